@@ -1,0 +1,5 @@
+/** Ports of one browser-test run; E2E_PORT_BASE lets several runs share a machine. */
+const base = Number(process.env.E2E_PORT_BASE ?? 4310);
+export const webPort = base;
+export const backendPort = base + 1;
+export const webOrigin = `http://127.0.0.1:${webPort}`;

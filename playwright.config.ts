@@ -1,0 +1,51 @@
+import { defineConfig, devices } from '@playwright/test';
+import { chromiumPath } from './e2e/support/chromium';
+import { backendPort, webOrigin, webPort } from './e2e/support/ports';
+import { fakeCameraQrText, fakeCameraVideo as video } from './e2e/support/camera';
+import { writeQrVideo } from './e2e/support/y4m';
+
+writeQrVideo(video, fakeCameraQrText);
+
+const root = process.getuid?.() === 0;
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  reporter: [['list'], ['json', { outputFile: 'e2e/.artifacts/results.json' }]],
+  use: {
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    baseURL: webOrigin,
+    locale: 'th-TH',
+    timezoneId: 'Asia/Bangkok',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    permissions: ['geolocation', 'camera', 'notifications'],
+    geolocation: { latitude: 13.7465, longitude: 100.5348 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        ...(root ? ['--no-sandbox'] : []),
+      ],
+    },
+  },
+  webServer: {
+    command: `tsx scripts/serve.ts --preview --web-port ${webPort} --backend-port ${backendPort}`,
+    url: `${webOrigin}/__fake/requests`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

@@ -1,0 +1,62 @@
+/**
+ * Navigation by route name. The router module installs the real navigator with
+ * `setNavigator`; until then (and in component tests) calls go to a no-op navigator.
+ *
+ * - `goNamed` replaces the whole stack with the named route.
+ * - `pushNamed` pushes on top and resolves with what the pushed screen pops
+ *   (`undefined` on a plain back).
+ * - `pop` leaves the top screen with an optional result.
+ */
+export interface NavigateOptions {
+  /** The route's arguments (a map, one entity, a pair or a text, as the route declares). */
+  readonly extra?: unknown;
+  readonly pathParameters?: Readonly<Record<string, string>>;
+  readonly queryParameters?: Readonly<Record<string, string>>;
+}
+
+export interface Navigator {
+  goNamed(name: string, options?: NavigateOptions): void;
+  go(location: string, options?: NavigateOptions): void;
+  pushNamed<R = unknown>(name: string, options?: NavigateOptions): Promise<R | undefined>;
+  push<R = unknown>(location: string, options?: NavigateOptions): Promise<R | undefined>;
+  pop(result?: unknown): void;
+  canPop(): boolean;
+  popUntilName(name: string): void;
+}
+
+const noop: Navigator = {
+  goNamed: () => undefined,
+  go: () => undefined,
+  pushNamed: () => Promise.resolve(undefined),
+  push: () => Promise.resolve(undefined),
+  pop: () => undefined,
+  canPop: () => false,
+  popUntilName: () => undefined,
+};
+
+let current: Navigator = noop;
+
+export function setNavigator(next: Navigator | null): void {
+  current = next ?? noop;
+}
+
+export const navigator: Navigator = {
+  goNamed: (name, options) => current.goNamed(name, options),
+  go: (location, options) => current.go(location, options),
+  pushNamed: (name, options) => current.pushNamed(name, options),
+  push: (location, options) => current.push(location, options),
+  pop: (result) => current.pop(result),
+  canPop: () => current.canPop(),
+  popUntilName: (name) => current.popUntilName(name),
+};
+
+export const { goNamed, go, pushNamed, push, pop, canPop, popUntilName } = navigator;
+
+/**
+ * The calling screen, as dialogs and controllers' callbacks need it: whether it is still
+ * shown, and leaving it. The router gives each screen its own through `useNavContext`.
+ */
+export interface NavContext {
+  readonly mounted: boolean;
+  pop(result?: unknown): void;
+}

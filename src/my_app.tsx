@@ -1,0 +1,11 @@
+import { LoadingOverlay } from './core/common/app_loading_overlay';
+
+/** The root view: the application-wide loading overlay around the routed application. */
+export function MyApp() {
+  return (
+    <div data-testid="app_root" style={{ minHeight: '100dvh' }}>
+      Brimol
+      <LoadingOverlay />
+    </div>
+  );
+}

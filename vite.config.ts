@@ -1,0 +1,36 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const backendPort = Number(process.env.FAKE_BACKEND_PORT ?? 8787);
+const backend = `http://127.0.0.1:${backendPort}`;
+
+// The local defaults of every host setting are same-origin prefixes that the dev and preview
+// servers hand to the fake back end, so one address serves the app and its peers.
+const proxy = Object.fromEntries(
+  ['/api', '/image-service', '/images', '/store-host', '/push-stream', '/__fake'].map((prefix) => [
+    prefix,
+    { target: backend, changeOrigin: false },
+  ]),
+);
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  server: { host: '127.0.0.1', proxy },
+  preview: { host: '127.0.0.1', proxy },
+  worker: { format: 'es' },
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+    css: false,
+    restoreMocks: true,
+  },
+});
