@@ -1,11 +1,14 @@
 import { LoadingOverlay } from './core/common/app_loading_overlay';
+import { AppThemeScope } from './core/common/app_theme_scope';
 
 /** The root view: the application-wide loading overlay around the routed application. */
 export function MyApp() {
   return (
-    <div data-testid="app_root" style={{ minHeight: '100dvh' }}>
-      Brimol
-      <LoadingOverlay />
-    </div>
+    <AppThemeScope>
+      <div data-testid="app_root" style={{ minHeight: '100dvh' }}>
+        Brimol
+        <LoadingOverlay />
+      </div>
+    </AppThemeScope>
   );
 }
