@@ -1,0 +1,26 @@
+import type { AxiosInstance } from 'axios';
+import { appConfig } from '../app_config';
+import { ApiService, createBackendHttpClient } from '../network/api_service';
+import { LocalStorageService } from '../services/local_storage_service/local_storage_service';
+import { pushMessaging, type PushMessaging } from '@/platform/push_messaging';
+import { provider } from './provider';
+
+/** Application-wide entries of the core services; each lives for the whole run. */
+
+export const localStorageServiceProvider = provider<LocalStorageService>(
+  () => new LocalStorageService(),
+  'localStorageServiceProvider',
+);
+
+export const backendHttpClientProvider = provider<AxiosInstance>(
+  (ref) => createBackendHttpClient(appConfig.apiBaseUrl, () => ref.read(localStorageServiceProvider)),
+  'backendHttpClientProvider',
+);
+
+export const apiServiceProvider = provider<ApiService>(
+  (ref) => new ApiService(ref.read(backendHttpClientProvider)),
+  'apiServiceProvider',
+);
+
+/** The push-messaging service of the default application (the adapter of this build). */
+export const firebaseMessagingProvider = provider<PushMessaging>(() => pushMessaging(), 'firebaseMessagingProvider');
