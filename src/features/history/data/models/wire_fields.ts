@@ -1,0 +1,33 @@
+import { z } from 'zod';
+
+/**
+ * Field readers shared by the history wire models. Every key may be absent or null; a value of
+ * another kind fails the read of the whole answer.
+ */
+const ISO_8601 = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
+
+export function parseIsoDateTime(text: string): Date | null {
+  if (!ISO_8601.test(text)) return null;
+  const parsed = new Date(text);
+  return Number.isNaN(parsed.getTime()) ? null : parsed;
+}
+
+/** A text in ISO 8601 read as a date-time; absent or null gives null, an unreadable text fails. */
+export const isoDateTimeField = z
+  .string()
+  .nullish()
+  .refine((value) => value === null || value === undefined || parseIsoDateTime(value) !== null, {
+    message: 'not an ISO 8601 date-time',
+  })
+  .transform((value) => (value === null || value === undefined ? null : parseIsoDateTime(value)));
+
+/** A number read as an integer by dropping any fraction. */
+export const truncatedIntField = z
+  .number()
+  .nullish()
+  .transform((value) => (value === null || value === undefined ? null : Math.trunc(value)));
+
+export const textField = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? null);
