@@ -1,0 +1,111 @@
+import type { CSSProperties } from 'react';
+import { appColors } from '@/core/app_colors';
+import { withOpacity } from '@/core/color/color';
+import { bodyMediumFont, labelMediumFont, titleLargeFont, titleMediumFont } from '@/core/app_typography';
+import { pushNamed } from '@/core/routing/navigation';
+import type { CheckInHistoryEntity } from '../../domain/entities/check_in_history_entity';
+import { checkInOutTexts, clockInLabel, clockOutLabel, dayBadge, workHourLabel } from './check_in_out_labels';
+
+/** Route of a day's clocking detail; its extra value is the row's `CheckInHistoryEntity`. */
+export const HISTORY_CHECK_IN_OUT_DETAIL_ROUTE = 'historyCheckInOutDetail';
+
+export type ListScrollBehaviour = 'alwaysScrollable' | 'neverScrollable';
+
+export interface ListHistoryCheckInOutProps {
+  /** Space around the rows (CSS padding), e.g. `{ paddingTop: 6, paddingBottom: 74 }`. */
+  readonly padding?: Pick<CSSProperties, 'padding' | 'paddingTop' | 'paddingBottom' | 'paddingLeft' | 'paddingRight'>;
+  /** The days to show, in the order given. */
+  readonly checkInHistoryList: readonly CheckInHistoryEntity[];
+  /**
+   * `alwaysScrollable`: the list is its own scroll area, scrollable even when short (for
+   * pull-to-refresh); `neverScrollable`: it takes the height of its rows inside a page that scrolls.
+   */
+  readonly physics: ListScrollBehaviour;
+}
+
+const ROW_KEY = 'historyCheckInOut_list_checks_c';
+
+/** The clocking days as tappable cards; a tap opens the day's detail. */
+export function ListHistoryCheckInOut({ padding, checkInHistoryList, physics }: ListHistoryCheckInOutProps) {
+  const scroll: CSSProperties =
+    physics === 'alwaysScrollable'
+      ? { height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }
+      : { overflow: 'visible' };
+  return (
+    <div data-testid="historyCheckInOut_list" style={{ ...scroll, boxSizing: 'border-box', ...padding }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, minHeight: physics === 'alwaysScrollable' ? 'calc(100% + 1px)' : undefined }}>
+        {checkInHistoryList.map((entity, index) => (
+          <CheckInHistoryRow key={`${entity.referToId}-${index}`} entity={entity} index={index} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function CheckInHistoryRow({ entity, index }: { entity: CheckInHistoryEntity; index: number }) {
+  const badge = dayBadge(entity);
+  const open = () => {
+    void pushNamed(HISTORY_CHECK_IN_OUT_DETAIL_ROUTE, { extra: entity });
+  };
+  return (
+    <button
+      type="button"
+      data-testid={`${ROW_KEY}${index}`}
+      onClick={open}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        padding: 12,
+        border: 'none',
+        borderRadius: 16,
+        background: appColors.white,
+        cursor: 'pointer',
+        textAlign: 'left',
+        font: 'inherit',
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 88px',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <div
+        data-testid={`historyCheckInOut_badge_c${index}`}
+        style={{
+          width: 64,
+          height: 64,
+          flex: '0 0 64px',
+          borderRadius: 12,
+          background: withOpacity(appColors.primary, 0.1),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {badge && (
+          <>
+            <span style={{ ...titleLargeFont, fontWeight: 700, lineHeight: 1.1, color: appColors.primary }}>{badge.day}</span>
+            <span style={{ ...labelMediumFont, fontWeight: 500, color: appColors.primary }}>{badge.weekday}</span>
+          </>
+        )}
+      </div>
+      <Column label={checkInOutTexts.clockIn} value={clockInLabel(entity)} />
+      <Column label={checkInOutTexts.clockOut} value={clockOutLabel(entity)} />
+      <Column label={checkInOutTexts.workHours} value={workHourLabel(entity)} />
+      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: '0 0 20px' }}>
+        <path d="M9 6l6 6-6 6" fill="none" stroke={appColors.inactive} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </button>
+  );
+}
+
+function Column({ label, value }: { label: string; value: string }) {
+  const line: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' };
+  return (
+    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <span style={{ ...bodyMediumFont, fontSize: 12, color: appColors.textSecondary, ...line }}>{label}</span>
+      <span style={{ ...titleMediumFont, fontWeight: 600, fontSize: 'clamp(12px, 4vw, 16px)', ...line }}>{value}</span>
+    </div>
+  );
+}
