@@ -1,4 +1,5 @@
 import { TZDate } from '@date-fns/tz';
+import { formatToUTC } from '@/core/extension/date_time_ext';
 
 /**
  * The day and month windows of the history queries. The back end asks for Bangkok days and
@@ -8,7 +9,6 @@ import { TZDate } from '@date-fns/tz';
  */
 export const BANGKOK = 'Asia/Bangkok';
 const BANGKOK_OFFSET_MS = 7 * 60 * 60 * 1000;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 export interface BangkokDay {
   readonly year: number;
@@ -39,11 +39,6 @@ export function bangkokMonthAndYear(date: Date): { readonly month: number; reado
   return { month, year };
 }
 
-/** "yyyy-MM-dd'T'HH:mm:ss'Z'" of an instant in UTC. */
-function utcText(ms: number): string {
-  return `${new Date(ms).toISOString().slice(0, 19)}Z`;
-}
-
 export interface HistoryDayWindow {
   /** The day before at 17:00:00Z. */
   readonly start: string;
@@ -53,12 +48,10 @@ export interface HistoryDayWindow {
 
 /** The Bangkok day of the date, written in UTC: 15 March 2025 gives 2025-03-14T17:00:00Z to 2025-03-15T16:59:59Z. */
 export function historyDayWindow(date: Date): HistoryDayWindow {
-  const { year, month, day } = bangkokDayOf(date);
-  const start = bangkokMidnight(year, month, day).getTime();
-  return { start: utcText(start), end: utcText(start + DAY_MS - 1000) };
+  return { start: formatToUTC(date, true), end: formatToUTC(date, false) };
 }
 
 /** The first instant of the date's Bangkok month, in UTC: any day of March 2025 gives 2025-02-28T17:00:00Z. */
 export function historyMonthWindowStart(date: Date): string {
-  return utcText(firstOfBangkokMonth(date).getTime());
+  return formatToUTC(firstOfBangkokMonth(date), true);
 }

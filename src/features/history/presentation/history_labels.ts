@@ -1,22 +1,8 @@
-import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
-import { th } from 'date-fns/locale';
-import { BANGKOK } from '../domain/history_date_window';
+import { formatInBuddhist } from '@/core/extension/date_time_ext';
 
-/**
- * Formats a moment on the Bangkok calendar with Thai names; year fields show the Buddhist
- * era (Gregorian + 543): "yy" its last two digits, any other run of "y" the whole year.
- * Quoted literals are left alone.
- */
+/** Bangkok wall-clock text of a pattern, Thai names, Buddhist-era years. */
 export function formatBuddhist(date: Date, pattern: string): string {
-  const zoned = new TZDate(date.getTime(), BANGKOK);
-  const buddhistYear = zoned.getFullYear() + 543;
-  const withYears = pattern.replace(/('[^']*')|(y+)/g, (match, quoted: string | undefined) => {
-    if (quoted !== undefined) return match;
-    const text = match.length === 2 ? String(buddhistYear % 100).padStart(2, '0') : String(buddhistYear);
-    return `'${text}'`;
-  });
-  return format(zoned, withYears, { locale: th });
+  return formatInBuddhist(pattern, date);
 }
 
 /** The Thai weekday name without the leading "วัน" ("จันทร์"). */

@@ -1,15 +1,17 @@
 import { z } from 'zod';
+import { parseIsoDateTime as parseIso } from '@/core/extension/date_time_ext';
 
 /**
  * Field readers shared by the history wire models. Every key may be absent or null; a value of
  * another kind fails the read of the whole answer.
  */
-const ISO_8601 = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
-
+/** The moment of an ISO 8601 text, or null when the text is not one. */
 export function parseIsoDateTime(text: string): Date | null {
-  if (!ISO_8601.test(text)) return null;
-  const parsed = new Date(text);
-  return Number.isNaN(parsed.getTime()) ? null : parsed;
+  try {
+    return parseIso(text);
+  } catch {
+    return null;
+  }
 }
 
 /** A text in ISO 8601 read as a date-time; absent or null gives null, an unreadable text fails. */

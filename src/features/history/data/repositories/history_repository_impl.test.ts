@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import type { Converter, JsonObject } from '@/core/network/base_response_model';
 import { HistoryRepositoryImpl, type HistoryApiClient } from './history_repository_impl';
 
 /** A client that answers every collection post with the given raw items, through the converter. */
 function clientAnswering(items: unknown[]) {
   const calls: Array<{ path: string; body: Record<string, unknown> }> = [];
   const api: HistoryApiClient = {
-    async postCollectionData<T>(converter: (json: unknown) => T, body: Record<string, unknown>, path: string) {
-      calls.push({ path, body });
-      return items.map(converter);
+    async postCollectionData<T>(converter: Converter<T>, body: unknown, path: string) {
+      calls.push({ path, body: body as Record<string, unknown> });
+      return items.map((item) => converter(item as JsonObject));
     },
   };
   return { api, calls };

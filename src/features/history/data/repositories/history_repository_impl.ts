@@ -1,3 +1,4 @@
+import type { ApiService } from '@/core/network/api_service';
 import type { CheckInHistoryEntity } from '../../domain/entities/check_in_history_entity';
 import type { GuardClockingDetailEntity } from '../../domain/entities/guard_clocking_detail_entity';
 import type { HistoryRepository } from '../../domain/repositories/history_repository';
@@ -9,9 +10,7 @@ import { getClockingDetailModelRequestToJson } from '../models/get_clocking_deta
 import { getClockingDetailModelResponseFromJson } from '../models/get_clocking_detail_model_response';
 
 /** The part of the back-end client that the history queries use. */
-export interface HistoryApiClient {
-  postCollectionData<T>(converter: (json: unknown) => T, body: Record<string, unknown>, path: string): Promise<T[]>;
-}
+export type HistoryApiClient = Pick<ApiService, 'postCollectionData'>;
 
 export const CLOCKING_HISTORY_PATH = '/guard-clocking/clockingHistory';
 export const CLOCKING_HISTORY_DETAIL_PATH = '/guard-clocking/clockingHistory/detail';

@@ -1,14 +1,10 @@
-import { autoDisposeProvider, provider } from '@/core/provider/provider';
+import { apiServiceProvider } from '@/core/provider/core_provider';
+import { autoDisposeProvider } from '@/core/provider/provider';
 import type { HistoryRepository } from '../../domain/repositories/history_repository';
-import { HistoryRepositoryImpl, type HistoryApiClient } from './history_repository_impl';
+import { HistoryRepositoryImpl } from './history_repository_impl';
 
-// Stand-in until the application-wide back-end client is wired here.
-const historyApiClientProvider = provider<HistoryApiClient>(() => {
-  throw new Error('back-end client not wired');
-});
-
-/** The history repository; built from the application-wide back-end client, read once. */
+/** The history repository over the application-wide back-end client (read once, not watched). */
 export const historyRepositoryProvider = autoDisposeProvider<HistoryRepository>(
-  (ref) => new HistoryRepositoryImpl(ref.read(historyApiClientProvider)),
+  (ref) => new HistoryRepositoryImpl(ref.read(apiServiceProvider)),
   'historyRepositoryProvider',
 );
