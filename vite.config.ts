@@ -1,8 +1,9 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { detectorZxingWasmAlias, detectorZxingWasmPath } from './scripts/zxing_wasm.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const backendPort = Number(process.env.FAKE_BACKEND_PORT ?? 8787);
@@ -17,14 +18,34 @@ const proxy = Object.fromEntries(
   ]),
 );
 
+// Pages that only the browser tests and benchmarks open (harnesses of shared components).
+// They are built beside the application but no route of it leads there.
+const testPagesDir = new URL('./e2e/pages/', import.meta.url);
+const testPages = Object.fromEntries(
+  (existsSync(testPagesDir) ? readdirSync(testPagesDir) : [])
+    .filter((file) => file.endsWith('.html'))
+    .map((file) => [`e2e_${file.replace(/\.html$/, '')}`, fileURLToPath(new URL(`./e2e/pages/${file}`, import.meta.url))]),
+);
+
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // Keeps the `?url` query: the binary is emitted as an asset of the build.
+      { find: new RegExp(`^${detectorZxingWasmAlias.replace(/\./g, '\\.')}(?=\\?|$)`), replacement: detectorZxingWasmPath() },
+    ],
+  },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', proxy },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), ...testPages } },
+  },
   test: {
     globals: true,
     environment: 'jsdom',
