@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { browserCameraCapture, CameraCaptureView } from './camera_capture';
+
+function fakeStream() {
+  const track = { stop: vi.fn() };
+  return { track, stream: { getTracks: () => [track], getVideoTracks: () => [track] } as unknown as MediaStream };
+}
+
+beforeEach(() => {
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('CameraCaptureView', () => {
+  it('opens the asked camera and releases it when the guard closes the view without a photo', async () => {
+    const { stream, track } = fakeStream();
+    const openStream = vi.fn(async () => stream);
+    const onDone = vi.fn();
+    const view = render(<CameraCaptureView facing="user" onDone={onDone} openStream={openStream} />);
+    await act(async () => undefined);
+    expect(openStream).toHaveBeenCalledWith('user');
+    expect(screen.getByTestId('camera_clickable_capture')).toBeDisabled();
+    fireEvent.click(screen.getByTestId('camera_clickable_close'));
+    expect(onDone).toHaveBeenCalledWith(null);
+    view.unmount();
+    expect(track.stop).toHaveBeenCalled();
+  });
+
+  it('says why when the camera cannot be opened, and still closes', async () => {
+    const onDone = vi.fn();
+    render(<CameraCaptureView facing="environment" onDone={onDone} openStream={() => Promise.reject(new DOMException('no', 'NotAllowedError'))} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('camera_read_error')).toHaveTextContent('ไม่สามารถเข้าถึงกล้องได้');
+    expect(screen.queryByTestId('camera_clickable_capture')).toBeNull();
+    fireEvent.click(screen.getByTestId('camera_clickable_close'));
+    expect(onDone).toHaveBeenCalledWith(null);
+  });
+});
+
+describe('gallery pick', () => {
+  it.each([
+    ['the picked files, in order', [new File(['a'], 'a.jpg'), new File(['b'], 'b.jpg')], ['a.jpg', 'b.jpg']],
+    ['nothing when cancelled', null, []],
+  ])('resolves with %s', async (_case, files, names) => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      expect(this.accept).toBe('image/*');
+      expect(this.multiple).toBe(true);
+      if (files) {
+        Object.defineProperty(this, 'files', { value: files });
+        this.dispatchEvent(new Event('change'));
+      } else {
+        this.dispatchEvent(new Event('cancel'));
+      }
+    });
+    const picked = await browserCameraCapture.pickImages({ multiple: true });
+    expect(picked.map((f) => f.name)).toEqual(names);
+    expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+});
