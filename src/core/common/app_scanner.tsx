@@ -1,6 +1,9 @@
-import { Button, CircularProgress, useTheme } from '@mui/material';
+import { Button, CircularProgress } from '@mui/material';
 import { useEffect, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { brand } from '../app_config';
+import { appColors } from '../app_colors';
+import { bodyMediumFont, titleMediumFont } from '../app_typography';
+import { assetUrl } from '../assets/asset_model_data';
 import { Brand } from '../color/brand_data_model';
 import { log } from '../logging/app_logging';
 import { goNamed } from '../routing/navigation';
@@ -146,8 +149,7 @@ export interface AppScannerProps {
  * cover while the camera starts. A detection stops the camera and hands the text on once.
  */
 export function AppScanner({ controller, onDetect }: AppScannerProps) {
-  const theme = useTheme();
-  const primary = theme.palette.primary.main;
+  const primary = appColors.primary;
   const width = useMediaWidth();
   const layout = scannerLayout(width);
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
@@ -231,7 +233,7 @@ export function AppScanner({ controller, onDetect }: AppScannerProps) {
         <>
           <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
             <div style={{ paddingBottom: layout.statusBottomPadding }}>
-              <span data-testid="scanner_read_status" style={{ fontFamily: theme.typography.fontFamily, color: '#fff', fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap' }}>
+              <span data-testid="scanner_read_status" style={{ ...bodyMediumFont, fontWeight: 600, color: '#fff', whiteSpace: 'nowrap' }}>
                 {scanStatusText(elapsed)}
               </span>
             </div>
@@ -348,17 +350,7 @@ function TorchIcon({ on }: { on: boolean }) {
   );
 }
 
-function WarningIcon() {
-  return (
-    <svg aria-hidden viewBox="0 0 24 24" width={100} height={100}>
-      <path d="M12 2 1 21h22L12 2z" fill="#F5A623" />
-      <path d="M11 9h2v6h-2zm0 8h2v2h-2z" fill="#fff" />
-    </svg>
-  );
-}
-
 function CameraErrorPage({ width }: { width: number }) {
-  const fontFamily = useTheme().typography.fontFamily;
   const openSettings = () => {
     void permissions.openAppSettings();
     goNamed('home');
@@ -366,13 +358,13 @@ function CameraErrorPage({ width }: { width: number }) {
   return (
     <div
       data-testid="scanner_error_page"
-      style={{ position: 'absolute', inset: 0, width, margin: '0 auto', background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '0 16px', boxSizing: 'border-box', fontFamily }}
+      style={{ position: 'absolute', inset: 0, width, margin: '0 auto', background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '0 16px', boxSizing: 'border-box' }}
     >
-      <WarningIcon />
+      <img src={assetUrl('assets/icons/warning.svg')} alt="" width={100} />
       <div style={{ height: 20 }} />
-      <div style={{ fontSize: 16, fontWeight: 800, textAlign: 'center' }}>{scannerTexts.errorTitle}</div>
+      <div style={{ ...titleMediumFont, fontWeight: 800, textAlign: 'center' }}>{scannerTexts.errorTitle}</div>
       <div style={{ height: 12 }} />
-      <div style={{ fontSize: 14, textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <div style={{ ...bodyMediumFont, textAlign: 'center', whiteSpace: 'pre-line' }}>
         {`${scannerTexts.errorHintStart}${scannerBrandName()}\n${scannerTexts.errorHintEnd}`}
       </div>
       <div style={{ height: 20 }} />

@@ -1,6 +1,7 @@
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppScanner, useQrScannerController } from '../../core/common/app_scanner';
+import { AppThemeScope } from '../../core/common/app_theme_scope';
 import { scannerSettings } from '../../platform/qr_scanner';
 
 /**
@@ -41,6 +42,8 @@ function Harness() {
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <Harness />
+    <AppThemeScope>
+      <Harness />
+    </AppThemeScope>
   </StrictMode>,
 );
