@@ -1,8 +1,15 @@
+import { useEffect } from 'react';
 import { LoadingOverlay } from './core/common/app_loading_overlay';
 import { AppThemeScope } from './core/common/app_theme_scope';
 
+/** The window title, the same for both brands. */
+export const APP_TITLE = 'Brimol';
+
 /** The root view: the application-wide loading overlay around the routed application. */
 export function MyApp() {
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
   return (
     <AppThemeScope>
       <div data-testid="app_root" style={{ minHeight: '100dvh' }}>

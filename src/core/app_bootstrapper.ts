@@ -1,4 +1,9 @@
+import { setDefaultOptions } from 'date-fns';
+import { th } from 'date-fns/locale/th';
 import { log } from './logging/app_logging';
+import { firebaseMessagingProvider } from './provider/core_provider';
+import { appContainer } from './provider/provider_scope';
+import { LocalStorageService } from './services/local_storage_service/local_storage_service';
 
 /** A start-up step and its name, for the error shown when one fails. */
 export interface BootstrapStep {
@@ -6,19 +11,37 @@ export interface BootstrapStep {
   readonly run: () => Promise<void> | void;
 }
 
+/** The one zone every wire and screen date is computed in. */
+export const APP_TIME_ZONE = 'Asia/Bangkok';
+
+/**
+ * Time zones come from the platform's own database; make sure it knows the application's zone
+ * (this throws when it does not), then make Thai the default locale of date formatting.
+ * Date-fns ships its locale data with the program, so nothing has to be loaded or awaited.
+ */
+export function setUpTimeZoneAndLocale(): void {
+  new Intl.DateTimeFormat('en-US', { timeZone: APP_TIME_ZONE }).format(0);
+  setDefaultOptions({ locale: th });
+}
+
 /**
  * Prepares storage, dates and push messaging before any screen exists, strictly one step
  * after the other, then starts the root view.
  */
 export class AppBootstrapper {
-  static steps: BootstrapStep[] = [];
+  static steps: BootstrapStep[] = [
+    // Nothing may read the token or the guard record before the reinstall check has run.
+    { name: 'storage', run: () => LocalStorageService.init() },
+    { name: 'time zone and locale', run: setUpTimeZoneAndLocale },
+    { name: 'push messaging', run: () => appContainer().read(firebaseMessagingProvider).initialize() },
+  ];
 
   static async init(startRootView: () => void, steps: readonly BootstrapStep[] = AppBootstrapper.steps): Promise<void> {
     for (const step of steps) {
       try {
         await step.run();
       } catch (error) {
-        log(`start-up step ${step.name} failed: ${String(error)}`, 'error');
+        log(`start-up step ${step.name} failed: ${error instanceof Error ? error.message : String(error)}`, 'error');
         throw new StartupError(step.name, error);
       }
     }

@@ -1,0 +1,41 @@
+import { format, getDefaultOptions, setDefaultOptions } from 'date-fns';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppBootstrapper, StartupError } from './app_bootstrapper';
+import { LocalStorageService } from './services/local_storage_service/local_storage_service';
+import { setPushMessaging } from '@/platform/push_messaging';
+
+describe('AppBootstrapper.init', () => {
+  afterEach(() => {
+    setPushMessaging(null);
+    setDefaultOptions({});
+  });
+
+  it('opens storage first, then dates, then push, and only then starts the root view', async () => {
+    const order: string[] = [];
+    vi.spyOn(LocalStorageService, 'init').mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(getDefaultOptions().locale).toBeUndefined();
+      order.push('storage');
+    });
+    setPushMessaging({
+      initialize: async () => {
+        order.push(`push (locale ${getDefaultOptions().locale?.code})`);
+      },
+    });
+    await AppBootstrapper.init(() => order.push('root view'));
+    expect(order).toEqual(['storage', 'push (locale th)', 'root view']);
+    expect(format(new Date(2024, 0, 15), 'EEEE d MMMM')).toBe('จันทร์ 15 มกราคม');
+  });
+
+  it('stops at a failing step, names it, and never starts the root view', async () => {
+    const root = vi.fn();
+    const push = vi.fn(async () => undefined);
+    vi.spyOn(LocalStorageService, 'init').mockRejectedValue(new Error('IndexedDB unavailable'));
+    setPushMessaging({ initialize: push });
+    const failure = await AppBootstrapper.init(root).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(StartupError);
+    expect((failure as StartupError).step).toBe('storage');
+    expect(push).not.toHaveBeenCalled();
+    expect(root).not.toHaveBeenCalled();
+  });
+});
