@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { LoadingOverlay } from './core/common/app_loading_overlay';
+import { AppDialogHost } from './core/common/app_dialog_host';
 import { AppThemeScope } from './core/common/app_theme_scope';
 
 /** The window title, the same for both brands. */
 export const APP_TITLE = 'Brimol';
 
-/** The root view: the application-wide loading overlay around the routed application. */
+/** The root view: the application-wide loading overlay and the dialog host around the routed application. */
 export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
@@ -15,6 +16,7 @@ export function MyApp() {
       <div data-testid="app_root" style={{ minHeight: '100dvh' }}>
         Brimol
         <LoadingOverlay />
+        <AppDialogHost />
       </div>
     </AppThemeScope>
   );

@@ -1,10 +1,21 @@
-import type { ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { bodyMediumFont, titleLargeFont } from '../app_typography';
+import { appColors } from '../app_colors';
+import { assetUrl, commonAssets } from '../assets/asset_model_data';
+import { argb } from '../color/color';
 import type { NavContext } from '../routing/navigation';
+import { Tappable } from '../utility/tappable';
+import { appDialogHost, type DialogRouteHandle } from './app_dialog_host';
+import { AppText } from './app_text';
+import { CloseRoundedIcon } from './app_icons';
 
-/**
- * Placeholder of the dialog API (the dialog host replaces it): every confirmation, success
- * and error message goes through these static operations.
- */
+export enum DialogType {
+  success = 'success',
+  confirm = 'confirm',
+  error = 'error',
+}
+
 export enum DismissType {
   /** When the dialog has closed, also leave the screen that showed it. */
   dismiss = 'dismiss',
@@ -12,10 +23,16 @@ export enum DismissType {
   close = 'close',
 }
 
+/** Builds a view with the dialog's own context: `close` pops the dialog. */
+export type DialogChildBuilder = (close: () => void) => ReactNode;
+
 export interface ConfirmDialogOptions {
+  /** Default true: a tap on the barrier closes the dialog. */
   readonly barrierDismissible?: boolean;
+  /** Default true: the back gesture closes the dialog. */
   readonly canPop?: boolean;
   readonly closeKey?: string;
+  /** Runs after the close control has closed the dialog. */
   readonly closePressed?: () => void;
   readonly dialogTitleKey?: string;
 }
@@ -27,27 +44,305 @@ export interface SuccessDialogOptions {
 }
 
 export interface ErrorDialogOptions {
-  readonly child?: (close: () => void) => ReactNode;
+  readonly child?: DialogChildBuilder;
   readonly dialogTitle?: string;
   readonly dismissType?: DismissType;
 }
 
-export const AppDialog = {
-  showConfirmDialog(
-    _childBuilder: (close: () => void) => ReactNode,
-    _context: NavContext,
-    _title: string,
-    _header?: ReactNode,
-    _options: ConfirmDialogOptions = {},
-  ): Promise<void> {
-    return Promise.resolve();
-  },
-  showSuccessDialog(context: NavContext, _title: string, options: SuccessDialogOptions = {}): Promise<void> {
-    if ((options.dismissType ?? DismissType.dismiss) === DismissType.dismiss && context.mounted) context.pop();
-    return Promise.resolve();
-  },
-  showErrorDialog(context: NavContext, _description: string, options: ErrorDialogOptions = {}): Promise<void> {
-    if ((options.dismissType ?? DismissType.dismiss) === DismissType.dismiss && context.mounted) context.pop();
-    return Promise.resolve();
-  },
-};
+/** How long a success dialog stays before it closes itself. */
+export const successAutoCloseMs = 4000;
+
+const dialogTransitionMs = 150;
+const titleMinFontSize = 12;
+
+export interface AppDialogProps {
+  readonly title: string;
+  readonly description?: string;
+  readonly dialogType: DialogType;
+  readonly closePressed?: () => void;
+  readonly titleMaxLine?: number;
+  readonly childBuilder?: DialogChildBuilder;
+  readonly header?: ReactNode;
+  readonly autoClose: boolean;
+  readonly dismissType: DismissType;
+  readonly closeKey?: string;
+  readonly dialogTitleKey?: string;
+  /** The route that holds the dialog. */
+  readonly route: DialogRouteHandle;
+  /** False once the route has been popped (the dialog is leaving). */
+  readonly open?: boolean;
+}
+
+/**
+ * The title in at most `maxLines` lines: when it does not fit, the font shrinks in steps of 1
+ * down to 12 without breaking words, and what still does not fit ends in an ellipsis.
+ */
+function FittedTitle({ text, maxLines, controlKey }: { readonly text: string; readonly maxLines: number; readonly controlKey?: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const start = Number(titleLargeFont.fontSize);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fit = () => {
+      let size = start;
+      for (; size > titleMinFontSize; size--) {
+        el.style.fontSize = `${size}px`;
+        if (el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1) break;
+      }
+      el.style.fontSize = `${size}px`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    let width = el.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth !== width) {
+        width = el.clientWidth;
+        fit();
+      }
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [text, maxLines, start]);
+  return (
+    <div
+      ref={ref}
+      data-testid={controlKey}
+      role="heading"
+      aria-level={2}
+      style={{
+        ...titleLargeFont,
+        color: appColors.textPrimary,
+        width: '100%',
+        textAlign: 'center',
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: maxLines,
+        overflow: 'hidden',
+        overflowWrap: 'normal',
+        wordBreak: 'normal',
+        whiteSpace: 'pre-line',
+        minHeight: '1lh',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** The content of every confirmation, success and error dialog. */
+export function AppDialog(props: AppDialogProps) {
+  const { title, description, dialogType, titleMaxLine, childBuilder, header, autoClose, closeKey, dialogTitleKey, route, open = true } = props;
+  const confirm = dialogType === DialogType.confirm;
+
+  useEffect(() => {
+    if (!autoClose || !open) return;
+    const timer = setTimeout(() => route.pop(), successAutoCloseMs);
+    return () => clearTimeout(timer);
+  }, [autoClose, open, route]);
+
+  const picture = dialogType === DialogType.success ? commonAssets.success : dialogType === DialogType.error ? commonAssets.error : null;
+  return (
+    <div style={{ position: 'relative', padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      {confirm ? <div style={{ height: 26 }} /> : null}
+      {header !== undefined && header !== null ? (
+        <>
+          <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>{header}</div>
+          <div style={{ height: 8 }} />
+        </>
+      ) : null}
+      {picture ? (
+        <>
+          <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
+            <img src={assetUrl(picture)} alt="" width={100} data-picture={dialogType} />
+          </div>
+          <div style={{ height: 16 }} />
+        </>
+      ) : null}
+      <FittedTitle text={title} maxLines={titleMaxLine ?? 1} controlKey={dialogTitleKey} />
+      {description !== undefined ? (
+        <>
+          <div style={{ height: 12 }} />
+          <AppText
+            text={description}
+            style={{ ...bodyMediumFont, color: argb(0xff525d7a) }}
+            textAlign="center"
+            boxStyle={{ alignSelf: confirm ? 'flex-start' : 'center' }}
+          />
+        </>
+      ) : null}
+      {dialogType !== DialogType.success && childBuilder ? (
+        <>
+          <div style={{ height: 14 }} />
+          <div style={{ alignSelf: 'stretch' }}>{childBuilder(() => route.pop())}</div>
+        </>
+      ) : null}
+      {confirm ? (
+        <div style={{ position: 'absolute', top: 8, right: 8 }}>
+          <Tappable
+            customBorder="circle"
+            controlKey={closeKey}
+            ariaLabel="Close"
+            onTap={() => {
+              route.pop();
+              props.closePressed?.();
+            }}
+          >
+            <div style={{ padding: 8, display: 'flex' }}>
+              <CloseRoundedIcon sx={{ fontSize: 24, color: argb(0xffb3b9c9) }} />
+            </div>
+          </Tappable>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+interface ShowOptions {
+  readonly barrierDismissible: boolean;
+  /** What the back gesture does. */
+  readonly onBack: (route: DialogRouteHandle) => void;
+  readonly onPopped: () => void;
+  readonly content: (route: DialogRouteHandle, open: boolean) => ReactNode;
+}
+
+/** A modal dialog route over the whole application. */
+function showDialogRoute(options: ShowOptions): void {
+  appDialogHost.open({
+    onBack: options.onBack,
+    onPopped: options.onPopped,
+    render: ({ open, route, onExited }) => (
+      <Dialog
+        open={open}
+        onClose={(_event, reason) => {
+          if (reason === 'backdropClick') {
+            if (options.barrierDismissible) route.pop();
+          } else {
+            options.onBack(route);
+          }
+        }}
+        transitionDuration={dialogTransitionMs}
+        maxWidth={false}
+        slotProps={{
+          transition: { onExited },
+          backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
+          paper: {
+            elevation: 0,
+            sx: {
+              margin: '24px 40px',
+              width: 'calc(100% - 80px)',
+              minWidth: 280,
+              maxWidth: 'none',
+              borderRadius: '28px',
+              backgroundColor: '#ffffff',
+              backgroundImage: 'none',
+            },
+          },
+        }}
+      >
+        {options.content(route, open)}
+      </Dialog>
+    ),
+  });
+}
+
+/** After a success or error dialog: leave the calling screen once, and only while it is shown. */
+function leaveCaller(context: NavContext, dismissType: DismissType): void {
+  if (dismissType === DismissType.dismiss && context.mounted) context.pop();
+}
+
+function showConfirmDialog(
+  childBuilder: DialogChildBuilder,
+  _context: NavContext,
+  title: string,
+  header?: ReactNode,
+  options: ConfirmDialogOptions = {},
+): Promise<void> {
+  const { barrierDismissible = true, canPop = true, closeKey, closePressed, dialogTitleKey } = options;
+  return new Promise<void>((resolve) => {
+    showDialogRoute({
+      barrierDismissible,
+      // Without leave to pop, the back gesture still removes the dialog unless the caller
+      // handles closing itself.
+      onBack: (route) => {
+        if (canPop || !closePressed) route.pop();
+      },
+      onPopped: () => resolve(),
+      content: (route, open) => (
+        <AppDialog
+          title={title}
+          dialogType={DialogType.confirm}
+          childBuilder={childBuilder}
+          header={header}
+          closePressed={closePressed}
+          closeKey={closeKey}
+          dialogTitleKey={dialogTitleKey}
+          autoClose={false}
+          dismissType={DismissType.dismiss}
+          route={route}
+          open={open}
+        />
+      ),
+    });
+  });
+}
+
+function showSuccessDialog(context: NavContext, title: string, options: SuccessDialogOptions = {}): Promise<void> {
+  const { dismissType = DismissType.dismiss, reason, titleMaxLine } = options;
+  return new Promise<void>((resolve) => {
+    showDialogRoute({
+      barrierDismissible: true,
+      onBack: (route) => route.pop(),
+      onPopped: () => {
+        leaveCaller(context, dismissType);
+        resolve();
+      },
+      content: (route, open) => (
+        <AppDialog
+          title={title}
+          description={reason}
+          dialogType={DialogType.success}
+          titleMaxLine={titleMaxLine}
+          autoClose
+          dismissType={dismissType}
+          route={route}
+          open={open}
+        />
+      ),
+    });
+  });
+}
+
+function showErrorDialog(context: NavContext, description: string, options: ErrorDialogOptions = {}): Promise<void> {
+  const { child, dialogTitle = '', dismissType = DismissType.dismiss } = options;
+  return new Promise<void>((resolve) => {
+    showDialogRoute({
+      barrierDismissible: true,
+      onBack: (route) => route.pop(),
+      onPopped: () => {
+        leaveCaller(context, dismissType);
+        resolve();
+      },
+      content: (route, open) => (
+        <AppDialog
+          title={dialogTitle}
+          description={description}
+          dialogType={DialogType.error}
+          childBuilder={child}
+          autoClose={false}
+          dismissType={dismissType}
+          route={route}
+          open={open}
+        />
+      ),
+    });
+  });
+}
+
+/**
+ * Every confirmation, success and error message. Each operation resolves when its dialog has
+ * closed (and, for success and error with `DismissType.dismiss`, after the calling screen was
+ * left). Needs one `AppDialogHost` in the root view.
+ */
+AppDialog.showConfirmDialog = showConfirmDialog;
+AppDialog.showSuccessDialog = showSuccessDialog;
+AppDialog.showErrorDialog = showErrorDialog;
