@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { appConfig } from '../app_config';
 import { ApiService, createBackendHttpClient } from '../network/api_service';
+import { ApiServiceCenterService, createCenterServiceHttpClient } from '../network/api_service_center_service';
 import { LocalStorageService } from '../services/local_storage_service/local_storage_service';
 import { pushMessaging, type PushMessaging } from '@/platform/push_messaging';
 import { provider } from './provider';
@@ -24,3 +25,14 @@ export const apiServiceProvider = provider<ApiService>(
 
 /** The push-messaging service of the default application (the adapter of this build). */
 export const firebaseMessagingProvider = provider<PushMessaging>(() => pushMessaging(), 'firebaseMessagingProvider');
+
+/** The image service's own HTTP client (its host and Basic credential; no back-end token). */
+export const centerServiceHttpClientProvider = provider<AxiosInstance>(
+  () => createCenterServiceHttpClient(appConfig.imageServiceUrl, appConfig.imageServiceCredential),
+  'centerServiceHttpClientProvider',
+);
+
+export const apiServiceCenterServiceProvider = provider<ApiServiceCenterService>(
+  (ref) => new ApiServiceCenterService(ref.read(centerServiceHttpClientProvider)),
+  'apiServiceCenterServiceProvider',
+);

@@ -1,0 +1,73 @@
+import { log } from '@/core/logging/app_logging';
+import { CenterServiceFailure } from '@/core/network/api_service_center_service';
+import { autoDisposeProvider } from '@/core/provider/provider';
+import { fileUploadCenterServiceRepositoryProvider } from '../data/file_upload_center_service_repository_impl';
+import {
+  centerServiceBucketName,
+  type UploadInputCenterServiceEntity,
+  type UploadInputCenterServiceSaveOptionsEntity,
+  type UploadInputCenterServiceWaterMarkEntity,
+} from '../domain/entity/upload_input_center_service_entity';
+import { uploadedUrls, type UploadResponseCenterServiceImageEntity } from '../domain/entity/upload_response_center_service';
+import type { FileUploadCenterServiceRepository } from '../domain/repository/file_upload_center_service_repository';
+
+export const watermarkRequiredMessage = 'Watermark is required when saveOptions.waterMark is true';
+
+export type UploadedImages = ReadonlyArray<UploadResponseCenterServiceImageEntity | null> | undefined;
+
+/**
+ * The one entry point of every photo upload. An error answer of the service reaches the caller
+ * as the application exception itself; any other failure as an error without a user message
+ * (`CenterServiceFailure` or a plain `Error`).
+ */
+export class UploadImageCenterServiceUseCase {
+  constructor(private readonly repository: FileUploadCenterServiceRepository) {}
+
+  /**
+   * @param remotePath the folder, one of the `CenterServiceRemotePath` builders with the caller's values bound
+   * @param images one Base64 text per photo
+   * @returns one item per photo, in order; it fails instead when the service answers fewer
+   *   addresses of an asked copy than photos were sent, so no record is filed without its photos
+   */
+  async call(
+    remotePath: () => string,
+    images: readonly string[],
+    saveOptions: UploadInputCenterServiceSaveOptionsEntity,
+    { waterMark, isWait = false }: { waterMark?: UploadInputCenterServiceWaterMarkEntity; isWait?: boolean } = {},
+  ): Promise<UploadedImages> {
+    try {
+      if (saveOptions.waterMark && !waterMark) throw new Error(watermarkRequiredMessage);
+      const entity: UploadInputCenterServiceEntity = {
+        bucketName: centerServiceBucketName,
+        remoteSubPath: remotePath(),
+        saveOptions,
+        waterMark: waterMark ?? null,
+        images: [...images],
+        isWait,
+      };
+      const answer = await this.repository.upload(entity);
+      requireEveryPhoto(answer, images.length, saveOptions);
+      return answer;
+    } catch (error) {
+      log(`Failed upload image: ${String(error)}`, 'error');
+      throw error;
+    }
+  }
+}
+
+/** An answer that leaves a photo without the address of an asked copy is a failed upload. */
+function requireEveryPhoto(answer: UploadedImages, sent: number, saveOptions: UploadInputCenterServiceSaveOptionsEntity): void {
+  const copies = [...(saveOptions.original ? (['org'] as const) : []), ...(saveOptions.waterMark ? (['waterMark'] as const) : [])];
+  for (const copy of copies) {
+    const got = uploadedUrls(answer, copy).length;
+    if (got < sent) throw new CenterServiceFailure(`image service answered ${got} ${copy} addresses for ${sent} photos`);
+  }
+  if (copies.length === 0 && (answer ?? []).filter((item) => item !== null).length < sent) {
+    throw new CenterServiceFailure(`image service answered fewer items than the ${sent} photos sent`);
+  }
+}
+
+export const uploadImageCenterServiceUseCaseProvider = autoDisposeProvider<UploadImageCenterServiceUseCase>(
+  (ref) => new UploadImageCenterServiceUseCase(ref.read(fileUploadCenterServiceRepositoryProvider)),
+  'uploadImageCenterServiceUseCaseProvider',
+);
