@@ -104,7 +104,7 @@ describe('AppScanner detection', () => {
 describe('AppScanner start-up cover and torch', () => {
   it('shows the loader from 250 ms and removes the white cover at 1.5 s', async () => {
     await mount();
-    const loader = () => screen.getByTestId('scanner_loader').parentElement as HTMLElement;
+    const loader = () => screen.getByTestId('scanner_loader');
     const cover = () => screen.getByTestId('scanner_cover');
     expect(loader().style.opacity).toBe('0');
     await act(() => vi.advanceTimersByTimeAsync(250));

@@ -1,9 +1,11 @@
-import { Button, CircularProgress } from '@mui/material';
 import { useEffect, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { brand } from '../app_config';
 import { appColors } from '../app_colors';
 import { bodyMediumFont, titleMediumFont } from '../app_typography';
 import { assetUrl } from '../assets/asset_model_data';
+import { Tappable } from '../utility/tappable';
+import { AppButtons } from './app_buttons';
+import { AppLoader } from './app_loader';
 import { Brand } from '../color/brand_data_model';
 import { log } from '../logging/app_logging';
 import { goNamed } from '../routing/navigation';
@@ -255,34 +257,17 @@ export function AppScanner({ controller, onDetect }: AppScannerProps) {
               pointerEvents: 'none',
             }}
           >
-            <div style={{ opacity: loaderVisible ? 1 : 0, transition: `opacity ${scannerTimings.fadeMs}ms`, color: primary, display: 'flex' }}>
-              <CircularProgress data-testid="scanner_loader" size={40} color="inherit" />
+            <div data-testid="scanner_loader" style={{ opacity: loaderVisible ? 1 : 0, transition: `opacity ${scannerTimings.fadeMs}ms`, width: 40, height: 40 }}>
+              <AppLoader color={primary} size={40} />
             </div>
           </div>
-          <button
-            type="button"
-            data-testid="flashlight_clickable_toggle"
-            aria-label={state.torch === 'on' ? 'ปิดไฟฉาย' : 'เปิดไฟฉาย'}
-            aria-pressed={state.torch === 'on'}
-            onClick={toggleTorch}
-            style={{
-              position: 'absolute',
-              left: 24,
-              top: 40,
-              width: 40,
-              height: 40,
-              borderRadius: '50%',
-              border: 'none',
-              padding: 0,
-              background: 'rgba(255,255,255,0.3)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            <TorchIcon on={state.torch === 'on'} />
-          </button>
+          <div style={{ position: 'absolute', left: 24, top: 40 }}>
+            <Tappable customBorder="circle" color="transparent" onTap={toggleTorch} controlKey="flashlight_clickable_toggle" ariaLabel={state.torch === 'on' ? 'ปิดไฟฉาย' : 'เปิดไฟฉาย'}>
+              <div style={{ width: 40, height: 40, borderRadius: '50%', background: 'rgba(255,255,255,0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <TorchIcon on={state.torch === 'on'} />
+              </div>
+            </Tappable>
+          </div>
         </>
       )}
     </div>
@@ -368,9 +353,7 @@ function CameraErrorPage({ width }: { width: number }) {
         {`${scannerTexts.errorHintStart}${scannerBrandName()}\n${scannerTexts.errorHintEnd}`}
       </div>
       <div style={{ height: 20 }} />
-      <Button variant="text" data-testid="scanner_clickable_settings" onClick={openSettings}>
-        {scannerTexts.settings}
-      </Button>
+      <AppButtons.text text={scannerTexts.settings} onPressed={openSettings} keyInput="scanner_clickable_settings" />
     </div>
   );
 }
