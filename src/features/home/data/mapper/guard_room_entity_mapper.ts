@@ -1,0 +1,22 @@
+import type { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';
+import { VillageEntity } from '@/features/base/entity/village_entity';
+import type { GuardRoom } from '@/features/base/raw_model/guard_room';
+
+/** The guard rooms near a position, in the order of the answer; absent ids become 0. */
+export const GuardRoomEntityMapper = {
+  map(rows: readonly GuardRoom[]): GuardRoomEntity[] {
+    return rows.map((row) => ({
+      id: row.guardRoomId ?? 0,
+      name: row.name ?? '',
+      lat: row.lat ?? '',
+      lng: row.lng ?? '',
+      isLPR: false,
+      village: {
+        ...VillageEntity.none,
+        id: row.village?.id ?? 0,
+        name: row.village?.name ?? '',
+        isPictureClocking: row.village?.isPictureClocking ?? false,
+      },
+    }));
+  },
+} as const;
