@@ -3,13 +3,15 @@ import { appConfig } from '../app_config';
 import { ApiService, createBackendHttpClient } from '../network/api_service';
 import { ApiServiceCenterService, createCenterServiceHttpClient } from '../network/api_service_center_service';
 import { LocalStorageService } from '../services/local_storage_service/local_storage_service';
+import { userEntityGuardInfoCodec, type UserEntity } from '@/features/home/domain/entity/user_info_entity';
 import { pushMessaging, type PushMessaging } from '@/platform/push_messaging';
 import { provider } from './provider';
 
 /** Application-wide entries of the core services; each lives for the whole run. */
 
-export const localStorageServiceProvider = provider<LocalStorageService>(
-  () => new LocalStorageService(),
+/** The encrypted store, keeping the signed-in guard as a `UserEntity`. */
+export const localStorageServiceProvider = provider<LocalStorageService<UserEntity>>(
+  () => new LocalStorageService<UserEntity>(userEntityGuardInfoCodec),
   'localStorageServiceProvider',
 );
 

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import type { GuardInfoCodec } from '@/core/services/local_storage_service/local_storage_service';
 import { copyWithFields, describeEntity, entityEquals } from '@/features/base/entity/entity_support';
 import { CheckInStatusEntity, type CheckInStatusEntityJson } from './check_in_status_entity';
 import { truncatedInt } from './json_readers';
@@ -207,3 +208,9 @@ export const UserEntity = {
     });
   },
 } as const;
+
+/** How the encrypted store keeps the signed-in guard under "guardInfo". */
+export const userEntityGuardInfoCodec: GuardInfoCodec<UserEntity> = {
+  toJson: (guard) => UserEntity.toJson(guard),
+  fromJson: (json) => UserEntity.fromJson(json),
+};
