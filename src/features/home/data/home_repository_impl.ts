@@ -101,7 +101,7 @@ export class HomeRepositoryImpl implements HomeRepository {
     });
     // Without an id the queue was not created: later photos would be attached to a queue that
     // does not exist, so this is a failure rather than queue 0.
-    if (answer.carQueuingId === undefined) throw new DefaultException(exceptionMessages.defaultError);
+    if (answer.carQueuingId === null) throw new DefaultException(exceptionMessages.defaultError);
     return answer.carQueuingId;
   }
 

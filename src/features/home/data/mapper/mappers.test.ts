@@ -4,6 +4,7 @@ import { UserFeaturePermission as F, type UserFeaturePermissionsEntity } from '@
 import { FeaturePermissionResponse } from '../model/feature_permission';
 import { ResponseGetLastClocking } from '../model/get_last_clocking';
 import { ResponseInfoModel } from '../model/guard_info';
+import { VillageResponse } from '../model/village';
 import { GuardClockingEntityMapper } from './guard_clocking_entity_mapper';
 import { MapVillageEntity } from './map_village_entity';
 import { UserEntityMapper } from './user_entity_mapper';
@@ -177,7 +178,7 @@ describe('GuardClockingEntityMapper and MapVillageEntity', () => {
   });
 
   it('maps village rows with id 0 when absent and no photo rule', () => {
-    expect(MapVillageEntity.map([{ id: 2, villageId: 2, name: 'สวนลุม วิลล์', fullname: 'x' }, {}])).toEqual([
+    expect(MapVillageEntity.map([{ id: 2, villageId: 2, name: 'สวนลุม วิลล์', fullname: 'x' }, {}].map((row) => VillageResponse.fromJson(row)))).toEqual([
       { villageId: null, id: 2, name: 'สวนลุม วิลล์', isPictureClocking: false },
       { villageId: null, id: 0, name: '', isPictureClocking: false },
     ]);

@@ -29,7 +29,7 @@ export const UserEntityMapper = {
           name: room?.name ?? '',
           lat: room?.lat ?? '',
           lng: room?.lng ?? '',
-          isLPR: room?.ipAddressLPR !== undefined && room.ipAddressLPR !== '',
+          isLPR: (room?.ipAddressLPR ?? '') !== '',
           village: {
             ...VillageEntity.none,
             id: village?.villageId ?? 0,

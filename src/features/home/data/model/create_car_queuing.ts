@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { dropAbsent, orNull, wire } from './wire_fields';
+import { integer, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
 
 /** Body of the vehicle-queue creation (the first photo of a queue). */
 export type RequestCreateCarQueuing = {
@@ -16,20 +15,14 @@ export const RequestCreateCarQueuing = {
 } as const;
 
 /** The vehicle-queue answer's "item". */
-export type ResponseCreateCarQueuing = {
-  readonly carQueuingId?: number;
-};
-
-const createCarQueuingSchema = z.object({ carQueuingId: wire.int() });
-
-export const ResponseCreateCarQueuing = {
-  fromJson: (json: unknown): ResponseCreateCarQueuing => dropAbsent(createCarQueuingSchema.parse(json)),
-  toJson: (value: ResponseCreateCarQueuing) => ({ carQueuingId: orNull(value.carQueuingId) }),
-} as const;
+export const ResponseCreateCarQueuing = wireModel('ResponseCreateCarQueuing', {
+  carQueuingId: ['carQueuingId', integer],
+});
+export type ResponseCreateCarQueuing = WireValue<typeof ResponseCreateCarQueuing>;
 
 /**
- * Body that adds a further photo to a vehicle queue (the vehicle-tracking photo form, keys in
- * this order; the queue photos have no vehicle record and type 1).
+ * Body that adds a further photo to a vehicle queue: the vehicle-tracking photo form (keys in
+ * this order) without a vehicle record, type 1.
  */
 export function moreImageCarQueuingRequest(carQueuingId: number, imageUrl: string) {
   return {

@@ -1,39 +1,26 @@
-import { z } from 'zod';
-import { dropAbsent, orNull, wire } from './wire_fields';
+import { integer, text, truth, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
 
-/** One element of the permission answer's "items". */
-export type FeaturePermissionResponse = {
-  readonly id?: number;
-  readonly featureTypeId?: number;
-  readonly featureName?: string;
-  /** False, not absent, when the key is missing or null. */
-  readonly isActive: boolean;
-  readonly createdAt?: string;
-};
-
-const featurePermissionSchema = z.object({
-  id: wire.int(),
-  featureTypeId: wire.int(),
-  featureName: wire.text(),
-  isActive: wire.bool(),
-  createdAt: wire.text(),
+const FeaturePermissionRow = wireModel('FeaturePermissionResponse', {
+  id: ['id', integer],
+  featureTypeId: ['featureTypeId', integer],
+  featureName: ['featureName', text],
+  isActive: ['isActive', truth],
+  createdAt: ['createdAt', text],
 });
 
+/** One element of the permission answer's "items"; `isActive` is false, not absent, when missing. */
+export type FeaturePermissionResponse = Omit<WireValue<typeof FeaturePermissionRow>, 'isActive'> & { readonly isActive: boolean };
+
 export const FeaturePermissionResponse = {
+  keys: FeaturePermissionRow.keys,
   fromJson(json: unknown): FeaturePermissionResponse {
-    const read = featurePermissionSchema.parse(json);
-    return dropAbsent({ ...read, isActive: read.isActive ?? false });
+    const row = FeaturePermissionRow.fromJson(json);
+    return { ...row, isActive: row.isActive ?? false };
   },
-  toJson: (value: FeaturePermissionResponse) => ({
-    id: orNull(value.id),
-    featureTypeId: orNull(value.featureTypeId),
-    featureName: orNull(value.featureName),
-    isActive: value.isActive,
-    createdAt: orNull(value.createdAt),
-  }),
+  toJson: (value: FeaturePermissionResponse) => FeaturePermissionRow.toJson(value),
 } as const;
 
-/** Body of the permission request: the one key "villageId". */
+/** Body of the permission request: exactly the one key "villageId". */
 export function featurePermissionRequest(villageId: number): { villageId: number } {
   return { villageId };
 }

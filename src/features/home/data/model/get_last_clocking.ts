@@ -1,33 +1,20 @@
 import { z } from 'zod';
 import { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';
-import { dropAbsent, orNull, wire } from './wire_fields';
+import { integer, text, wireModel, type Kind, type WireValue } from '@/features/base/raw_model/wire_model';
 
-/** One element of the last-clocking answer's "items". */
-export type ResponseGetLastClocking = {
-  /** As the back end wrote it. */
-  readonly clockingAt?: string;
-  readonly clockingImage?: string;
-  readonly clockingTypeId?: number;
-  /** Read with the entity's own reader (its defaults, id -1 when "id" is missing). */
-  readonly guardRoom?: GuardRoomEntity;
+/** A guard room read and written in the entity's own JSON form (its defaults, id -1 without "id"). */
+const guardRoomEntityKind: Kind<GuardRoomEntity> = {
+  schema: z.record(z.string(), z.unknown()).transform((json) => GuardRoomEntity.fromJson(json)),
+  write: (room) => GuardRoomEntity.toJson(room),
+  text: (room) => GuardRoomEntity.describe(room),
 };
 
-const lastClockingSchema = z.object({
-  clockingAt: wire.text(),
-  clockingImage: wire.text(),
-  clockingTypeId: wire.int(),
-  guardRoom: wire.object(),
+/** One element of the last-clocking answer's "items". */
+export const ResponseGetLastClocking = wireModel('ResponseGetLastClocking', {
+  /** As the back end wrote it. */
+  clockingAt: ['clockingAt', text],
+  clockingImage: ['clockingImage', text],
+  clockingTypeId: ['clockingTypeId', integer],
+  guardRoom: ['guardRoom', guardRoomEntityKind],
 });
-
-export const ResponseGetLastClocking = {
-  fromJson(json: unknown): ResponseGetLastClocking {
-    const read = lastClockingSchema.parse(json);
-    return dropAbsent({ ...read, guardRoom: read.guardRoom && GuardRoomEntity.fromJson(read.guardRoom) });
-  },
-  toJson: (value: ResponseGetLastClocking) => ({
-    clockingAt: orNull(value.clockingAt),
-    clockingImage: orNull(value.clockingImage),
-    clockingTypeId: orNull(value.clockingTypeId),
-    guardRoom: value.guardRoom === undefined ? null : GuardRoomEntity.toJson(value.guardRoom),
-  }),
-} as const;
+export type ResponseGetLastClocking = WireValue<typeof ResponseGetLastClocking>;

@@ -43,18 +43,18 @@ const grantedScanPoint: UserFeaturePermissionsEntity[] = [
 const clocking = (clockingImage: string): GuardClockingEntity => ({ clockingAt: '', clockingImage, clockingType: 1, guardRoom: null });
 
 function fakeRepository(overrides: Partial<HomeRepository> = {}) {
-  return {
-    guardInfo: vi.fn(),
-    getLastClocking: vi.fn(async () => [clocking('https://img/latest.jpg'), clocking('https://img/older.jpg')]),
-    getGuardFeaturePermissions: vi.fn(async () => grantedScanPoint),
-    getVillagesOfGuard: vi.fn(async () => []),
-    getGuardRoomListByLocation: vi.fn(),
-    confirmCheckIn: vi.fn(),
-    checkOut: vi.fn(),
-    createCarQueuing: vi.fn(),
-    createMoreImageCarQueuing: vi.fn(),
-    ...overrides,
-  } satisfies HomeRepository;
+  const repository = {
+    guardInfo: vi.fn<HomeRepository['guardInfo']>(),
+    getLastClocking: vi.fn<HomeRepository['getLastClocking']>(async () => [clocking('https://img/latest.jpg'), clocking('https://img/older.jpg')]),
+    getGuardFeaturePermissions: vi.fn<HomeRepository['getGuardFeaturePermissions']>(async () => grantedScanPoint),
+    getVillagesOfGuard: vi.fn<HomeRepository['getVillagesOfGuard']>(async () => []),
+    getGuardRoomListByLocation: vi.fn<HomeRepository['getGuardRoomListByLocation']>(),
+    confirmCheckIn: vi.fn<HomeRepository['confirmCheckIn']>(),
+    checkOut: vi.fn<HomeRepository['checkOut']>(),
+    createCarQueuing: vi.fn<HomeRepository['createCarQueuing']>(),
+    createMoreImageCarQueuing: vi.fn<HomeRepository['createMoreImageCarQueuing']>(),
+  };
+  return Object.assign(repository, overrides) satisfies HomeRepository;
 }
 
 let storage: Awaited<ReturnType<typeof openMemoryStorage>>;
