@@ -142,19 +142,23 @@ export const seedPositions = {
 export const guardRoomReachMetres = 150;
 
 export const guardIds = {
-  demo: '3f6c2a9e-8b41-4d7a-9c15-2e7d4b8a6f01',
+  /** Also the guard of the seeded clocking history. */
+  demo: 'c7d2a4e0-5b1f-4c8e-9a63-2f1d0b7e4a11',
   checkedIn: '7a1d5e3c-2f94-4b8e-a6c7-9d0e1f2a3b42',
   notCheckedIn: 'b92e4f17-6c3a-4d58-8e21-5f7a9c0d1e63',
+  neverClocked: '4d8e2b6a-1c7f-4e93-b5a0-6f2c9d3e8b25',
   suspended: 'e05f8a2b-9d16-4c73-b4e8-1a2b3c4d5e84',
 } as const;
 
 export const guardPhones = {
-  /** The demo sign-in: checked out yesterday at the main gate, every feature granted. */
+  /** The demo sign-in: on duty at the main gate since this morning, every feature granted. */
   demo: '0812345678',
-  /** On duty at the main gate since this morning; no visitor feature (clocking history on home). */
+  /** On duty at the main gate; no visitor feature, so the home shows the clocking history. */
   checkedIn: '0823456789',
-  /** Never clocked: the back end reports guard room 0 of village 0; default features only. */
+  /** Checked out yesterday at the back gate: the back end still reports that room and village. */
   notCheckedIn: '0834567890',
+  /** Never clocked: the back end reports guard room 0 of village 0; default features only. */
+  neverClocked: '0856789012',
   /** Suspended account. */
   suspended: '0845678901',
 } as const;
@@ -188,6 +192,15 @@ export const guards: readonly SeedGuard[] = [
     villageIds: [1],
   },
   {
+    guardId: guardIds.neverClocked,
+    number: 1005,
+    firstName: 'มานพ',
+    lastName: 'เพิ่มพูน',
+    phoneNumber: guardPhones.neverClocked,
+    isActive: true,
+    villageIds: [1],
+  },
+  {
     guardId: guardIds.suspended,
     number: 1004,
     firstName: 'ประเสริฐ',
@@ -213,6 +226,7 @@ export const permissions: readonly SeedPermission[] = [
   ...permissionRows(guardIds.demo, 1, 101, { 1: true, 2: true, 3: true, 4: true, 5: true, 6: true, 7: true, 8: true, 99: true }),
   ...permissionRows(guardIds.demo, 2, 121, { 4: true, 6: true, 7: true }),
   ...permissionRows(guardIds.checkedIn, 1, 201, { 4: true, 5: true, 7: true, 8: false }),
+  ...permissionRows(guardIds.notCheckedIn, 1, 301, { 1: false, 5: true, 6: true }),
   ...permissionRows(guardIds.suspended, 1, 401, { 6: true }),
 ];
 
@@ -294,27 +308,47 @@ export function clockingsOf(guardId: string): Clocking[] {
     .sort((a, b) => b.clockingAt.localeCompare(a.clockingAt) || b.guardClockingId - a.guardClockingId);
 }
 
-function seedShift(guardId: string, roomId: number, daysAgo: number, fromHour: number, toHour: number | null): void {
+/** Photos of the seeded clockings (served by the clocking-history module). */
+export const seededClockingImages = { checkIn: '/images/clocking/guard-in.svg', checkOut: '/images/clocking/guard-out.svg' } as const;
+
+function seedClocking(guardId: string, roomId: number, clockingTypeId: 1 | 2, clockingAt: string, referTo: number | null): Clocking {
   const room = guardRoomById(roomId);
-  const at = { clockingLat: room?.lat ?? '', clockingLng: room?.lng ?? '', clockingImage: '', clockingRemark: '' };
-  const checkIn = addClocking({ guardId, guardRoomId: roomId, clockingTypeId: 1, clockingAt: bangkokTime(daysAgo, fromHour), referTo: null, ...at });
-  if (toHour === null) return;
-  addClocking({ guardId, guardRoomId: roomId, clockingTypeId: 2, clockingAt: bangkokTime(daysAgo, toHour), referTo: checkIn.guardClockingId, ...at });
+  return addClocking({
+    guardId,
+    guardRoomId: roomId,
+    clockingTypeId,
+    clockingAt,
+    clockingImage: clockingTypeId === 1 ? seededClockingImages.checkIn : seededClockingImages.checkOut,
+    clockingRemark: '',
+    clockingLat: room?.lat ?? '',
+    clockingLng: room?.lng ?? '',
+    referTo,
+  });
+}
+
+function seedShift(guardId: string, roomId: number, daysAgo: number, fromHour: number, toHour: number, now: Date): void {
+  const checkIn = seedClocking(guardId, roomId, 1, bangkokTime(daysAgo, fromHour, 0, now), null);
+  seedClocking(guardId, roomId, 2, bangkokTime(daysAgo, toHour, 0, now), checkIn.guardClockingId);
+}
+
+/** This morning's check-in (07:5x Bangkok, as the clocking history has it), or an hour ago before that. */
+function seedOnDuty(guardId: string, roomId: number, now: Date): void {
+  const bangkokDay = new Date(now.getTime() + 7 * 3_600_000).getUTCDate();
+  const morning = bangkokTime(0, 7, 50 + ((bangkokDay * 7) % 10), now);
+  const at = morning <= now.toISOString() ? morning : new Date(now.getTime() - 3_600_000).toISOString();
+  seedClocking(guardId, roomId, 1, at, null);
 }
 
 export function resetGuardWorld(now = new Date()): void {
   guardWorld.clockings = [];
   guardWorld.carQueues = [];
   guardWorld.trackingImages = [];
-  guardWorld.nextClockingId = 5001;
+  guardWorld.nextClockingId = 9001;
   guardWorld.nextCarQueuingId = 301;
-  const bangkokHour = new Date(now.getTime() + 7 * 3_600_000).getUTCHours();
-  // The demo guard worked the two days before today and is off duty now.
-  seedShift(guardIds.demo, guardRoomIds.mainGateIn, 2, 7, 19);
-  seedShift(guardIds.demo, guardRoomIds.mainGateIn, 1, 7, 19);
-  // The checked-in guard started this morning (yesterday evening when it is still before 07:00).
-  seedShift(guardIds.checkedIn, guardRoomIds.mainGateIn, 1, 7, 19);
-  seedShift(guardIds.checkedIn, guardRoomIds.mainGateIn, bangkokHour >= 7 ? 0 : 1, bangkokHour >= 7 ? 7 : 20, null);
-  // The suspended guard's last shift ended a week ago.
-  seedShift(guardIds.suspended, guardRoomIds.backGate, 7, 8, 20);
+  seedShift(guardIds.demo, guardRoomIds.mainGateIn, 1, 8, 17, now);
+  seedOnDuty(guardIds.demo, guardRoomIds.mainGateIn, now);
+  seedShift(guardIds.checkedIn, guardRoomIds.mainGateOut, 1, 8, 17, now);
+  seedOnDuty(guardIds.checkedIn, guardRoomIds.mainGateOut, now);
+  seedShift(guardIds.notCheckedIn, guardRoomIds.backGate, 1, 8, 17, now);
+  seedShift(guardIds.suspended, guardRoomIds.backGate, 7, 8, 20, now);
 }
