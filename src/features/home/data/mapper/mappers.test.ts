@@ -184,3 +184,23 @@ describe('GuardClockingEntityMapper and MapVillageEntity', () => {
     ]);
   });
 });
+
+describe('the guard-information wire keys', () => {
+  it('reads and writes "GuardWithJobTitleId", "GuardPermission" and "guard_id" as spelt on the wire', () => {
+    const json = {
+      guardWithJobTitleId: 9,
+      GuardWithJobTitleId: 2,
+      GuardPermission: true,
+      latestClocking: { guard_id: 'g-1', guard: 1002, guardRoomID: 11 },
+      latestCheckedIn: { guard_id: 'g-1', guard: 'g-1' },
+    };
+    const read = ResponseInfoModel.fromJson(json);
+    expect(read).toMatchObject({ guardWithJobTitleId: 2, guardPermission: true });
+    expect(read.latestClocking).toMatchObject({ guardId: 'g-1', guard: 1002, guardRoomID: 11 });
+    expect(read.latestCheckedIn).toMatchObject({ guardId: 'g-1', guard: 'g-1' });
+    const written = ResponseInfoModel.toJson(read);
+    expect(written).toMatchObject({ GuardWithJobTitleId: 2, GuardPermission: true });
+    expect(written).not.toHaveProperty('guardWithJobTitleId');
+    expect(ResponseInfoModel.fromJson(written)).toEqual(read);
+  });
+});
