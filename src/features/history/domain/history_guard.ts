@@ -16,3 +16,12 @@ export const historyGuardValuesProvider = provider<() => HistoryGuardValues>(
   () => () => checkedOutGuardValues,
   'historyGuardValuesProvider',
 );
+
+/** The feature permissions that govern the history tiles. */
+export type HistoryTilePermission = 'checkInOut' | 'visitor' | 'scanPoint' | 'situation' | 'emergency' | 'leaves' | 'cashAdvance';
+
+/** Whether the signed-in guard holds a feature permission, checked at the moment of the call. */
+export const historyPermissionCheckProvider = provider<(permission: HistoryTilePermission) => boolean>(
+  () => () => true,
+  'historyPermissionCheckProvider',
+);

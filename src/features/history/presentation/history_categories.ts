@@ -1,7 +1,7 @@
 import type { HistoryCategoryEntity } from '../domain/entities/history_category_entity';
+import type { HistoryTilePermission } from '../domain/history_guard';
 
-/** The feature permissions that govern the history tiles. */
-export type HistoryTilePermission = 'checkInOut' | 'visitor' | 'scanPoint' | 'situation' | 'emergency' | 'leaves' | 'cashAdvance';
+export type { HistoryTilePermission };
 
 interface Tile {
   readonly entity: HistoryCategoryEntity;

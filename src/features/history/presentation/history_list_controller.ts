@@ -1,5 +1,5 @@
 import { Controller } from '@/core/provider/controller';
-import { debounceAction } from './history_debounce';
+import { debounceAction } from '@/core/utility/delayed_action';
 
 /** The fields every history list state shares. */
 export interface HistoryListState {
@@ -91,7 +91,7 @@ export abstract class HistoryListController<S extends HistoryListState, R> exten
       void this.fetch();
       return;
     }
-    debounceAction(() => void this.fetch(), key, HISTORY_DATE_DEBOUNCE_MS);
+    debounceAction(() => void this.fetch(), key, { duration: HISTORY_DATE_DEBOUNCE_MS });
   }
 
   private async change(queued: boolean, generation: number, update: (state: S) => S): Promise<void> {

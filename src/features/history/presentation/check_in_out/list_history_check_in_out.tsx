@@ -3,6 +3,7 @@ import { appColors } from '@/core/app_colors';
 import { withOpacity } from '@/core/color/color';
 import { bodyMediumFont, labelMediumFont, titleLargeFont, titleMediumFont } from '@/core/app_typography';
 import { pushNamed } from '@/core/routing/navigation';
+import { Tappable } from '@/core/utility/tappable';
 import type { CheckInHistoryEntity } from '../../domain/entities/check_in_history_entity';
 import { checkInOutTexts, clockInLabel, clockOutLabel, dayBadge, workHourLabel } from './check_in_out_labels';
 
@@ -48,55 +49,42 @@ function CheckInHistoryRow({ entity, index }: { entity: CheckInHistoryEntity; in
     void pushNamed(HISTORY_CHECK_IN_OUT_DETAIL_ROUTE, { extra: entity });
   };
   return (
-    <button
-      type="button"
-      data-testid={`${ROW_KEY}${index}`}
-      onClick={open}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        width: '100%',
-        padding: 12,
-        border: 'none',
-        borderRadius: 16,
-        background: appColors.white,
-        cursor: 'pointer',
-        textAlign: 'left',
-        font: 'inherit',
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 88px',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+    <Tappable
+      controlKey={`${ROW_KEY}${index}`}
+      onTap={open}
+      borderRadius={16}
+      color={appColors.white}
+      style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 88px' }}
     >
-      <div
-        data-testid={`historyCheckInOut_badge_c${index}`}
-        style={{
-          width: 64,
-          height: 64,
-          flex: '0 0 64px',
-          borderRadius: 12,
-          background: withOpacity(appColors.primary, 0.1),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {badge && (
-          <>
-            <span style={{ ...titleLargeFont, fontWeight: 700, lineHeight: 1.1, color: appColors.primary }}>{badge.day}</span>
-            <span style={{ ...labelMediumFont, fontWeight: 500, color: appColors.primary }}>{badge.weekday}</span>
-          </>
-        )}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12, textAlign: 'left' }}>
+        <div
+          style={{
+            width: 64,
+            height: 64,
+            flex: '0 0 64px',
+            borderRadius: 12,
+            background: withOpacity(appColors.primary, 0.1),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {badge && (
+            <>
+              <span style={{ ...titleLargeFont, fontWeight: 700, lineHeight: 1.1, color: appColors.primary }}>{badge.day}</span>
+              <span style={{ ...labelMediumFont, fontWeight: 500, color: appColors.primary }}>{badge.weekday}</span>
+            </>
+          )}
+        </div>
+        <Column label={checkInOutTexts.clockIn} value={clockInLabel(entity)} />
+        <Column label={checkInOutTexts.clockOut} value={clockOutLabel(entity)} />
+        <Column label={checkInOutTexts.workHours} value={workHourLabel(entity)} />
+        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: '0 0 20px' }}>
+          <path d="M9 6l6 6-6 6" fill="none" stroke={appColors.inactive} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
       </div>
-      <Column label={checkInOutTexts.clockIn} value={clockInLabel(entity)} />
-      <Column label={checkInOutTexts.clockOut} value={clockOutLabel(entity)} />
-      <Column label={checkInOutTexts.workHours} value={workHourLabel(entity)} />
-      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: '0 0 20px' }}>
-        <path d="M9 6l6 6-6 6" fill="none" stroke={appColors.inactive} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
-    </button>
+    </Tappable>
   );
 }
 
