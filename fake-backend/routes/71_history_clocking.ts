@@ -1,14 +1,15 @@
 import { fail, okItems, type FakeModule } from '../app';
+import { guardIds } from '../data/guards';
 
 /**
  * The clocking history of the demo guard: the current Bangkok month up to today and the two
  * months before it, with days off, a few days of leave, a week of night shifts that end the
  * next morning, a day the system closed ("auto") and a day without a clock-out.
  */
-export const HISTORY_DEMO_GUARD_ID = 'c7d2a4e0-5b1f-4c8e-9a63-2f1d0b7e4a11';
+export const HISTORY_DEMO_GUARD_ID = guardIds.demo;
 
 const BANGKOK_OFFSET_MS = 7 * 3600_000;
-const GUARD_ROOM = 'ป้อมยามประตูหน้า';
+const GUARD_ROOM = 'ป้อมประตูหน้า ขาเข้า';
 
 interface Day {
   readonly dateTime: string;

@@ -1,4 +1,7 @@
 import { provider } from '@/core/provider/provider';
+import { UserFeaturePermission } from '@/features/home/domain/entity/user_info_entity';
+import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
+import { featurePermissionUseCaseProvider } from '@/features/home/domain/usecase/feature_permission_use_case';
 
 /** What the history queries send of the signed-in guard, read afresh for every request. */
 export interface HistoryGuardValues {
@@ -9,11 +12,13 @@ export interface HistoryGuardValues {
   readonly villageId: number;
 }
 
-export const checkedOutGuardValues: HistoryGuardValues = { guardId: '', guardRoomId: -1, villageId: -1 };
-
-/** Reads the signed-in guard's values at the moment of the call. */
+/** Reads the signed-in guard's values at the moment of the call (never stored in a list's state). */
 export const historyGuardValuesProvider = provider<() => HistoryGuardValues>(
-  () => () => checkedOutGuardValues,
+  (ref) => () => {
+    const guard = ref.read(guardInfoStateNotifierProvider).state;
+    const room = guard.checkInStatus.guardRoom;
+    return { guardId: guard.id, guardRoomId: room.id, villageId: room.village.id };
+  },
   'historyGuardValuesProvider',
 );
 
@@ -22,6 +27,6 @@ export type HistoryTilePermission = 'checkInOut' | 'visitor' | 'scanPoint' | 'si
 
 /** Whether the signed-in guard holds a feature permission, checked at the moment of the call. */
 export const historyPermissionCheckProvider = provider<(permission: HistoryTilePermission) => boolean>(
-  () => () => true,
+  (ref) => (permission) => ref.read(featurePermissionUseCaseProvider).checkPermission(UserFeaturePermission[permission]),
   'historyPermissionCheckProvider',
 );
