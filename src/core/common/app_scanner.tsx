@@ -3,6 +3,7 @@ import { brand } from '../app_config';
 import { appColors } from '../app_colors';
 import { bodyMediumFont, titleMediumFont } from '../app_typography';
 import { assetUrl } from '../assets/asset_model_data';
+import { debounceAction, debounceKeys } from '../utility/delayed_action';
 import { Tappable } from '../utility/tappable';
 import { AppButtons } from './app_buttons';
 import { AppLoader } from './app_loader';
@@ -11,15 +12,6 @@ import { log } from '../logging/app_logging';
 import { goNamed } from '../routing/navigation';
 import { permissions } from '../../platform/permissions';
 import { QrScannerController, type QrScannerSettings, type ScanCapture } from '../../platform/qr_scanner';
-
-// Named debounce timers shared by every scanner view (a capture in one view replaces a pending
-// hand-on of another, as the timers are application-wide).
-const timers = new Map<string, ReturnType<typeof setTimeout>>();
-function debounceAction(action: () => void, key: string, { duration = 150 }: { duration?: number } = {}): void {
-  const previous = timers.get(key);
-  if (previous !== undefined) clearTimeout(previous);
-  timers.set(key, setTimeout(action, duration));
-}
 
 export const scannerTexts = {
   scanning: 'กำลังสแกน',
@@ -34,7 +26,6 @@ export const scannerTimings = {
   coverDelayMs: 1500,
   fadeMs: 300,
   dotPeriodMs: 4000,
-  detectDebounceMs: 150,
   torchDebounceMs: 200,
   torchRebuildMs: 10,
 } as const;
@@ -195,7 +186,7 @@ export function AppScanner({ controller, onDetect }: AppScannerProps) {
       debounceAction(() => {
         log(`Barcode detected: ${first.displayValue}`, 'info');
         onDetectRef.current(first.displayValue ?? '');
-      }, 'app_qr_code_scanner');
+      }, debounceKeys.qrCodeScanner);
     });
     return () => {
       unsubscribe();
@@ -216,7 +207,7 @@ export function AppScanner({ controller, onDetect }: AppScannerProps) {
         void controller.toggleTorch();
         setTimeout(rebuild, scannerTimings.torchRebuildMs);
       },
-      'toggle-flashlight',
+      debounceKeys.toggleFlashlight,
       { duration: scannerTimings.torchDebounceMs },
     );
   };
