@@ -2,7 +2,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { detectorZxingWasmAlias, detectorZxingWasmPath } from './scripts/zxing_wasm.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -27,8 +27,29 @@ const testPages = Object.fromEntries(
     .map((file) => [`e2e_${file.replace(/\.html$/, '')}`, fileURLToPath(new URL(`./e2e/pages/${file}`, import.meta.url))]),
 );
 
+/**
+ * Settings that neither the environment nor a `.env*` file gives take their value from
+ * `.env.example`, so a fresh checkout builds against the fake back end (its image-service
+ * credential included) without any credential written into the code.
+ */
+function exampleEnvDefaults(): Plugin {
+  return {
+    name: 'example-env-defaults',
+    config(config, { mode }) {
+      const root = config.root ?? process.cwd();
+      const example = new URL('./.env.example', import.meta.url);
+      if (!existsSync(example)) return;
+      const given = loadEnv(mode, config.envDir || root, 'VITE_');
+      for (const line of readFileSync(example, 'utf8').split(/\r?\n/)) {
+        const match = /^\s*(VITE_[A-Z0-9_]+)=(.*)$/.exec(line);
+        if (match && !(match[1]! in given)) process.env[match[1]!] = match[2]!.trim();
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [exampleEnvDefaults(), react()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -13,17 +13,24 @@ beforeEach(() => {
 
 afterEach(() => {
   document.body.innerHTML = '';
+  Reflect.deleteProperty(globalThis.navigator, 'mediaDevices');
 });
 
 describe('CameraCaptureView', () => {
   it('opens the asked camera and releases it when the guard closes the view without a photo', async () => {
     const { stream, track } = fakeStream();
-    const openStream = vi.fn(async () => stream);
+    const openStream = vi.fn(async (_constraints: MediaStreamConstraints) => stream);
+    Object.defineProperty(globalThis.navigator, 'mediaDevices', { value: { getUserMedia: openStream }, configurable: true });
     const onDone = vi.fn();
-    const view = render(<CameraCaptureView facing="user" onDone={onDone} openStream={openStream} />);
+    const view = render(<CameraCaptureView facing="user" onDone={onDone} />);
     await act(async () => undefined);
-    expect(openStream).toHaveBeenCalledWith('user');
+    expect(openStream.mock.calls[0]?.[0].video).toMatchObject({ facingMode: { ideal: 'user' } });
     expect(screen.getByTestId('camera_clickable_capture')).toBeDisabled();
+    fireEvent.loadedData(screen.getByTestId('camera_video'));
+    expect(screen.getByTestId('camera_clickable_capture')).toBeEnabled();
+    // Becoming ready must not reopen the camera.
+    expect(openStream).toHaveBeenCalledTimes(1);
+    expect(track.stop).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('camera_clickable_close'));
     expect(onDone).toHaveBeenCalledWith(null);
     view.unmount();

@@ -73,7 +73,9 @@ export interface CameraCaptureViewProps {
 }
 
 /** The in-app camera: live picture, a shutter button and a close button. */
-export function CameraCaptureView({ facing, quality, onDone, openStream = (f) => openCameraStream(f, { width: 1920, height: 1080 }) }: CameraCaptureViewProps) {
+const openPhotoStream = (facing: CameraFacing) => openCameraStream(facing, { width: 1920, height: 1080 });
+
+export function CameraCaptureView({ facing, quality, onDone, openStream = openPhotoStream }: CameraCaptureViewProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const streamRef = useRef<MediaStream | null>(null);
   const [ready, setReady] = useState(false);
