@@ -1,13 +1,12 @@
-import { chromium } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
-import { chromiumPath } from '../e2e/support/chromium';
+import type { BenchContext } from './_context';
 
 /**
  * QR decoding time per 640×480 frame in Chromium, through the same decoder the scanner view
- * loads (the browser's detector where it reads QR codes, else the bundled zxing one).
+ * loads (the browser's detector where it reads QR codes, else the bundled zxing one), on its
+ * test page (src/test/harness/qr_bench_harness.ts).
  */
-/** What the benchmark page answers (src/test/harness/qr_bench_harness.ts). */
+export const name = 'QR decoding (640×480 frame, Chromium)';
+
 interface QrBenchResult {
   readonly engine: string;
   readonly width: number;
@@ -17,7 +16,9 @@ interface QrBenchResult {
   readonly decoded: number;
 }
 
-export const name = 'QR decoding (640×480 frame, Chromium)';
+type HarnessWindow = Window & { runQrBench(frames: number): Promise<QrBenchResult> };
+
+const frames = 30;
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -25,20 +26,12 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-export async function run(): Promise<QrBenchResult> {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const server = await createServer({ root, logLevel: 'error', server: { host: '127.0.0.1', port: 0, strictPort: false } });
-  await server.listen();
-  const address = server.resolvedUrls?.local[0] ?? '';
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
+export async function run({ browser, baseUrl }: BenchContext): Promise<QrBenchResult> {
+  const page = await browser.newPage();
   try {
-    const page = await browser.newPage();
-    await page.goto(new URL('e2e/pages/qr_bench.html', address).toString());
+    await page.goto(new URL('/e2e/pages/qr_bench.html', baseUrl).toString());
     await page.waitForFunction(() => document.body.dataset.ready === 'true', undefined, { timeout: 60_000 });
-    const result = await page.evaluate(() => (window as unknown as { runQrBench: (n: number) => Promise<QrBenchResult> }).runQrBench(30));
+    const result = await page.evaluate((n) => (window as unknown as HarnessWindow).runQrBench(n), frames);
     const times = result.timesMs;
     const mean = times.reduce((sum, t) => sum + t, 0) / times.length;
     console.log(
@@ -50,16 +43,6 @@ export async function run(): Promise<QrBenchResult> {
     if (result.decoded !== times.length + 1) throw new Error('some benchmark frames were not decoded');
     return result;
   } finally {
-    await browser.close();
-    await server.close();
+    await page.close();
   }
-}
-
-export default run;
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
 }
