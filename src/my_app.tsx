@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { LoadingOverlay } from './core/common/app_loading_overlay';
 import { AppDialogHost } from './core/common/app_dialog_host';
 import { AppThemeScope } from './core/common/app_theme_scope';
+import { AppRouterView } from './core/routing/app_router';
+import { router } from './core/routing/router';
 
 /** The window title, the same for both brands. */
 export const APP_TITLE = 'Brimol';
@@ -14,7 +16,7 @@ export function MyApp() {
   return (
     <AppThemeScope>
       <div data-testid="app_root" style={{ minHeight: '100dvh' }}>
-        Brimol
+        <AppRouterView appRouter={router()} />
         <LoadingOverlay />
         <AppDialogHost />
       </div>

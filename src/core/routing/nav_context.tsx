@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { navigator, type NavContext } from './navigation';
+import type { RouteBuildState } from './route_definition';
 
 const ScreenContext = createContext<NavContext | null>(null);
 
@@ -32,4 +33,26 @@ export function useNavContext(): NavContext {
     },
   };
   return fallback.current;
+}
+
+const RouteStateContext = createContext<RouteBuildState | null>(null);
+
+/** Gives a router page its route state (the router wraps every page in one). */
+export function RouteStateScope({ value, children }: { value: RouteBuildState; children: ReactNode }) {
+  return <RouteStateContext.Provider value={value}>{children}</RouteStateContext.Provider>;
+}
+
+/** The calling page's route state (name, location, parameters, extra); null outside a router page. */
+export function useRouteState(): RouteBuildState | null {
+  return useContext(RouteStateContext);
+}
+
+/** The calling page's extra value, as the navigation handed it over (check it before use). */
+export function useRouteExtra<T = unknown>(): T | undefined {
+  return useContext(RouteStateContext)?.extra as T | undefined;
+}
+
+/** The calling page's path parameters, as text. */
+export function useRouteParams(): Readonly<Record<string, string | undefined>> {
+  return useContext(RouteStateContext)?.pathParameters ?? {};
 }

@@ -22,6 +22,11 @@ export interface Navigator {
   pop(result?: unknown): void;
   canPop(): boolean;
   popUntilName(name: string): void;
+  /**
+   * Holds off the system back (the browser's back button) while a blocking prompt is shown: the
+   * next back calls `onBack` instead of leaving the page. Returns the release.
+   */
+  guardSystemBack?(onBack: () => void): () => void;
 }
 
 const noop: Navigator = {
@@ -51,6 +56,11 @@ export const navigator: Navigator = {
 };
 
 export const { goNamed, go, pushNamed, push, pop, canPop, popUntilName } = navigator;
+
+/** See `Navigator.guardSystemBack`; without a router nothing is held off. */
+export function guardSystemBack(onBack: () => void): () => void {
+  return current.guardSystemBack?.(onBack) ?? (() => undefined);
+}
 
 /**
  * The calling screen, as dialogs and controllers' callbacks need it: whether it is still

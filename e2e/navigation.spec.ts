@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test';
+import { expect, keepScreenshot, test } from './support/fixtures';
+
+/** The page on top of the stack (the one the guard sees). */
+const topPage = (page: Page) => page.locator('[data-top="true"]');
+
+test.describe('locations typed or opened from outside', () => {
+  test('a nested location builds its pages, and the browser back walks down them', async ({ page }) => {
+    await page.goto('/history/leave/15');
+    await expect(topPage(page)).toHaveAttribute('data-page', 'historyLeaveDetail');
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-page', 'historyLeave');
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-page', 'shell');
+    await expect(page.getByTestId('history_clickable_history')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  for (const [location, name] of [
+    ['/history/emergency/abc', 'historyEmergencyDetail'],
+    ['/history/leave', 'historyLeave'],
+    ['/history/leave/15', 'historyLeaveDetail'],
+    ['/histroy/leave/15', 'fallback'],
+  ]) {
+    test(`${location} shows the page of ${name}`, async ({ page }) => {
+      await page.goto(location);
+      await expect(topPage(page)).toHaveAttribute('data-page', name);
+    });
+  }
+
+  test("the fallback page's button restarts at the splash", async ({ page }) => {
+    await page.goto('/no/such/place');
+    await expect(topPage(page)).toHaveAttribute('data-page', 'fallback');
+    await expect(page.getByText('ไม่พบหน้าที่คุณต้องการ')).toBeVisible();
+    await keepScreenshot(page, 'fallback_page');
+    await page.getByText('กลับสู่หน้าแรก').click();
+    await expect(topPage(page)).toHaveAttribute('data-page', 'splash');
+    await expect(page).toHaveURL(/\/$/);
+  });
+});

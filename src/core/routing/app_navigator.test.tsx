@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { createMemoryRouter } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appRoutes, AppRouterView, createAppRouter, type AppRouter } from './app_router';
+import { useNavContext, useRouteExtra } from './nav_context';
+import { setNavigator } from './navigation';
+import { appRoute, branchRootRoute } from './route_definition';
+import { extraMap } from './route_extra';
+
+/** A page with state of its own, to see whether it survives what happens above it. */
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  const context = useNavContext();
+  return (
+    <div>
+      <button data-testid={`${name}_add`} onClick={() => setCount((c) => c + 1)}>
+        {name}:{count}
+      </button>
+      <button data-testid={`${name}_close`} onClick={() => context.pop('closed by the page')}>
+        close
+      </button>
+    </div>
+  );
+}
+
+function NeedsText() {
+  return <div data-testid="needs_text">{extraMap(useRouteExtra())?.text('x')}</div>;
+}
+
+const top = [
+  appRoute({ path: '/', name: 'splash', page: 'fade', build: () => <Counter name="splash" /> }),
+  appRoute({ path: '/login', name: 'login', build: () => <Counter name="login" /> }),
+  appRoute({
+    path: '/needs',
+    name: 'needsExtra',
+    build: ({ extra }) => (extraMap(extra)?.text('x') === undefined ? null : <NeedsText />),
+  }),
+];
+const branch0 = [
+  branchRootRoute(0, {
+    path: '/home',
+    name: 'home',
+    build: () => <Counter name="home" />,
+    routes: [
+      appRoute({
+        path: 'a',
+        name: 'pageA',
+        build: () => <Counter name="pageA" />,
+        routes: [appRoute({ path: 'b', name: 'pageB', build: () => <Counter name="pageB" /> })],
+      }),
+    ],
+  }),
+];
+const branch1 = [branchRootRoute(1, { path: '/other', name: 'other', build: () => <Counter name="other" /> })];
+
+let app: AppRouter;
+
+async function start(initial: string): Promise<AppRouter> {
+  app = createAppRouter({
+    create: (routes) => createMemoryRouter(routes, { initialEntries: [initial] }),
+    routes: appRoutes([top], [branch0, branch1]),
+  });
+  render(<AppRouterView appRouter={app} />);
+  await settle();
+  return app;
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i += 1) {
+    await act(async () => {
+      await app.navigator.settled();
+    });
+  }
+}
+
+const topPage = () => document.querySelector('[data-top="true"]')?.getAttribute('data-page');
+const stackNames = () => app.navigator.getStack().map((entry) => app.navigator.resolve(entry).leaf?.name ?? 'fallback');
+
+async function browserBack(): Promise<void> {
+  await act(async () => {
+    await app.router.navigate(-1);
+  });
+  await settle();
+}
+
+afterEach(() => {
+  app.navigator.dispose();
+  setNavigator(null);
+});
+
+describe('push with result', () => {
+  it('hands the opener what the pushed page pops, and nothing on a plain back', async () => {
+    await start('/home');
+    const withResult = app.navigator.pushNamed<boolean>('pageA');
+    await settle();
+    expect(topPage()).toBe('pageA');
+    app.navigator.pop(true);
+    await settle();
+    await expect(withResult).resolves.toBe(true);
+    expect(topPage()).toBe('shell');
+
+    const plainBack = app.navigator.pushNamed('pageA');
+    await settle();
+    await browserBack();
+    await expect(plainBack).resolves.toBeUndefined();
+
+    const inAppBack = app.navigator.pushNamed('pageA');
+    await settle();
+    app.navigator.pop();
+    await settle();
+    await expect(inAppBack).resolves.toBeUndefined();
+  });
+
+  it("lets a page leave with a result through its own context", async () => {
+    await start('/home');
+    const opened = app.navigator.pushNamed<string>('pageA');
+    await settle();
+    fireEvent.click(screen.getByTestId('pageA_close'));
+    await settle();
+    await expect(opened).resolves.toBe('closed by the page');
+    // The root page cannot leave: nothing below it.
+    fireEvent.click(screen.getByTestId('home_close'));
+    await settle();
+    expect(stackNames()).toEqual(['home']);
+  });
+});
+
+describe('stack', () => {
+  it('keeps the state of the pages underneath while a page is pushed over them', async () => {
+    await start('/home');
+    fireEvent.click(screen.getByTestId('home_add'));
+    fireEvent.click(screen.getByTestId('home_add'));
+    void app.navigator.pushNamed('pageA');
+    await settle();
+    fireEvent.click(screen.getByTestId('pageA_add'));
+    void app.navigator.pushNamed('pageB');
+    await settle();
+    expect(stackNames()).toEqual(['home', 'pageA', 'pageB']);
+    await browserBack();
+    expect(screen.getByTestId('pageA_add')).toHaveTextContent('pageA:1');
+    app.navigator.pop();
+    await settle();
+    expect(screen.getByTestId('home_add')).toHaveTextContent('home:2');
+  });
+
+  it('builds the pages of a nested location, and go replaces the whole stack', async () => {
+    await start('/home/a/b');
+    expect(stackNames()).toEqual(['home', 'pageA', 'pageB']);
+    expect(app.navigator.canPop()).toBe(true);
+    app.navigator.goNamed('login');
+    await settle();
+    expect(stackNames()).toEqual(['login']);
+    expect(app.navigator.canPop()).toBe(false);
+    expect(app.router.state.location.pathname).toBe('/login');
+  });
+
+  it.each([
+    ['home', ['home']],
+    ['pageA', ['home', 'pageA']],
+    ['nowhere', ['home', 'pageA', 'pageB']],
+  ])('popUntilName(%s) leaves %j', async (name, left) => {
+    await start('/home/a/b');
+    app.navigator.popUntilName(name);
+    await settle();
+    expect(stackNames()).toEqual(left);
+  });
+
+  it('keeps each visited branch mounted across branch switches', async () => {
+    await start('/home');
+    fireEvent.click(screen.getByTestId('home_add'));
+    app.navigator.go('/other');
+    await settle();
+    expect(topPage()).toBe('shell');
+    fireEvent.click(screen.getByTestId('other_add'));
+    app.navigator.go('/home');
+    await settle();
+    expect(screen.getByTestId('home_add')).toHaveTextContent('home:1');
+    expect(screen.getByTestId('other_add')).toHaveTextContent('other:1');
+  });
+});
+
+describe('locations that lead nowhere', () => {
+  it('shows the fallback for an unknown location and for a route without its required extra', async () => {
+    await start('/does/not/exist');
+    expect(topPage()).toBe('fallback');
+    expect(screen.getByText('ไม่พบหน้าที่คุณต้องการ')).toBeInTheDocument();
+
+    void app.navigator.push('/needs');
+    await settle();
+    expect(topPage()).toBe('needsExtra');
+    expect(screen.queryByTestId('needs_text')).toBeNull();
+
+    void app.navigator.push('/needs', { extra: { x: 'given' } });
+    await settle();
+    expect(screen.getByTestId('needs_text')).toHaveTextContent('given');
+  });
+
+  it("restarts at the splash from the fallback's button, replacing the stack", async () => {
+    await start('/home');
+    void app.navigator.push('/home/typo');
+    await settle();
+    expect(stackNames()).toEqual(['home', 'fallback']);
+    fireEvent.click(screen.getByText('กลับสู่หน้าแรก'));
+    await settle();
+    expect(stackNames()).toEqual(['splash']);
+  });
+});

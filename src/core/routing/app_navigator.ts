@@ -1,0 +1,358 @@
+import type { createBrowserRouter } from 'react-router';
+import { log } from '../logging/app_logging';
+import type { NavigateOptions, Navigator } from './navigation';
+import { normalizeLocation, withQuery, type ResolvedLocation, type RouteTable } from './route_table';
+
+export type AppDataRouter = ReturnType<typeof createBrowserRouter>;
+
+/** One page of the navigation stack. */
+export interface NavEntry {
+  /** Unique per page; the page keeps its state while its key stays on the stack. */
+  readonly key: string;
+  /** The page's location (path and query). */
+  readonly location: string;
+  /** The route's arguments; they travel in history state, so they must be structured-cloneable. */
+  readonly extra?: unknown;
+}
+
+/**
+ * What every history entry of the application carries: the whole stack up to and including that
+ * entry. The browser's entries mirror the stack one to one (entry n holds pages 0..n), so the
+ * browser's back button pops exactly like the in-app back, and a reload restores the stack.
+ */
+interface HistoryNavState {
+  readonly appNav: 1;
+  readonly stack: readonly NavEntry[];
+  /** Set on the extra entry that holds off the system back while a blocking prompt is shown. */
+  readonly backGuard?: string;
+}
+
+function isNavEntry(value: unknown): value is NavEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const entry = value as Partial<NavEntry>;
+  return typeof entry.key === 'string' && typeof entry.location === 'string';
+}
+
+function readNavState(state: unknown): HistoryNavState | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const candidate = state as Partial<HistoryNavState>;
+  if (candidate.appNav !== 1 || !Array.isArray(candidate.stack) || candidate.stack.length === 0) return null;
+  if (!candidate.stack.every(isNavEntry)) return null;
+  return candidate as HistoryNavState;
+}
+
+let keyCounter = 0;
+function newPageKey(): string {
+  keyCounter += 1;
+  return `p${Date.now().toString(36)}${keyCounter.toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+}
+
+interface BackGuard {
+  readonly id: string;
+  readonly onBack: () => void;
+}
+
+/**
+ * The navigator behind `navigation.ts`: a page stack kept in the data router's history state.
+ * Operations run one after the other; the rendered stack changes only when an operation has
+ * finished, so multi-step changes (going to a nested location) appear at once.
+ */
+export class AppNavigator implements Navigator {
+  private committed: readonly NavEntry[] = [];
+  private queue: Promise<void> = Promise.resolve();
+  private busy = 0;
+  private readonly pending = new Map<string, (result: unknown) => void>();
+  private readonly results = new Map<string, unknown>();
+  private readonly listeners = new Set<() => void>();
+  private readonly waiters = new Set<() => void>();
+  private lastLocationKey: string;
+  private guard: BackGuard | null = null;
+  private readonly unsubscribe: () => void;
+  private started = false;
+
+  constructor(
+    readonly router: AppDataRouter,
+    readonly table: RouteTable,
+  ) {
+    this.lastLocationKey = router.state.location.key;
+    this.unsubscribe = router.subscribe((state) => {
+      if (state.navigation.state !== 'idle') return;
+      if (state.location.key === this.lastLocationKey) return;
+      this.lastLocationKey = state.location.key;
+      for (const wake of [...this.waiters]) wake();
+      if (this.busy === 0) this.enqueue(() => this.syncFromLocation());
+    });
+  }
+
+  /** Reads the stack of the current history entry (or builds it from the address). */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.enqueue(() => this.syncFromLocation());
+  }
+
+  /** Whether the router's view has been built (the stack is being shown). */
+  get isBuilt(): boolean {
+    return this.started;
+  }
+
+  dispose(): void {
+    this.unsubscribe();
+    this.listeners.clear();
+  }
+
+  // ---- state for the view ----
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getStack = (): readonly NavEntry[] => this.committed;
+
+  resolve(entry: NavEntry): ResolvedLocation {
+    return this.table.resolve(entry.location);
+  }
+
+  /** The location of the top page. */
+  currentLocation(): string {
+    return this.committed.at(-1)?.location ?? '/';
+  }
+
+  /** Whether the page is still on the stack. */
+  isOnStack(key: string): boolean {
+    return this.committed.some((entry) => entry.key === key);
+  }
+
+  isTop(key: string): boolean {
+    return this.committed.at(-1)?.key === key;
+  }
+
+  /** Resolves when every queued operation has finished (tests, and callers that must wait). */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
+  // ---- Navigator ----
+
+  goNamed(name: string, options?: NavigateOptions): void {
+    this.go(this.table.locationOf(name, options?.pathParameters, options?.queryParameters), { extra: options?.extra });
+  }
+
+  go(location: string, options?: NavigateOptions): void {
+    const target = withQuery(location, options?.queryParameters);
+    this.enqueue(() => this.replaceStack(this.chainOf(target, options?.extra)));
+  }
+
+  pushNamed<R = unknown>(name: string, options?: NavigateOptions): Promise<R | undefined> {
+    let location: string;
+    try {
+      location = this.table.locationOf(name, options?.pathParameters, options?.queryParameters);
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    return this.push<R>(location, { extra: options?.extra });
+  }
+
+  push<R = unknown>(location: string, options?: NavigateOptions): Promise<R | undefined> {
+    const entry: NavEntry = { key: newPageKey(), location: withQuery(location, options?.queryParameters), extra: options?.extra };
+    const result = new Promise<R | undefined>((resolve) => {
+      this.pending.set(entry.key, resolve as (value: unknown) => void);
+    });
+    this.enqueue(async () => {
+      try {
+        await this.write(entry.location, [...this.committed, entry], false);
+      } catch (error) {
+        // The page never reached the stack (its extra could not be stored): nothing to wait for.
+        this.pending.get(entry.key)?.(undefined);
+        this.pending.delete(entry.key);
+        throw error;
+      }
+    });
+    return result;
+  }
+
+  pop(result?: unknown): void {
+    this.enqueue(async () => {
+      const top = this.committed.at(-1);
+      if (top === undefined || this.committed.length < 2) return;
+      if (result !== undefined) this.results.set(top.key, result);
+      await this.back(1);
+    });
+  }
+
+  canPop(): boolean {
+    return this.committed.length > 1;
+  }
+
+  /**
+   * Pops pages from the top until the page of the route `name` is on top. When no page of that
+   * route is on the stack, nothing is popped.
+   */
+  popUntilName(name: string): void {
+    this.enqueue(async () => {
+      const stack = this.committed;
+      for (let i = stack.length - 1; i >= 0; i -= 1) {
+        if (this.resolve(stack[i]!).leaf?.name === name) {
+          const count = stack.length - 1 - i;
+          if (count > 0) await this.back(count);
+          return;
+        }
+      }
+      log(`popUntilName: no page of "${name}" on the stack`, 'warning');
+    });
+  }
+
+  /** Pops the page `key` with a result, when it is the top page (a lower page cannot leave). */
+  popPage(key: string, result?: unknown): void {
+    this.enqueue(async () => {
+      if (this.committed.at(-1)?.key !== key || this.committed.length < 2) return;
+      if (result !== undefined) this.results.set(key, result);
+      await this.back(1);
+    });
+  }
+
+  /**
+   * Shows another location in the place of page `key` (when it is the top page) without a new
+   * history entry and keeping the page mounted: the tab shell switches branches with it.
+   */
+  replaceLocation(key: string, location: string): void {
+    this.enqueue(async () => {
+      const top = this.committed.at(-1);
+      if (top === undefined || top.key !== key) return;
+      if (normalizeLocation(top.location) === normalizeLocation(location)) return;
+      await this.write(location, [...this.committed.slice(0, -1), { key: top.key, location }], true);
+    });
+  }
+
+  /**
+   * Holds off the system back (the browser's back button) while a blocking prompt is shown: the
+   * next back calls `onBack` instead of leaving the page. Returns the release.
+   */
+  guardSystemBack(onBack: () => void): () => void {
+    const id = newPageKey();
+    this.enqueue(async () => {
+      this.guard = { id, onBack };
+      await this.write(this.currentLocation(), this.committed, false, id);
+    });
+    return () => {
+      this.enqueue(async () => {
+        if (this.guard?.id !== id) return;
+        this.guard = null;
+        // Leave the guard entry when it is still the current one.
+        if (readNavState(this.router.state.location.state)?.backGuard === id) await this.back(1);
+      });
+    };
+  }
+
+  // ---- internals ----
+
+  private enqueue(operation: () => Promise<void>): void {
+    this.queue = this.queue.then(async () => {
+      this.busy += 1;
+      try {
+        await operation();
+      } catch (error) {
+        log(`navigation failed: ${String(error)}`, 'error');
+      } finally {
+        this.busy -= 1;
+        if (this.busy === 0) this.commitFromRouter();
+      }
+    });
+  }
+
+  /** The pages a location passes through, each a page of its own (a nested location builds its parents' pages). */
+  private chainOf(location: string, extra: unknown): NavEntry[] {
+    const resolved = this.table.resolve(location);
+    if (resolved.chain.length === 0) return [{ key: newPageKey(), location, extra }];
+    const query = location.includes('?') ? location.slice(location.indexOf('?')) : '';
+    return resolved.chain.map((match, i) => ({
+      key: newPageKey(),
+      location: i === resolved.chain.length - 1 ? `${match.pathname}${query}` : match.pathname,
+      extra,
+    }));
+  }
+
+  /** Replaces the whole stack: back to the first entry of the application, then the new pages. */
+  private async replaceStack(pages: readonly NavEntry[]): Promise<void> {
+    const depth = this.currentDepth();
+    if (depth > 0) await this.back(depth);
+    for (let i = 0; i < pages.length; i += 1) {
+      await this.write(pages[i]!.location, pages.slice(0, i + 1), i === 0);
+    }
+  }
+
+  /** How many application entries lie below the current one. */
+  private currentDepth(): number {
+    const state = readNavState(this.router.state.location.state);
+    if (state === null) return 0;
+    return state.stack.length - 1 + (state.backGuard === undefined ? 0 : 1);
+  }
+
+  private async write(location: string, stack: readonly NavEntry[], replace: boolean, backGuard?: string): Promise<void> {
+    const state: HistoryNavState = backGuard === undefined ? { appNav: 1, stack } : { appNav: 1, stack, backGuard };
+    await this.router.navigate(location, { replace, state });
+    this.lastLocationKey = this.router.state.location.key;
+  }
+
+  private async back(count: number): Promise<void> {
+    const before = this.router.state.location.key;
+    const changed = new Promise<void>((resolve) => {
+      const timer = setTimeout(done, 3000);
+      function done() {
+        clearTimeout(timer);
+        resolve();
+      }
+      const wake = () => {
+        if (this.router.state.location.key !== before) {
+          this.waiters.delete(wake);
+          done();
+        }
+      };
+      this.waiters.add(wake);
+    });
+    void this.router.navigate(-count);
+    await changed;
+  }
+
+  /** The current history entry as the stack; an entry without one (a typed address) builds it. */
+  private async syncFromLocation(): Promise<void> {
+    const location = this.router.state.location;
+    const state = readNavState(location.state);
+    const here = `${location.pathname}${location.search}`;
+    if (state !== null && normalizeLocation(state.stack.at(-1)!.location) === normalizeLocation(here)) {
+      if (this.guard !== null && state.backGuard !== this.guard.id) {
+        const { onBack } = this.guard;
+        this.guard = null;
+        onBack();
+      }
+      return;
+    }
+    const pages = this.chainOf(here, undefined);
+    for (let i = 0; i < pages.length; i += 1) {
+      await this.write(pages[i]!.location, pages.slice(0, i + 1), i === 0);
+    }
+  }
+
+  private commitFromRouter(): void {
+    const state = readNavState(this.router.state.location.state);
+    if (state === null) return;
+    const next = state.stack;
+    const previous = this.committed;
+    if (previous.length === next.length && previous.every((entry, i) => entry === next[i] || sameEntry(entry, next[i]!))) return;
+    this.committed = next;
+    const keys = new Set(next.map((entry) => entry.key));
+    for (const [key, resolve] of [...this.pending]) {
+      if (keys.has(key)) continue;
+      const result = this.results.get(key);
+      this.pending.delete(key);
+      this.results.delete(key);
+      resolve(result);
+    }
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function sameEntry(a: NavEntry, b: NavEntry): boolean {
+  return a.key === b.key && a.location === b.location && a.extra === b.extra;
+}

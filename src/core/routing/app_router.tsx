@@ -1,0 +1,96 @@
+import { createBrowserRouter, RouterProvider, type RouteObject } from 'react-router';
+import { AppNavigator, type AppDataRouter } from './app_navigator';
+import { setNavigator } from './navigation';
+import { isAppRouteHandle, type FallbackRouteHandle, type ShellRouteHandle } from './route_definition';
+import { authenticationRoutes } from './route_groups/authentication_routes';
+import { checkInOutRoutes } from './route_groups/check_in_out_routes';
+import { docsSubmissionRoutes } from './route_groups/docs_submission_routes';
+import { historyRoute } from './route_groups/history_route';
+import { homeRoutes } from './route_groups/home_routes';
+import { notificationCenterRoutes } from './route_groups/notification_center_routes';
+import { scanPointMockRoutes } from './route_groups/scan_point_mock_routes';
+import { scanPointRoutes } from './route_groups/scan_point_routes';
+import { situationRoutes } from './route_groups/situation_routes';
+import { splashRoutes } from './route_groups/splash_routes';
+import { RouteTable } from './route_table';
+import { AppNavigatorScope, StackNavigator, type BranchRoot } from './stack_navigator';
+
+/** The five branches of the tab shell, index 0 to 4. */
+export const branchesRouter: readonly RouteObject[][] = [
+  homeRoutes,
+  scanPointMockRoutes,
+  situationRoutes,
+  notificationCenterRoutes,
+  historyRoute,
+];
+
+const shellHandle: ShellRouteHandle = { kind: 'shell' };
+const fallbackHandle: FallbackRouteHandle = { kind: 'fallback' };
+
+/** The route groups of the top level, in this order. */
+export const topLevelRoutes: readonly RouteObject[][] = [
+  splashRoutes,
+  authenticationRoutes,
+  checkInOutRoutes,
+  scanPointRoutes,
+  docsSubmissionRoutes,
+];
+
+function branchRoots(branches: readonly RouteObject[][]): BranchRoot[] {
+  return branches.map((group, index) => {
+    const root = group[0];
+    if (root === undefined || !isAppRouteHandle(root.handle) || root.path === undefined) {
+      throw new Error(`Branch ${index} has no root route`);
+    }
+    return { name: root.handle.name, path: root.path };
+  });
+}
+
+/** The route tree: the top-level groups, then the tab shell with its branches; anything else is the fallback. */
+export function appRoutes(
+  topLevel: readonly RouteObject[][] = topLevelRoutes,
+  branches: readonly RouteObject[][] = branchesRouter,
+): RouteObject[] {
+  return [
+    {
+      id: 'app',
+      element: <StackNavigator branches={branchRoots(branches)} />,
+      children: [
+        ...topLevel.flat(),
+        { id: 'tabShell', element: null, handle: shellHandle, children: branches.flat() },
+        { path: '*', element: null, handle: fallbackHandle },
+      ],
+    },
+  ];
+}
+
+export interface AppRouter {
+  readonly router: AppDataRouter;
+  readonly navigator: AppNavigator;
+  readonly table: RouteTable;
+}
+
+export interface AppRouterOptions {
+  /** The browser router by default; tests pass `createMemoryRouter`. */
+  readonly create?: (routes: RouteObject[]) => AppDataRouter;
+  readonly routes?: RouteObject[];
+}
+
+/** Builds the data router and its page-stack navigator. */
+export function createAppRouter(options: AppRouterOptions = {}): AppRouter {
+  const router = (options.create ?? ((routes) => createBrowserRouter(routes)))(options.routes ?? appRoutes());
+  const table = new RouteTable(router.routes as RouteObject[]);
+  const navigator = new AppNavigator(router, table);
+  return { router, navigator, table };
+}
+
+/** Installs the navigator for the navigation functions and shows the routed application. */
+export function AppRouterView({ appRouter }: { appRouter: AppRouter }) {
+  // Installed while rendering (it is idempotent) so that pages' first effects can already navigate.
+  setNavigator(appRouter.navigator);
+  return (
+    <AppNavigatorScope navigator={appRouter.navigator}>
+      <RouterProvider router={appRouter.router} />
+    </AppNavigatorScope>
+  );
+}

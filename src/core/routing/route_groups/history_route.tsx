@@ -1,0 +1,128 @@
+import type { RouteObject } from 'react-router';
+import { devLog } from '@/core/logging/app_logging';
+import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
+import { isPlainObject, wholeNumberParameter } from '../route_extra';
+import { RouteNames } from '../route_names';
+import { pendingScreen } from './pending_screen';
+
+/** A required entity as the whole extra value. */
+export function readEntityExtra({ extra }: RouteBuildState): Record<string, unknown> | null {
+  return isPlainObject(extra) ? extra : null;
+}
+
+/** The vehicle record when one was given (it may be absent). */
+export function readHistoryCarInOutDetailArgs({ extra }: RouteBuildState): { carInformation?: Record<string, unknown> } {
+  return { carInformation: isPlainObject(extra) ? extra : undefined };
+}
+
+/** No id when the parameter is absent or not a whole number. */
+export function readHistoryCarInOutDetailByIdArgs({ pathParameters }: RouteBuildState): { carInfoId?: number } {
+  return { carInfoId: wholeNumberParameter(pathParameters.carInfoId, undefined) };
+}
+
+/** The emergency to open, if any; the screen's key is that text ("" without one), so another text builds a fresh screen. */
+export function readHistoryEmergencyArgs({ extra }: RouteBuildState): { emergencyId?: string; screenKey: string } {
+  const emergencyId = typeof extra === 'string' ? extra : undefined;
+  return { emergencyId, screenKey: emergencyId ?? '' };
+}
+
+export function readHistoryEmergencyDetailArgs({ pathParameters }: RouteBuildState): { emergencyId: number } {
+  return { emergencyId: wholeNumberParameter(pathParameters.emergencyId, 0) };
+}
+
+export function readHistoryLeaveDetailArgs({ pathParameters }: RouteBuildState): { leaveId: string } {
+  return { leaveId: pathParameters.leaveId ?? '0' };
+}
+
+export function readHistoryCashAdvanceDetailArgs({ pathParameters }: RouteBuildState): { cashAdvanceId: number } {
+  devLog(`Navigating to Cash Advance Detail with ID: ${pathParameters.cashAdvanceId ?? 'null'}`);
+  return { cashAdvanceId: wholeNumberParameter(pathParameters.cashAdvanceId, 0) };
+}
+
+function requiredEntity(state: RouteBuildState) {
+  const entity = readEntityExtra(state);
+  return entity && pendingScreen(entity);
+}
+
+export const historyRoute: RouteObject[] = [
+  branchRootRoute(4, {
+    path: '/history',
+    name: RouteNames.history,
+    build: () => pendingScreen(),
+    routes: [
+      appRoute({
+        path: 'check_in_out',
+        name: RouteNames.historyCheckInOut,
+        build: () => pendingScreen(),
+        routes: [appRoute({ path: 'detail', name: RouteNames.historyCheckInOutDetail, build: requiredEntity })],
+      }),
+      appRoute({
+        path: 'car_in_out',
+        name: RouteNames.historyCarInOut,
+        build: () => pendingScreen(),
+        routes: [
+          appRoute({
+            path: 'detail',
+            name: RouteNames.historyCarInOutDetail,
+            build: (state) => pendingScreen(readHistoryCarInOutDetailArgs(state)),
+            routes: [
+              appRoute({
+                path: ':carInfoId',
+                name: RouteNames.historyCarInOutDetailById,
+                build: (state) => pendingScreen(readHistoryCarInOutDetailByIdArgs(state)),
+              }),
+            ],
+          }),
+        ],
+      }),
+      appRoute({
+        path: 'check_point',
+        name: RouteNames.historyCheckPoint,
+        build: () => pendingScreen(),
+        routes: [appRoute({ path: 'detail', name: RouteNames.historyCheckPointDetail, build: requiredEntity })],
+      }),
+      appRoute({
+        path: 'situation',
+        name: RouteNames.historySituation,
+        build: () => pendingScreen(),
+        routes: [appRoute({ path: 'detail', name: RouteNames.historySituationDetail, build: requiredEntity })],
+      }),
+      appRoute({
+        path: 'emergency',
+        name: RouteNames.historyEmergency,
+        build: (state) => pendingScreen(readHistoryEmergencyArgs(state)),
+        routes: [
+          appRoute({
+            path: ':emergencyId',
+            name: RouteNames.historyEmergencyDetail,
+            build: (state) => pendingScreen(readHistoryEmergencyDetailArgs(state)),
+          }),
+        ],
+      }),
+      appRoute({
+        path: 'leave',
+        name: RouteNames.historyLeave,
+        build: () => pendingScreen(),
+        routes: [
+          appRoute({
+            path: ':leaveId',
+            name: RouteNames.historyLeaveDetail,
+            build: (state) => pendingScreen(readHistoryLeaveDetailArgs(state)),
+          }),
+        ],
+      }),
+      appRoute({
+        path: 'cash-advance',
+        name: RouteNames.historyCashAdvance,
+        build: () => pendingScreen(),
+        routes: [
+          appRoute({
+            path: ':cashAdvanceId',
+            name: RouteNames.historyCashAdvanceDetail,
+            build: (state) => pendingScreen(readHistoryCashAdvanceDetailArgs(state)),
+          }),
+        ],
+      }),
+    ],
+  }),
+];

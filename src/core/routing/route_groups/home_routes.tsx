@@ -1,0 +1,99 @@
+import type { RouteObject } from 'react-router';
+import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
+import { extraMap } from '../route_extra';
+import { RouteNames } from '../route_names';
+import { pendingScreen } from './pending_screen';
+import { HomePlaceholder } from './placeholders';
+
+export interface CarOutArgs {
+  /** A `QrCodeStatusResultEntity`, or null. */
+  readonly carOutInfo: Record<string, unknown> | null;
+  readonly qrCode: string;
+}
+
+/** The map is required with "qrCode"; "carOutInfo" may be null. */
+export function readCarOutArgs({ extra }: RouteBuildState): CarOutArgs | null {
+  const map = extraMap(extra);
+  const qrCode = map?.text('qrCode');
+  if (map === null || qrCode === undefined) return null;
+  return { carOutInfo: map.object('carOutInfo') ?? null, qrCode };
+}
+
+export interface CarOutAddAddressArgs {
+  /** A `QrCodeStatusResultEntity`. */
+  readonly carInformation: Record<string, unknown>;
+  readonly addedAddresses: readonly Record<string, unknown>[] | null;
+  readonly addingAddresses: readonly Record<string, unknown>[] | null;
+}
+
+export function readCarOutAddAddressArgs({ extra }: RouteBuildState): CarOutAddAddressArgs | null {
+  const map = extraMap(extra);
+  const carInformation = map?.object('carInformation');
+  if (map === null || carInformation === undefined) return null;
+  return {
+    carInformation,
+    addedAddresses: map.list<Record<string, unknown>>('addedAddresses') ?? null,
+    addingAddresses: map.list<Record<string, unknown>>('addingAddresses') ?? null,
+  };
+}
+
+export interface CarOutEditAddressArgs {
+  /** A `CarOutEntity`. */
+  readonly carOut: Record<string, unknown>;
+  readonly addedAddresses: readonly Record<string, unknown>[] | null;
+  readonly carInformationId: number;
+}
+
+export function readCarOutEditAddressArgs({ extra }: RouteBuildState): CarOutEditAddressArgs | null {
+  const map = extraMap(extra);
+  const carOut = map?.object('carOut');
+  const carInformationId = map?.wholeNumber('carInformationId');
+  if (map === null || carOut === undefined || carInformationId === undefined) return null;
+  return { carOut, addedAddresses: map.list<Record<string, unknown>>('addedAddresses') ?? null, carInformationId };
+}
+
+export const homeRoutes: RouteObject[] = [
+  branchRootRoute(0, {
+    path: '/home',
+    name: RouteNames.home,
+    build: () => <HomePlaceholder />,
+    routes: [
+      appRoute({ path: 'visitor_scan', name: RouteNames.visitorScan, build: () => pendingScreen() }),
+      appRoute({ path: 'car_information_scan_in', name: RouteNames.carInformationScanIn, build: () => pendingScreen() }),
+      appRoute({
+        path: 'car_information_scan_out',
+        name: RouteNames.carInformationScanOut,
+        build: () => pendingScreen(),
+        routes: [
+          appRoute({
+            path: 'car_out',
+            name: RouteNames.carOut,
+            build: (state) => {
+              const args = readCarOutArgs(state);
+              return args && pendingScreen(args);
+            },
+            routes: [
+              appRoute({
+                path: 'add_addresses',
+                name: RouteNames.carOutAddAddress,
+                build: (state) => {
+                  const args = readCarOutAddAddressArgs(state);
+                  return args && pendingScreen(args);
+                },
+              }),
+              appRoute({
+                path: 'edit_address',
+                name: RouteNames.carOutEditAddress,
+                build: (state) => {
+                  const args = readCarOutEditAddressArgs(state);
+                  return args && pendingScreen(args);
+                },
+              }),
+            ],
+          }),
+        ],
+      }),
+      appRoute({ path: 'search_car', name: RouteNames.searchCar, build: () => pendingScreen() }),
+    ],
+  }),
+];

@@ -1,0 +1,147 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { appColors } from '@/core/app_colors';
+import { appConfig, brand } from '@/core/app_config';
+import { mainTheme } from '@/core/app_themes';
+import { bodyLargeFont, titleLargeFont, titleMediumFont } from '@/core/app_typography';
+import { Brand } from '@/core/color/brand_data_model';
+import { log } from '@/core/logging/app_logging';
+import { guardSystemBack } from '@/core/routing/navigation';
+import { StoreVersionChecker, type StoreVersionStatus } from '@/core/utility/store_version_checker';
+import { externalLinkOpener, type ExternalLinkOpener } from '@/platform/external_link';
+
+export const updatePromptTexts = {
+  title: 'จำเป็นต้องอัพเดทแอปพลิเคชัน 🚀',
+  /** Follows the brand's display name. */
+  message: ' มีการอัพเดตเวอร์ชั่นใหม่ \nกรุณาอัพเดตเพื่อเข้าใช้งาน',
+  update: 'อัพเดต',
+} as const;
+
+/** The application's page in the store application. */
+export const storeLink = `market://details?id=${appConfig.storeAppId}`;
+
+/** How long start-up waits for the store's answer; a later answer is ignored. */
+export const storeLookupLimitMs = 5000;
+
+export interface UpdateCheckOptions {
+  /** Whether the splash screen is still shown. */
+  readonly isShown: () => boolean;
+  /** Hides the splash's loader before the prompt comes up. */
+  readonly hideLoader?: () => void;
+  readonly checker?: Pick<StoreVersionChecker, 'getVersionStatus'>;
+  readonly limitMs?: number;
+  readonly showPrompt?: (displayName: string) => Promise<void>;
+}
+
+/**
+ * The first step of every start: when the store offers a newer version, shows the update prompt
+ * and completes once it is closed; otherwise (nothing newer, no answer, no answer within the
+ * limit) completes at once. Fails only when the lookup itself fails (a status other than 200).
+ */
+export async function checkForUpdateVersion(options: UpdateCheckOptions): Promise<void> {
+  const checker = options.checker ?? new StoreVersionChecker(appConfig.storeAppId, 'TH');
+  const status = await withinLimit(checker.getVersionStatus(), options.limitMs ?? storeLookupLimitMs);
+  const displayName = Brand.guardName(brand);
+  if (status === null || !status.canUpdate) return;
+  if (!options.isShown()) return;
+  options.hideLoader?.();
+  if (!options.isShown()) return;
+  await (options.showPrompt ?? showUpdatePrompt)(displayName);
+}
+
+/** The lookup's answer, or null when the limit passes first (the late answer is then dropped). */
+function withinLimit(lookup: Promise<StoreVersionStatus | null>, limitMs: number): Promise<StoreVersionStatus | null> {
+  return new Promise((resolve, reject) => {
+    let done = false;
+    const timer = setTimeout(() => {
+      done = true;
+      resolve(null);
+    }, limitMs);
+    lookup.then(
+      (value) => {
+        if (done) return;
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        if (done) return;
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+/** Opens the store page in the store application; fails with "Could not launch <link>" when the device cannot. */
+export async function launchURL(opener: ExternalLinkOpener = externalLinkOpener()): Promise<void> {
+  if (!(await opener.open(storeLink))) throw new Error(`Could not launch ${storeLink}`);
+}
+
+/**
+ * Shows the update prompt over everything. A tap outside does not close it and its button leaves
+ * it open; only the system back action (the back button, or Escape) closes it.
+ */
+export function showUpdatePrompt(displayName: string): Promise<void> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    const close = () => {
+      root.unmount();
+      host.remove();
+      resolve();
+    };
+    root.render(
+      <ThemeProvider theme={mainTheme}>
+        <UpdatePrompt displayName={displayName} onClosed={close} />
+      </ThemeProvider>,
+    );
+  });
+}
+
+export function UpdatePrompt({ displayName, onClosed }: { displayName: string; onClosed: () => void }) {
+  const [open, setOpen] = useState(true);
+  useEffect(() => guardSystemBack(() => setOpen(false)), []);
+  return (
+    <Dialog
+      open={open}
+      onClose={(_event, reason) => {
+        if (reason === 'escapeKeyDown') setOpen(false);
+      }}
+      slotProps={{
+        transition: { onExited: onClosed },
+        paper: { sx: { borderRadius: '12px', margin: '24px', padding: '20px', boxSizing: 'border-box', width: 'calc(100% - 48px)' } },
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left' }}>
+        <div style={{ ...titleLargeFont, color: appColors.textPrimary }}>{updatePromptTexts.title}</div>
+        <div style={{ ...bodyLargeFont, color: appColors.textPrimary, marginTop: 16, whiteSpace: 'pre-line' }}>
+          {`${displayName}${updatePromptTexts.message}`}
+        </div>
+        <ButtonBase
+          data-testid="updateVersion_clickable_update"
+          aria-label="primary"
+          onClick={() => {
+            launchURL().catch((error: unknown) => log(String(error), 'error'));
+          }}
+          sx={{
+            marginTop: '32px',
+            width: '100%',
+            height: 56,
+            padding: '12px 22px',
+            borderRadius: '8px',
+            background: appColors.primary,
+            ...titleMediumFont,
+            fontWeight: 700,
+            color: '#ffffff',
+          }}
+        >
+          {updatePromptTexts.update}
+        </ButtonBase>
+      </div>
+    </Dialog>
+  );
+}
