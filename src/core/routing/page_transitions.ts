@@ -1,10 +1,7 @@
+import { easeInOutCirc, pageTransitionMs } from '../utility/slide_transition_builder';
 import type { PageKind } from './route_definition';
 
-/** Length of every page transition, forward and in reverse. */
-export const pageTransitionMs = 300;
-
-/** The slide's curve: ease-in-out, circular. */
-export const easeInOutCirc = 'cubic-bezier(0.785, 0.135, 0.15, 0.86)';
+export { pageTransitionMs };
 
 /**
  * Keyframes of the page transitions: a page slides in from the right (its full width to 0) and
