@@ -19,10 +19,12 @@ const proxy = Object.fromEntries(
 );
 
 // Pages that only the browser tests and benchmarks open (harnesses of shared components).
-// They are built beside the application but no route of it leads there.
+// They are built beside the application but no route of it leads there; the release build
+// (`npm run build`, BUILD_TEST_PAGES=0) leaves them out.
 const testPagesDir = new URL('./e2e/pages/', import.meta.url);
+const includeTestPages = process.env.BUILD_TEST_PAGES !== '0';
 const testPages = Object.fromEntries(
-  (existsSync(testPagesDir) ? readdirSync(testPagesDir) : [])
+  (includeTestPages && existsSync(testPagesDir) ? readdirSync(testPagesDir) : [])
     .filter((file) => file.endsWith('.html'))
     .map((file) => [`e2e_${file.replace(/\.html$/, '')}`, fileURLToPath(new URL(`./e2e/pages/${file}`, import.meta.url))]),
 );
