@@ -1,0 +1,90 @@
+import type { ImageCacheReply, ImageCacheRequest } from './image_cache_protocol';
+
+/** The page's side of the network-image cache. */
+export interface NetworkImageCache {
+  /** The picture at an http(s) address, from the cache when it is fresh there. */
+  load(url: string): Promise<Blob>;
+  /** Forgets an address, so that its next showing downloads it again. */
+  evict(url: string): Promise<void>;
+}
+
+interface Pending {
+  resolve(reply: ImageCacheReply): void;
+  reject(error: Error): void;
+}
+
+/** Absolute http(s) address of `url`, or null when it is none (blob:, data:, empty). */
+export function cacheableImageUrl(url: string, base: string = document.baseURI): string | null {
+  if (url.trim() === '') return null;
+  try {
+    const absolute = new URL(url, base);
+    return absolute.protocol === 'http:' || absolute.protocol === 'https:' ? absolute.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The worker (with SQLite and its wasm) starts with the first picture asked for, not before. */
+class WorkerImageCache implements NetworkImageCache {
+  private worker: Worker | null = null;
+  private broken: Error | null = null;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  load(url: string): Promise<Blob> {
+    return this.send('get', url).then((reply) => {
+      if (reply.ok && reply.blob) return reply.blob;
+      throw new Error(reply.ok ? 'no picture' : reply.error);
+    });
+  }
+
+  async evict(url: string): Promise<void> {
+    await this.send('evict', url);
+  }
+
+  private send(kind: ImageCacheRequest['kind'], url: string): Promise<ImageCacheReply> {
+    if (this.broken) return Promise.reject(this.broken);
+    const worker = this.start();
+    const id = this.nextId++;
+    return new Promise<ImageCacheReply>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      worker.postMessage({ id, kind, url } satisfies ImageCacheRequest);
+    });
+  }
+
+  private start(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL('./image_cache_worker.ts', import.meta.url), { type: 'module', name: 'image-cache' });
+    worker.onmessage = (event: MessageEvent<ImageCacheReply>) => {
+      const waiting = this.pending.get(event.data.id);
+      this.pending.delete(event.data.id);
+      waiting?.resolve(event.data);
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.broken = new Error('image cache unavailable');
+      for (const waiting of this.pending.values()) waiting.reject(this.broken);
+      this.pending.clear();
+      worker.terminate();
+    };
+    this.worker = worker;
+    return worker;
+  }
+}
+
+/** Without workers (tests, old browsers) nothing is cached and pictures load directly. */
+const unavailable: NetworkImageCache = {
+  load: () => Promise.reject(new Error('image cache unavailable')),
+  evict: () => Promise.resolve(),
+};
+
+let instance: NetworkImageCache | null = null;
+
+export function networkImageCache(): NetworkImageCache {
+  instance ??= typeof Worker === 'function' ? new WorkerImageCache() : unavailable;
+  return instance;
+}
+
+export function setNetworkImageCacheForTesting(cache: NetworkImageCache | null): void {
+  instance = cache;
+}
