@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setNetworkImageCacheForTesting, type NetworkImageCache } from '../../platform/image_cache/network_image_cache';
+import { CachedNetworkImage } from './cached_network_image';
+
+const picture = () => document.querySelector('img');
+
+function fakeCache(answer: (url: string) => Promise<Blob>): NetworkImageCache & { asked: string[] } {
+  const asked: string[] = [];
+  return {
+    asked,
+    load: (url) => {
+      asked.push(url);
+      return answer(url);
+    },
+    evict: () => Promise.resolve(),
+  };
+}
+
+describe('CachedNetworkImage', () => {
+  beforeEach(() => {
+    URL.createObjectURL = vi.fn(() => 'blob:picture-1');
+    URL.revokeObjectURL = vi.fn();
+  });
+  afterEach(() => setNetworkImageCacheForTesting(null));
+
+  it('shows the cached picture of an address, a loader until then, and frees it when gone', async () => {
+    let release!: (b: Blob) => void;
+    const cache = fakeCache(() => new Promise<Blob>((r) => (release = r)));
+    setNetworkImageCacheForTesting(cache);
+    const { unmount } = render(<CachedNetworkImage controlKey="photo" imageUrl="/images/a.png" width={40} height={40} />);
+    expect(screen.getByTestId('photo')).toHaveAttribute('data-image-state', 'loading');
+    expect(cache.asked).toEqual([`${window.location.origin}/images/a.png`]);
+    await act(async () => release(new Blob(['x'], { type: 'image/png' })));
+    expect(picture()).toHaveAttribute('src', 'blob:picture-1');
+    unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture-1');
+  });
+
+  it('lets the browser load the address itself when the cache cannot serve it', async () => {
+    setNetworkImageCacheForTesting(fakeCache(() => Promise.reject(new Error('cross-site'))));
+    render(<CachedNetworkImage controlKey="photo" imageUrl="https://cdn.example/p.jpg" />);
+    await waitFor(() => expect(picture()).toHaveAttribute('src', 'https://cdn.example/p.jpg'));
+  });
+
+  it('shows its failure view for a picture that cannot be drawn, and for an empty address without asking', async () => {
+    const cache = fakeCache(() => Promise.resolve(new Blob(['x'])));
+    setNetworkImageCacheForTesting(cache);
+    const { rerender } = render(<CachedNetworkImage controlKey="photo" imageUrl="/images/broken.png" errorWidget={<span>placeholder</span>} />);
+    await waitFor(() => expect(picture()).not.toBeNull());
+    fireEvent.error(picture()!);
+    expect(screen.getByText('placeholder')).toBeInTheDocument();
+    rerender(<CachedNetworkImage controlKey="photo" imageUrl="" errorWidget={<span>placeholder</span>} />);
+    await waitFor(() => expect(screen.getByTestId('photo')).toHaveAttribute('data-image-state', 'failed'));
+    expect(cache.asked).toHaveLength(1);
+  });
+
+  it('draws local pictures directly', async () => {
+    const cache = fakeCache(() => Promise.resolve(new Blob(['x'])));
+    setNetworkImageCacheForTesting(cache);
+    render(<CachedNetworkImage imageUrl="data:image/png;base64,AAAA" />);
+    await waitFor(() => expect(picture()).toHaveAttribute('src', 'data:image/png;base64,AAAA'));
+    expect(cache.asked).toEqual([]);
+  });
+});
