@@ -77,6 +77,22 @@ describe('AppInputs', () => {
     expect(field.querySelector('.MuiOutlinedInput-root')).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
   });
 
+  it('draws icons in the border grey unless they bring their own colour', () => {
+    renderWithHost(
+      <AppInputs.custom
+        keyInput="leave_input_date"
+        label="วันที่"
+        maxLines={1}
+        value=""
+        onTap={() => undefined}
+        prefixIcon={<span data-testid="plain">•</span>}
+        suffix={<span data-testid="own" style={{ color: 'rgb(82, 93, 122)' }}>•</span>}
+      />,
+    );
+    expect(getComputedStyle(screen.getByTestId('plain')).color).toBe('rgb(179, 185, 201)');
+    expect(getComputedStyle(screen.getByTestId('own')).color).toBe('rgb(82, 93, 122)');
+  });
+
   it('leaves a picker field without a tap grey and inert', () => {
     renderWithHost(<AppInputs.custom keyInput="leave_input_end" label="ถึง" maxLines={1} value="" />);
     const field = screen.getByTestId('leave_input_end');

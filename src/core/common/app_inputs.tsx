@@ -138,7 +138,8 @@ function decorationSx(type: InputsType, fill: CssColor, borders: Borders, p: Com
       '&.Mui-focused, &.Mui-error, &.Mui-disabled': { color: p.labelStyle?.color ?? appColors.textPrimary },
     },
     '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': type === InputsType.textArea ? { transform: 'translate(14px, 18px) scale(1)' } : {},
-    '& .MuiInputAdornment-root, & .MuiInputAdornment-root .MuiSvgIcon-root': { color: inputColors.border },
+    // Icons without a colour of their own inherit this one.
+    '& .MuiInputAdornment-root': { color: inputColors.border },
     '& .MuiFormHelperText-root': { ...bodySmallFont, color: inputColors.error, marginLeft: '14px' },
   };
 }
