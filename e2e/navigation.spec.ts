@@ -12,7 +12,7 @@ test.describe('locations typed or opened from outside', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'historyLeave');
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-page', 'shell');
-    await expect(page.getByTestId('history_clickable_history')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-branch="4"]')).toBeVisible();
   });
 
   for (const [location, name] of [
@@ -26,6 +26,12 @@ test.describe('locations typed or opened from outside', () => {
       await expect(topPage(page)).toHaveAttribute('data-page', name);
     });
   }
+
+  test('a route typed without its required extra shows the fallback page', async ({ page }) => {
+    await page.goto('/check-in-out-detail');
+    await expect(topPage(page)).toHaveAttribute('data-page', 'checkInOutDetail');
+    await expect(topPage(page).getByText('ไม่พบหน้าที่คุณต้องการ')).toBeVisible();
+  });
 
   test("the fallback page's button restarts at the splash", async ({ page }) => {
     await page.goto('/no/such/place');

@@ -91,7 +91,10 @@ function topOf(layers: readonly Layer[]): Layer | undefined {
 function transitionBetween(previous: readonly Layer[], next: readonly Layer[]): Transition | null {
   const before = topOf(previous);
   const after = topOf(next);
-  if (before === undefined || after === undefined || before.id === after.id) return null;
+  if (after === undefined) return null;
+  // The first page of the run: only the splash fades in.
+  if (before === undefined) return after.kind === 'fade' ? { moves: new Map([[after.id, 'enter']]), leaving: [] } : null;
+  if (before.id === after.id) return null;
   const hadAfter = previous.some((l) => l.id === after.id);
   const keepsBefore = next.some((l) => l.id === before.id);
   if (!hadAfter && keepsBefore) {
@@ -110,6 +113,8 @@ function transitionBetween(previous: readonly Layer[], next: readonly Layer[]): 
   return { moves: new Map([[after.id, 'enter'], [before.id, 'cover']]), leaving: [{ ...before, z: after.z - 1 }] };
 }
 
+const noPages: readonly NavEntry[] = [];
+
 interface Shown {
   readonly stack: readonly NavEntry[];
   readonly layers: readonly Layer[];
@@ -120,7 +125,7 @@ interface Shown {
 export function StackNavigator({ branches }: { branches: readonly BranchRoot[] }) {
   const navigator = useAppNavigator();
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getStack, navigator.getStack);
-  const [shown, setShown] = useState<Shown>(() => ({ stack, layers: layersOf(stack, navigator), transition: null }));
+  const [shown, setShown] = useState<Shown>(() => ({ stack: noPages, layers: [], transition: null }));
   let current = shown;
   if (shown.stack !== stack) {
     const layers = layersOf(stack, navigator);

@@ -1,40 +1,19 @@
-import { useSyncExternalStore } from 'react';
-import { provider } from '../provider/provider';
-import { useProvider } from '../provider/provider_scope';
+import { useControllerState, useProvider } from '../provider/provider_scope';
+import type { UserFeaturePermission } from '@/features/home/domain/entity/user_info_entity';
+import { featurePermissionUseCaseProvider } from '@/features/home/domain/usecase/feature_permission_use_case';
+import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
+import { badgeCountStateNotifierProvider } from '@/features/notification_center/domain/state/badge_count_state';
 
 /** The features that gate the tabs other than home. */
-export type TabFeature = 'scanPoint' | 'situation' | 'notificationCenter' | 'history';
-
-/** What the tab bar watches: the guard's feature permissions and the notification badge. */
-export interface TabStateSource {
-  hasPermission(feature: TabFeature): boolean;
-  badgeCount(): number;
-  /** Called whenever either changes. */
-  subscribe(listener: () => void): () => void;
-}
+export type TabFeature = Extract<UserFeaturePermission, 'scanPoint' | 'situation' | 'notificationCenter' | 'history'>;
 
 /**
- * Until the signed-in guard's state is wired in, a guard without permission entries: the
- * features granted by default (notification centre, history) and no badge.
+ * What the tab bar watches: the signed-in guard's feature permissions and the notification
+ * badge. The caller re-renders whenever the guard or the badge number changes.
  */
-const defaultSource: TabStateSource = {
-  hasPermission: (feature) => feature === 'notificationCenter' || feature === 'history',
-  badgeCount: () => 0,
-  subscribe: () => () => undefined,
-};
-
-export const tabStateSourceProvider = provider<TabStateSource>(() => defaultSource, 'tabStateSourceProvider');
-
-/** The permission check of the tab bar, re-rendering when permissions or the badge change. */
 export function useTabPermissions(): { readonly has: (feature: TabFeature) => boolean; readonly badgeCount: number } {
-  const source = useProvider(tabStateSourceProvider);
-  const snapshot = useSyncExternalStore(source.subscribe, () => snapshotOf(source), () => snapshotOf(source));
-  return { has: (feature) => snapshot.includes(`${feature};`), badgeCount: Number(snapshot.split('|')[1] ?? 0) };
-}
-
-const features: readonly TabFeature[] = ['scanPoint', 'situation', 'notificationCenter', 'history'];
-
-/** A value that changes exactly when the bar must be redrawn. */
-function snapshotOf(source: TabStateSource): string {
-  return `${features.filter((f) => source.hasPermission(f)).map((f) => `${f};`).join('')}|${source.badgeCount()}`;
+  const permissions = useProvider(featurePermissionUseCaseProvider);
+  useControllerState(useProvider(guardInfoStateNotifierProvider));
+  const { badgeCount } = useControllerState(useProvider(badgeCountStateNotifierProvider));
+  return { has: (feature) => permissions.checkPermission(feature), badgeCount };
 }

@@ -1,9 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { appAssets } from '../app_assets';
 import { appColors } from '../app_colors';
 import { assetUrl } from '../assets/asset_model_data';
 import { labelMediumFont } from '../app_typography';
+import { Tappable } from '../utility/tappable';
 import { haptics } from '@/platform/haptics';
 import { pushNamed } from './navigation';
 import { RouteNames } from './route_names';
@@ -159,23 +159,24 @@ export function CustomTabBar({
           const selected = item.branchIndex === selectedIndex;
           const color = selected ? appColors.primary : inactiveColor;
           return (
-            <ButtonBase
-              key={item.key}
-              data-testid={item.key}
-              aria-selected={selected}
-              role="tab"
-              onClick={() => {
-                haptics.lightImpact();
-                onTap(item.branchIndex);
-              }}
-              sx={{ flex: '1 1 0', minWidth: 0, flexDirection: 'column', gap: '8px', padding: '10px 2px' }}
-            >
-              <span style={{ position: 'relative', width: 26, height: 26, display: 'block' }}>
-                <TintedIcon src={selected ? item.activeIcon : item.inactiveIcon} color={color} />
-                {item.badge ? <span data-testid={`${item.key}_badge`} className="appTabBadge" /> : null}
-              </span>
-              <FitLabel text={item.label} selected={selected} color={color} />
-            </ButtonBase>
+            <div key={item.key} role="tab" aria-selected={selected} style={{ flex: '1 1 0', minWidth: 0 }}>
+              <Tappable
+                controlKey={item.key}
+                onTap={() => {
+                  haptics.lightImpact();
+                  onTap(item.branchIndex);
+                }}
+                style={{ width: '100%' }}
+              >
+                <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '10px 2px', boxSizing: 'border-box', width: '100%' }}>
+                  <span style={{ position: 'relative', width: 26, height: 26, display: 'block' }}>
+                    <TintedIcon src={selected ? item.activeIcon : item.inactiveIcon} color={color} />
+                    {item.badge ? <span data-testid={`${item.key}_badge`} className="appTabBadge" /> : null}
+                  </span>
+                  <FitLabel text={item.label} selected={selected} color={color} />
+                </span>
+              </Tappable>
+            </div>
           );
         })}
       </div>
@@ -186,8 +187,8 @@ export function CustomTabBar({
 const tabBarCss = `
 .appTabBadge{position:absolute;top:1px;right:1px;box-sizing:content-box;width:0;height:0;padding:4.4px;border-radius:50%;
 background:#FF213C;border:1.2px solid #fff;box-shadow:0 1px 3px rgba(0,0,0,.2),0 1px 1px rgba(0,0,0,.14);
-transform:translate(50%,-50%);animation:appTabBadgeIn 200ms ease-out;}
-@keyframes appTabBadgeIn{from{opacity:0;transform:translate(50%,-150%);}to{opacity:1;transform:translate(50%,-50%);}}
+animation:appTabBadgeIn 200ms ease-out;}
+@keyframes appTabBadgeIn{from{opacity:0;transform:translateY(-6px);}to{opacity:1;transform:none;}}
 `;
 
 /** A picture drawn in one colour (the shape of the picture, filled with `color`). */

@@ -1,7 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { appColors } from '@/core/app_colors';
 import { commonAssets, assetUrl } from '@/core/assets/asset_model_data';
-import { bodyLargeFont, titleLargeFont, titleMediumFont } from '@/core/app_typography';
+import { bodyLargeFont, titleLargeFont } from '@/core/app_typography';
+import { AppButtons } from '@/core/common/app_buttons';
 import { goNamed } from '@/core/routing/navigation';
 
 export const fallbackTexts = {
@@ -33,22 +33,9 @@ export function FallbackScreen() {
       <div style={{ ...bodyLargeFont, color: appColors.textPrimary, marginTop: 16, textAlign: 'center' }}>
         {fallbackTexts.description}
       </div>
-      <ButtonBase
-        aria-label="outline"
-        onClick={() => goNamed('splash')}
-        sx={{
-          marginTop: '60px',
-          height: 56,
-          padding: '12px 22px',
-          borderRadius: '8px',
-          boxShadow: `inset 0 0 0 1px ${appColors.primary}`,
-          ...titleMediumFont,
-          fontWeight: 700,
-          color: appColors.primary,
-        }}
-      >
-        {fallbackTexts.backHome}
-      </ButtonBase>
+      <div style={{ marginTop: 60 }}>
+        <AppButtons.outline text={fallbackTexts.backHome} isBlock={false} onPressed={() => goNamed('splash')} />
+      </div>
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
@@ -6,7 +5,8 @@ import { createRoot } from 'react-dom/client';
 import { appColors } from '@/core/app_colors';
 import { appConfig, brand } from '@/core/app_config';
 import { mainTheme } from '@/core/app_themes';
-import { bodyLargeFont, titleLargeFont, titleMediumFont } from '@/core/app_typography';
+import { bodyLargeFont, titleLargeFont } from '@/core/app_typography';
+import { AppButtons } from '@/core/common/app_buttons';
 import { Brand } from '@/core/color/brand_data_model';
 import { log } from '@/core/logging/app_logging';
 import { guardSystemBack } from '@/core/routing/navigation';
@@ -121,26 +121,15 @@ export function UpdatePrompt({ displayName, onClosed }: { displayName: string; o
         <div style={{ ...bodyLargeFont, color: appColors.textPrimary, marginTop: 16, whiteSpace: 'pre-line' }}>
           {`${displayName}${updatePromptTexts.message}`}
         </div>
-        <ButtonBase
-          data-testid="updateVersion_clickable_update"
-          aria-label="primary"
-          onClick={() => {
-            launchURL().catch((error: unknown) => log(String(error), 'error'));
-          }}
-          sx={{
-            marginTop: '32px',
-            width: '100%',
-            height: 56,
-            padding: '12px 22px',
-            borderRadius: '8px',
-            background: appColors.primary,
-            ...titleMediumFont,
-            fontWeight: 700,
-            color: '#ffffff',
-          }}
-        >
-          {updatePromptTexts.update}
-        </ButtonBase>
+        <div style={{ marginTop: 32, width: '100%' }}>
+          <AppButtons.primary
+            text={updatePromptTexts.update}
+            keyInput="updateVersion_clickable_update"
+            onPressed={() => {
+              launchURL().catch((error: unknown) => log(String(error), 'error'));
+            }}
+          />
+        </div>
       </div>
     </Dialog>
   );
