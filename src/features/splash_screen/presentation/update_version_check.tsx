@@ -90,9 +90,12 @@ export function showUpdatePrompt(displayName: string): Promise<void> {
     document.body.appendChild(host);
     const root = createRoot(host);
     const close = () => {
-      root.unmount();
-      host.remove();
       resolve();
+      // Not while the prompt's own exit is being committed.
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+      }, 0);
     };
     root.render(
       <ThemeProvider theme={mainTheme}>

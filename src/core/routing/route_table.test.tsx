@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import { appRoutes } from './app_router';
+import type { RouteBuildState } from './route_definition';
+import { readCheckInOutDetailArgs } from './route_groups/check_in_out_routes';
+import { readCarOutArgs, readCarOutEditAddressArgs } from './route_groups/home_routes';
+import {
+  readHistoryCarInOutDetailByIdArgs,
+  readHistoryCashAdvanceDetailArgs,
+  readHistoryEmergencyArgs,
+  readHistoryEmergencyDetailArgs,
+  readHistoryLeaveDetailArgs,
+} from './route_groups/history_route';
+import { readLeaveRequestArgs } from './route_groups/leave_request_routes';
+import { readScanPointArgs } from './route_groups/scan_point_routes';
+import { readSituationQuestionArgs, readSituationReportSelectArgs } from './route_groups/situation_routes';
+import { RouteTable } from './route_table';
+
+const table = new RouteTable(appRoutes());
+
+describe('route table', () => {
+  it.each([
+    ['splash', '/', 'fade', 'root'],
+    ['login', '/login', 'standard', 'root'],
+    ['otp', '/otp', 'standard', 'root'],
+    ['checkIn', '/check-in', 'standard', 'root'],
+    ['checkInOutDetail', '/check-in-out-detail', 'standard', 'root'],
+    ['scanPoint', '/scan_point', 'standard', 'root'],
+    ['scanPointDetails', '/scan_point/details', 'standard', 'root'],
+    ['docsSubmission', '/docs_submission', 'standard', 'root'],
+    ['leaves', '/docs_submission/leaves', 'standard', 'root'],
+    ['leaveRequest', '/docs_submission/leaves/leave_request', 'standard', 'root'],
+    ['cashAdvance', '/docs_submission/cash_advance', 'standard', 'root'],
+    ['home', '/home', 'noTransition', 'branch'],
+    ['visitorScan', '/home/visitor_scan', 'standard', 'root'],
+    ['carInformationScanIn', '/home/car_information_scan_in', 'standard', 'root'],
+    ['carInformationScanOut', '/home/car_information_scan_out', 'standard', 'root'],
+    ['carOut', '/home/car_information_scan_out/car_out', 'standard', 'root'],
+    ['carOutAddAddress', '/home/car_information_scan_out/car_out/add_addresses', 'standard', 'root'],
+    ['carOutEditAddress', '/home/car_information_scan_out/car_out/edit_address', 'standard', 'root'],
+    ['searchCar', '/home/search_car', 'standard', 'root'],
+    ['scanPointMock', '/scan_point_mock', 'noTransition', 'branch'],
+    ['situationReport', '/situation_report', 'noTransition', 'branch'],
+    ['situationQuestion', '/situation_report/question', 'standard', 'root'],
+    ['situationReportSelect', '/situation_report/report_select', 'standard', 'root'],
+    ['notificationCenter', '/notification_center', 'noTransition', 'branch'],
+    ['notificationCenterDetail', '/notification_center/detail', 'standard', 'root'],
+    ['history', '/history', 'noTransition', 'branch'],
+    ['historyCheckInOut', '/history/check_in_out', 'standard', 'root'],
+    ['historyCheckInOutDetail', '/history/check_in_out/detail', 'standard', 'root'],
+    ['historyCarInOut', '/history/car_in_out', 'standard', 'root'],
+    ['historyCarInOutDetail', '/history/car_in_out/detail', 'standard', 'root'],
+    ['historyCarInOutDetailById', '/history/car_in_out/detail/:carInfoId', 'standard', 'root'],
+    ['historyCheckPoint', '/history/check_point', 'standard', 'root'],
+    ['historyCheckPointDetail', '/history/check_point/detail', 'standard', 'root'],
+    ['historySituation', '/history/situation', 'standard', 'root'],
+    ['historySituationDetail', '/history/situation/detail', 'standard', 'root'],
+    ['historyEmergency', '/history/emergency', 'standard', 'root'],
+    ['historyEmergencyDetail', '/history/emergency/:emergencyId', 'standard', 'root'],
+    ['historyLeave', '/history/leave', 'standard', 'root'],
+    ['historyLeaveDetail', '/history/leave/:leaveId', 'standard', 'root'],
+    ['historyCashAdvance', '/history/cash-advance', 'standard', 'root'],
+    ['historyCashAdvanceDetail', '/history/cash-advance/:cashAdvanceId', 'standard', 'root'],
+  ])('%s: %s, %s page on the %s navigator', (name, path, page, navigator) => {
+    expect(table.fullPathOf(name)).toBe(path);
+    const location = path.replace(/:[A-Za-z]+/, '7');
+    const leaf = table.resolve(location).leaf;
+    expect([leaf?.name, leaf?.page, leaf?.navigator]).toEqual([name, page, navigator]);
+  });
+
+  it('has exactly the routes of the table, with the five branch roots in order', () => {
+    expect(table.names()).toHaveLength(41);
+    expect(['home', 'scanPointMock', 'situationReport', 'notificationCenter', 'history'].map((n) => table.resolve(table.fullPathOf(n)!).leaf?.branch)).toEqual([
+      0, 1, 2, 3, 4,
+    ]);
+  });
+
+  it('fills path parameters as one encoded segment and matches nothing for unknown locations', () => {
+    expect(table.locationOf('historyLeaveDetail', { leaveId: '15/../x y' })).toBe('/history/leave/15%2F..%2Fx%20y');
+    expect(table.resolve('/history/leave/15%2F..%2Fx%20y').pathParameters.leaveId).toBe('15/../x y');
+    expect(() => table.locationOf('historyLeaveDetail')).toThrow('leaveId');
+    expect(() => table.locationOf('noSuchRoute')).toThrow();
+    expect(table.resolve('/histroy/leave/15').leaf).toBeNull();
+    expect(table.resolve('/home/nothing').leaf).toBeNull();
+  });
+});
+
+function stateAt(location: string, extra?: unknown): RouteBuildState {
+  const resolved = table.resolve(location);
+  return {
+    name: resolved.leaf?.name ?? '',
+    location,
+    pathParameters: resolved.pathParameters,
+    queryParameters: resolved.queryParameters,
+    extra,
+    pageKey: 'k',
+  };
+}
+
+describe('what the builders read', () => {
+  it.each([
+    ['/history/emergency/abc', readHistoryEmergencyDetailArgs, { emergencyId: 0 }],
+    ['/history/emergency/12', readHistoryEmergencyDetailArgs, { emergencyId: 12 }],
+    ['/history/emergency/1.5', readHistoryEmergencyDetailArgs, { emergencyId: 0 }],
+    ['/history/leave/15', readHistoryLeaveDetailArgs, { leaveId: '15' }],
+    ['/history/leave/abc', readHistoryLeaveDetailArgs, { leaveId: 'abc' }],
+    ['/history/cash-advance/9', readHistoryCashAdvanceDetailArgs, { cashAdvanceId: 9 }],
+    ['/history/cash-advance/x9', readHistoryCashAdvanceDetailArgs, { cashAdvanceId: 0 }],
+    ['/history/car_in_out/detail/31', readHistoryCarInOutDetailByIdArgs, { carInfoId: 31 }],
+    ['/history/car_in_out/detail/abc', readHistoryCarInOutDetailByIdArgs, { carInfoId: undefined }],
+  ])('%s', (location, read, args) => {
+    expect(read(stateAt(location))).toEqual(args);
+  });
+
+  it.each([
+    ['checkInOutDetail', readCheckInOutDetailArgs, { isCheckIn: true, image: '/p.jpg' }, { isCheckIn: 'yes', image: '/p.jpg' }],
+    ['scanPoint', readScanPointArgs, { route: '/home' }, {}],
+    ['leaveRequest', readLeaveRequestArgs, { leaveType: { id: 1 }, villageId: 4 }, { leaveType: { id: 1 }, villageId: '4' }],
+    ['carOut', readCarOutArgs, { qrCode: 'Q', carOutInfo: null }, { carOutInfo: null }],
+    ['carOutEditAddress', readCarOutEditAddressArgs, { carOut: {}, carInformationId: 3, addedAddresses: null }, { carOut: {} }],
+    ['situationQuestion', readSituationQuestionArgs, { id: 5 }, 'topic'],
+    ['situationReportSelect', readSituationReportSelectArgs, [[{ id: 1 }], { id: 1 }], [{ id: 1 }]],
+  ])('%s reads its required extra and refuses a missing or wrong one', (_name, read, good, bad) => {
+    expect(read(stateAt('/', good))).not.toBeNull();
+    expect(read(stateAt('/', bad))).toBeNull();
+    expect(read(stateAt('/', undefined))).toBeNull();
+  });
+
+  it('keys the emergency list by its text, "" without one', () => {
+    expect(readHistoryEmergencyArgs(stateAt('/history/emergency', '42'))).toEqual({ emergencyId: '42', screenKey: '42' });
+    expect(readHistoryEmergencyArgs(stateAt('/history/emergency'))).toEqual({ emergencyId: undefined, screenKey: '' });
+  });
+});
