@@ -85,6 +85,14 @@ export const appDialogHost = {
     return true;
   },
 
+  /**
+   * Closes every open dialog route, the top one first, each with its own close steps (for a
+   * navigation that replaces the whole page stack, such as a sign-out).
+   */
+  popAll(): void {
+    for (const entry of [...entries].reverse()) if (entry.open) entry.handle.pop();
+  },
+
   /** Whether any dialog route is open. */
   get hasOpenDialog(): boolean {
     return entries.some((e) => e.open);

@@ -1,9 +1,11 @@
+import { lazy } from 'react';
 import type { RouteObject } from 'react-router';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
 import { extraMap } from '../route_extra';
 import { RouteNames } from '../route_names';
 import { pendingScreen } from './pending_screen';
-import { HomePlaceholder } from './placeholders';
+
+const HomeScreen = lazy(() => import('@/features/home/presentation/home_screen').then((m) => ({ default: m.HomeScreen })));
 
 export interface CarOutArgs {
   /** A `QrCodeStatusResultEntity`, or null. */
@@ -56,7 +58,7 @@ export const homeRoutes: RouteObject[] = [
   branchRootRoute(0, {
     path: '/home',
     name: RouteNames.home,
-    build: () => <HomePlaceholder />,
+    build: () => <HomeScreen />,
     routes: [
       appRoute({ path: 'visitor_scan', name: RouteNames.visitorScan, build: () => pendingScreen() }),
       appRoute({ path: 'car_information_scan_in', name: RouteNames.carInformationScanIn, build: () => pendingScreen() }),
