@@ -196,6 +196,17 @@ describe('locations that lead nowhere', () => {
     expect(screen.getByTestId('needs_text')).toHaveTextContent('given');
   });
 
+  it.each(['https://outside.example/home', '//outside.example/home', '/\\outside.example', 'javascript:alert(1)'])(
+    'opens %s only as a location of the application (the fallback)',
+    async (location) => {
+      await start('/home');
+      void app.navigator.push(location);
+      await settle();
+      expect(topPage()).toBe('fallback');
+      expect(app.router.state.location.pathname).toBe(`/${encodeURIComponent(location)}`);
+    },
+  );
+
   it("restarts at the splash from the fallback's button, replacing the stack", async () => {
     await start('/home');
     void app.navigator.push('/home/typo');

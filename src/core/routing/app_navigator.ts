@@ -140,7 +140,7 @@ export class AppNavigator implements Navigator {
   }
 
   go(location: string, options?: NavigateOptions): void {
-    const target = withQuery(location, options?.queryParameters);
+    const target = withQuery(inAppLocation(location), options?.queryParameters);
     this.enqueue(() => this.replaceStack(this.chainOf(target, options?.extra)));
   }
 
@@ -155,7 +155,11 @@ export class AppNavigator implements Navigator {
   }
 
   push<R = unknown>(location: string, options?: NavigateOptions): Promise<R | undefined> {
-    const entry: NavEntry = { key: newPageKey(), location: withQuery(location, options?.queryParameters), extra: options?.extra };
+    const entry: NavEntry = {
+      key: newPageKey(),
+      location: withQuery(inAppLocation(location), options?.queryParameters),
+      extra: options?.extra,
+    };
     const result = new Promise<R | undefined>((resolve) => {
       this.pending.set(entry.key, resolve as (value: unknown) => void);
     });
@@ -351,6 +355,16 @@ export class AppNavigator implements Navigator {
     }
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/**
+ * Locations come from pushes and notifications too: only a path of this application is opened
+ * as it is. Anything else (an outside address, "//host", a scheme) becomes a path of its own
+ * that matches no route, so it shows the fallback page and never leaves the application.
+ */
+export function inAppLocation(location: string): string {
+  if (location.startsWith('/') && !location.startsWith('//') && !location.startsWith('/\\')) return location;
+  return `/${encodeURIComponent(location)}`;
 }
 
 function sameEntry(a: NavEntry, b: NavEntry): boolean {
