@@ -5,8 +5,8 @@ import { appColors } from '@/core/app_colors';
 import { useNavContext } from '../nav_context';
 
 /**
- * Stand-ins for the splash and the home page until their screens exist: the start page runs the
- * store-version check so the update prompt can be seen; the home page is an empty tab root.
+ * Stand-in for the splash until its screen exists: the start page runs the store-version check so
+ * the update prompt can be seen.
  */
 export function SplashPlaceholder() {
   const context = useNavContext();
@@ -23,8 +23,4 @@ export function SplashPlaceholder() {
       <img src={assetUrl(appAssets.appNameVertical)} width={180} alt="" />
     </div>
   );
-}
-
-export function HomePlaceholder() {
-  return <div data-testid="home_placeholder" style={{ minHeight: '100%', background: appColors.backgroundLight }} />;
 }
