@@ -1,0 +1,82 @@
+import { BaseException, exceptionMessages } from '@/core/exception/exception';
+import { log } from '@/core/logging/app_logging';
+import { Controller } from '@/core/provider/controller';
+import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
+import { GeolocatorService } from '@/core/utility/geolocator_service';
+import { takeClockingPhoto } from '@/core/utility/clocking_photo';
+import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
+import { homeRepositoryProvider } from '@/features/home/home_provider';
+import { CheckInState } from './check_in_state';
+
+export const cameraErrorMessage = 'ไม่สามารถเข้าถึงกล้องได้\nกรุณาลองใหม่อีกครั้ง';
+
+/**
+ * The text a failed lookup shows: a plain message text as it is, an application exception's
+ * own message, and the general message for anything else.
+ */
+export function lookupFailureMessage(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof BaseException) return error.message;
+  return exceptionMessages.defaultError;
+}
+
+/** The clock-in screen's lookup of the guard rooms at the device's position. */
+export class CheckInController extends Controller<CheckInState> {
+  constructor(private readonly ref: Ref) {
+    super(CheckInState.initial);
+  }
+
+  private update(patch: Partial<CheckInState>): void {
+    this.state = CheckInState.copyWith(this.state, patch);
+  }
+
+  /**
+   * One lookup. Exactly one room calls `onSingle`, any other count `onMultiple`; a failure
+   * calls `onError` with its message. Both handlers run before the loading flags clear.
+   */
+  async getGuardInfo(onError: (message: string) => void, onMultiple: () => void, onSingle: () => void): Promise<void> {
+    this.update({ isLoading: true, isOverlayLoading: true });
+    try {
+      await this.getGuardRooms();
+      if (this.state.guardRooms.length === 1) onSingle();
+      else onMultiple();
+    } catch (error) {
+      log(`error: ${String(error)}`, 'error');
+      onError(lookupFailureMessage(error));
+    } finally {
+      this.update({ isLoading: false, isOverlayLoading: false });
+    }
+  }
+
+  /** Replaces the rooms with those at the current position; fails with the position's or the lookup's error. */
+  private async getGuardRooms(): Promise<void> {
+    try {
+      const guard = this.ref.read(guardInfoStateNotifierProvider).state;
+      const position = await GeolocatorService.getCurrentPosition(GeolocatorService.usesFixedPosition(guard.id));
+      if (!position.ok) throw position.message;
+      const rooms = await this.ref
+        .read(homeRepositoryProvider)
+        .getGuardRoomListByLocation(String(position.position.latitude), String(position.position.longitude));
+      this.update({ guardRooms: rooms });
+    } catch (error) {
+      log(`error: ${String(error)}`, 'error');
+      throw error;
+    }
+  }
+
+  /** The path of a new compressed photo; null when cancelled or when it failed (then `onError` had the message). */
+  async takePicture(onError: (message: string) => void): Promise<string | null> {
+    try {
+      return await takeClockingPhoto();
+    } catch (error) {
+      log(`error: ${String(error)}`, 'error');
+      onError(cameraErrorMessage);
+      return null;
+    }
+  }
+}
+
+export const checkInControllerProvider = autoDisposeProvider<CheckInController>(
+  (ref) => new CheckInController(ref),
+  'checkInControllerProvider',
+);

@@ -1,0 +1,207 @@
+import { BaseException, exceptionMessages } from '@/core/exception/exception';
+import { devLog, log } from '@/core/logging/app_logging';
+import { Controller } from '@/core/provider/controller';
+import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
+import type { NavContext } from '@/core/routing/navigation';
+import { takeClockingPhoto } from '@/core/utility/clocking_photo';
+import { GeolocatorService } from '@/core/utility/geolocator_service';
+import type { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';
+import {
+  UploadInputCenterServiceSaveOptionsEntity,
+  UploadInputCenterServiceWaterMarkEntity,
+} from '@/features/file_upload_center_service/domain/entity/upload_input_center_service_entity';
+import { readFileAsBase64 } from '@/features/file_upload_center_service/file_base64';
+import {
+  uploadImageCenterServiceUseCaseProvider,
+  type UploadedImages,
+} from '@/features/file_upload_center_service/usecase/upload_image_center_service_usecase';
+import type { GuardClockingEntity } from '@/features/home/domain/entity/guard_clocking_entity';
+import type { UserEntity } from '@/features/home/domain/entity/user_info_entity';
+import { guardInfoStateNotifierProvider, type GuardInfoStateNotifier } from '@/features/home/domain/state/guard_info_state';
+import { permissionsHandlerUseCaseProvider } from '@/features/home/domain/usecase/permissions_handler_use_case';
+import { homeRepositoryProvider } from '@/features/home/home_provider';
+import { photoFiles } from '@/platform/photo_files';
+import { CheckInOutDetailState } from './check_in_out_detail_state';
+import { clockingFolder, clockingWatermarkText, type ClockingKind } from './clocking_watermark';
+
+/**
+ * The message of a failed submission: a plain message text as it is and an application
+ * exception's own message; anything else (a failure of the image service without a user
+ * message, a photo that cannot be read) the general message.
+ */
+export function submissionFailureMessage(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof BaseException) return error.message;
+  return exceptionMessages.defaultError;
+}
+
+/** The clocking detail: the photo, the remark and the submission of one clock-in or clock-out. */
+export class CheckInOutDetailController extends Controller<CheckInOutDetailState> {
+  constructor(private readonly ref: Ref) {
+    super(CheckInOutDetailState.initial);
+  }
+
+  private get guardController(): GuardInfoStateNotifier {
+    return this.ref.read(guardInfoStateNotifierProvider);
+  }
+
+  private get repository() {
+    return this.ref.read(homeRepositoryProvider);
+  }
+
+  private update(patch: Partial<CheckInOutDetailState>): CheckInOutDetailState {
+    this.state = CheckInOutDetailState.copyWith(this.state, patch);
+    return this.state;
+  }
+
+  /** The screen's arguments; the loading flag and the remark stay. */
+  init(clockingImage: string, guardRoom: GuardRoomEntity | null | undefined, isCheckIn: boolean): void {
+    this.state = { ...this.state, clockingImage, guardRoom: guardRoom ?? null, isCheckIn };
+  }
+
+  updateLoading(isLoading: boolean): CheckInOutDetailState {
+    return this.update({ isLoading });
+  }
+
+  updateRemark(remark: string): void {
+    this.update({ remark });
+  }
+
+  updateClockingImage(clockingImage: string): void {
+    this.update({ clockingImage });
+  }
+
+  /**
+   * A new compressed front-camera photo, or null. A refused camera permission is explained
+   * first; the camera opens all the same. A camera failure leaves the photo as it was.
+   */
+  async takePhoto(context: NavContext): Promise<string | null> {
+    try {
+      await this.ref.read(permissionsHandlerUseCaseProvider).requestPermissions(context, ['camera']);
+    } catch (error) {
+      log(`error: ${String(error)}`, 'error');
+    }
+    try {
+      return await takeClockingPhoto();
+    } catch (error) {
+      log(`error: ${String(error)}`, 'error');
+      return null;
+    }
+  }
+
+  /**
+   * Sends the clocking, reads the latest clockings and updates the signed-in guard; then
+   * `onSuccess` with the clockings, or `onError` with the message of the first failure.
+   */
+  async onCheckInOrOut(
+    guardRoomId: number,
+    isCheckIn: boolean,
+    onError: (message: string) => void,
+    onSuccess: (clockings: GuardClockingEntity[]) => void,
+  ): Promise<void> {
+    try {
+      if (isCheckIn) await this.onCheckIn(guardRoomId);
+      else await this.onCheckOut();
+      const clockings = await this.getLastClocking();
+      if (isCheckIn) {
+        const guard = await this.getGuardInfo();
+        await this.guardController.setGuardInfo(guard, { image: clockings[0]?.clockingImage ?? null });
+        await this.guardController.init();
+      } else {
+        await this.guardController.clearCheckInStatus();
+      }
+      onSuccess(clockings);
+    } catch (error) {
+      onError(submissionFailureMessage(error));
+      this.updateLoading(false);
+    }
+  }
+
+  async onCheckIn(guardRoomId: number): Promise<void> {
+    try {
+      const upload = await this.uploadPhotoIfAny('check-in', guardRoomId);
+      const position = await this.position();
+      await this.repository.confirmCheckIn({
+        guardRoomId,
+        clockingLat: String(position.latitude),
+        clockingLng: String(position.longitude),
+        clockingImage: upload?.[0]?.waterMark.url ?? '',
+        clockingRemark: this.state.remark,
+      });
+    } catch (error) {
+      devLog(`error: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  async onCheckOut(): Promise<void> {
+    try {
+      const status = this.guardController.state.checkInStatus;
+      const upload = await this.uploadPhotoIfAny('check-out', status.guardRoom.id);
+      const position = await this.position();
+      await this.repository.checkOut({
+        clockingLat: String(position.latitude),
+        clockingLng: String(position.longitude),
+        clockingImage: upload?.[0]?.waterMark.url ?? '',
+        clockingRemark: this.state.remark,
+        referTo: status.referId ?? 0,
+        guardRoomId: status.guardRoom.id,
+      });
+    } catch (error) {
+      devLog(`error: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  private uploadPhotoIfAny(kind: ClockingKind, guardRoomId: number): Promise<UploadedImages | null> {
+    const path = this.state.clockingImage ?? '';
+    return this.imageUploadCenterService(kind, guardRoomId, path);
+  }
+
+  /** The device's position (the fixed one for the fixed-position account); fails with the Thai message text. */
+  private async position(): Promise<{ latitude: number; longitude: number }> {
+    const guard = this.guardController.state;
+    const result = await GeolocatorService.getCurrentPosition(GeolocatorService.usesFixedPosition(guard.id));
+    if (!result.ok) throw result.message;
+    return result.position;
+  }
+
+  /**
+   * Uploads the photo as taken and with the clocking stamp; null (nothing sent) for an empty
+   * path. Fails when the photo cannot be read or the image service does not store it.
+   */
+  async imageUploadCenterService(kind: ClockingKind, guardRoomId: number, imagePath: string): Promise<UploadedImages | null> {
+    if (imagePath === '') return null;
+    const image = await readFileAsBase64(await photoFiles.read(imagePath));
+    const now = new Date();
+    // A clock-in is filed under the village of the room being clocked into; the guard's
+    // current status still names the previous clocking's village at that point.
+    const villageId =
+      kind === 'check-in' && this.state.guardRoom !== null
+        ? this.state.guardRoom.village.id
+        : this.guardController.state.checkInStatus.guardRoom.village.id;
+    const folder = clockingFolder(kind, now, villageId, guardRoomId);
+    const guard = await this.getGuardInfo();
+    const text = clockingWatermarkText(kind, guard, now);
+    return this.ref
+      .read(uploadImageCenterServiceUseCaseProvider)
+      .call(() => folder, [image], UploadInputCenterServiceSaveOptionsEntity.both, {
+        waterMark: UploadInputCenterServiceWaterMarkEntity.create(text),
+        isWait: true,
+      });
+  }
+
+  /** The guard as the back end reports it now. */
+  getGuardInfo(): Promise<UserEntity> {
+    return this.repository.guardInfo();
+  }
+
+  getLastClocking(): Promise<GuardClockingEntity[]> {
+    return this.repository.getLastClocking();
+  }
+}
+
+export const checkInOutDetailControllerProvider = autoDisposeProvider<CheckInOutDetailController>(
+  (ref) => new CheckInOutDetailController(ref),
+  'checkInOutDetailControllerProvider',
+);

@@ -1,0 +1,414 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { brand } from '@/core/app_config';
+import { appColors } from '@/core/app_colors';
+import { bodyLargeFont, headlineSmallFont, titleMediumFont } from '@/core/app_typography';
+import { assetUrl, commonAssets } from '@/core/assets/asset_model_data';
+import { AppButtons } from '@/core/common/app_buttons';
+import { AppDialog, DismissType } from '@/core/common/app_dialog';
+import { AccessTimeIcon, ArrowBackSharpIcon, LocationOnOutlinedIcon } from '@/core/common/app_icons';
+import { AppInputs } from '@/core/common/app_inputs';
+import { loading } from '@/core/common/app_loading_overlay';
+import { AppModalBottomSheet } from '@/core/common/app_modal_bottom_sheet';
+import { ImagesPreviewDialog, ImagesPreviewEntity } from '@/core/common/images_preview_dialog';
+import { Brand } from '@/core/color/brand_data_model';
+import { argb, cssGradient, withOpacity } from '@/core/color/color';
+import { formatInBuddhist, parseIsoDateTime } from '@/core/extension/date_time_ext';
+import { useControllerState, useProvider } from '@/core/provider/provider_scope';
+import { goNamed, type NavContext } from '@/core/routing/navigation';
+import { useNavContext } from '@/core/routing/nav_context';
+import { debounceAction, debounceKeys } from '@/core/utility/delayed_action';
+import { hideKeyboard, isClaimedByControl } from '@/core/utility/keyboard';
+import { showModalBottomSheet } from '@/core/utility/show_modal_bottom_sheet';
+import { Tappable } from '@/core/utility/tappable';
+import type { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';
+import type { GuardClockingEntity } from '@/features/home/domain/entity/guard_clocking_entity';
+import { photoFiles } from '@/platform/photo_files';
+import { checkInOutDetailControllerProvider, type CheckInOutDetailController } from '../controller/check_in_out_detail_controller';
+import { ClockingAvatar, isValidUrl } from './clocking_avatar';
+
+export const checkInOutDetailTexts = {
+  summaryIn: 'สรุปเข้างาน',
+  summaryOut: 'สรุปออกงาน',
+  timeIn: 'เวลาเข้างาน',
+  timeOut: 'เวลาออกงาน',
+  place: 'สถานที่',
+  remark: 'เพิ่มเติม...',
+  submitIn: 'บันทึกเข้างาน',
+  submitOut: 'บันทึกออกงาน',
+  sorry: 'ขออภัย',
+  successIn: 'เข้างานสำเร็จ',
+  successOut: 'ออกงานสำเร็จ',
+  close: 'ปิด',
+  current: 'ปัจจุบัน',
+  latest: 'ล่าสุด',
+  clockIn: 'เข้างาน',
+  clockOut: 'ออกงาน',
+  date: 'วันที่',
+  time: 'เวลา',
+} as const;
+
+export const checkInOutDetailKeys = {
+  back: 'checkInOut_clickable_back',
+  remark: 'checkInOut_input_description_fCheckInOut',
+  submit: 'checkInOut_input_submit_fCheckInOut',
+  close: 'checkInOut_clickable_close',
+  successSheet: 'checkInOut_read_successSheet',
+  successCard: 'checkInOut_read_successCard_c',
+  time: 'checkInOut_read_time',
+  place: 'checkInOut_read_place',
+} as const;
+
+/** Submits within this quiet time of the last press count as one. */
+export const submitDebounceMs = 300;
+/** The success sheet closes itself after this long. */
+export const successSheetMs = 3300;
+/** The overlay stays this long after the success sheet opened. */
+const overlayAfterSuccessMs = 100;
+
+const easeOutCirc = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
+
+export interface CheckInOutDetailScreenProps {
+  /** The photo's path; "" without a photo. */
+  readonly image: string;
+  readonly isCheckIn: boolean;
+  readonly guardRoom?: GuardRoomEntity | null;
+}
+
+function previewOf(photo: string): ImagesPreviewEntity {
+  return isValidUrl(photo) ? ImagesPreviewEntity.network(photo) : ImagesPreviewEntity.file(photo);
+}
+
+function viewPhoto(context: NavContext, photo: string): void {
+  if (photo === '') return;
+  void ImagesPreviewDialog.show(context, [previewOf(photo)], { currentIndex: 0 });
+}
+
+/** The height of the soft keyboard over the page (0 when closed or unknown). */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const viewport = typeof window !== 'undefined' ? window.visualViewport : null;
+    if (!viewport) return undefined;
+    const measure = () => setHeight(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    viewport.addEventListener('resize', measure);
+    return () => viewport.removeEventListener('resize', measure);
+  }, []);
+  return height;
+}
+
+function useScreenSize(): { width: number; height: number } {
+  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const resize = () => setSize(read());
+    window.addEventListener('resize', resize);
+    return () => window.removeEventListener('resize', resize);
+  }, []);
+  return size;
+}
+
+/** A height that grows from 0 to `target` once mounted, then follows it. */
+function AnimatedSpace({ target, durationMs, easing }: { readonly target: number; readonly durationMs: number; readonly easing: string }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return <div style={{ height: shown ? Math.max(0, target) : 0, transition: `height ${durationMs}ms ${easing}`, flex: 'none' }} />;
+}
+
+/** A tile with an icon, a label and a one-line value that scrolls sideways when long. */
+function PrimaryContainer({ icon, label, value, controlKey }: { readonly icon: ReactNode; readonly label: string; readonly value: string; readonly controlKey: string }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        minHeight: 92,
+        boxSizing: 'border-box',
+        padding: '16px 18px',
+        borderRadius: 16,
+        backgroundColor: withOpacity(appColors.primary, 0.1),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        {icon}
+        <span style={{ ...titleMediumFont, fontWeight: 500, color: argb(0xff525d7a) }}>{label}</span>
+      </div>
+      <div style={{ height: 4 }} />
+      <div data-testid={controlKey} style={{ ...headlineSmallFont, color: appColors.textPrimary, whiteSpace: 'nowrap', overflowX: 'auto', scrollbarWidth: 'none' }}>
+        {value}
+      </div>
+    </div>
+  );
+}
+
+/** The clocking time of a card as "dd LLL yyyy" or "HH.mm" in Buddhist-era years; "-" when unreadable. */
+function clockingTime(clockingAt: string, pattern: string): string {
+  try {
+    return formatInBuddhist(pattern, parseIsoDateTime(clockingAt));
+  } catch {
+    return '-';
+  }
+}
+
+function LabelValue({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, ...bodyLargeFont, color: appColors.textPrimary }}>
+      <span style={{ flex: 'none' }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
+    </div>
+  );
+}
+
+/** One latest clocking on the success sheet. */
+export function SuccessCheckInOutItem({ clocking, index, context }: { readonly clocking: GuardClockingEntity; readonly index: number; readonly context: NavContext }) {
+  const t = checkInOutDetailTexts;
+  return (
+    <div
+      data-testid={`${checkInOutDetailKeys.successCard}${index}`}
+      style={{ minHeight: 188, boxSizing: 'border-box', padding: 20, borderRadius: 16, backgroundColor: withOpacity(appColors.primary, 0.1) }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', ...titleMediumFont, fontWeight: 500, color: appColors.textPrimary }}>
+        <span>{index === 0 ? t.current : t.latest}</span>
+        <span>{clocking.clockingType === 1 ? t.clockIn : t.clockOut}</span>
+      </div>
+      <div style={{ height: 14 }} />
+      <div style={{ height: 1, backgroundColor: withOpacity(appColors.textPrimary, 0.1) }} />
+      <div style={{ height: 20 }} />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <ClockingAvatar photo={clocking.clockingImage} size={90} borderWidth={4} showEditImage={false} onView={(photo) => viewPhoto(context, photo)} />
+        <div style={{ width: 24, flex: 'none' }} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <LabelValue label={t.date} value={clockingTime(clocking.clockingAt, 'dd LLL yyyy')} />
+          <LabelValue label={t.time} value={clockingTime(clocking.clockingAt, 'HH.mm')} />
+          <LabelValue label={t.place} value={clocking.guardRoom?.name ?? '-'} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The sheet after an accepted clocking, with the latest clockings. */
+export function SuccessCheckInOutSheet({
+  isCheckIn,
+  clockings,
+  onClose,
+  context,
+}: {
+  readonly isCheckIn: boolean;
+  readonly clockings: readonly GuardClockingEntity[];
+  readonly onClose: () => void;
+  readonly context: NavContext;
+}) {
+  return (
+    <AppModalBottomSheet height="100dvh" padding="0 16px" controlKey={checkInOutDetailKeys.successSheet}>
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>
+        <div style={{ height: 20 }} />
+        <img src={assetUrl(commonAssets.success)} alt="" width={100} style={{ alignSelf: 'center' }} />
+        <div style={{ height: 8 }} />
+        <span style={{ ...headlineSmallFont, fontWeight: 500, color: appColors.textPrimary, textAlign: 'center' }}>
+          {isCheckIn ? checkInOutDetailTexts.successIn : checkInOutDetailTexts.successOut}
+        </span>
+        <div style={{ height: 20 }} />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: clockings.length >= 2 ? 10 : 0 }}>
+          {clockings.map((clocking, index) => (
+            <SuccessCheckInOutItem key={index} clocking={clocking} index={index} context={context} />
+          ))}
+        </div>
+        <AppButtons.outline text={checkInOutDetailTexts.close} keyInput={checkInOutDetailKeys.close} onPressed={onClose} />
+      </div>
+    </AppModalBottomSheet>
+  );
+}
+
+/**
+ * Opens the success sheet. It closes itself after 3.3 s unless the guard closed it first; once
+ * it has closed, while the screen is shown, the application goes to "home" after a clock-in
+ * and to "checkIn" after a clock-out, replacing the stack.
+ */
+export function showSuccessCheckInOutBottomSheet(context: NavContext, isCheckIn: boolean, clockings: readonly GuardClockingEntity[]): Promise<void> {
+  let closeSheet: (() => void) | null = null;
+  let open = true;
+  const closed = showModalBottomSheet<void>(
+    (pop) => {
+      closeSheet = () => {
+        if (open) pop();
+      };
+      return <SuccessCheckInOutSheet isCheckIn={isCheckIn} clockings={clockings} context={context} onClose={() => closeSheet?.()} />;
+    },
+    { isScrollControlled: true },
+  ).then(() => {
+    open = false;
+    if (context.mounted) goNamed(isCheckIn ? 'home' : 'checkIn');
+  });
+  setTimeout(() => {
+    if (context.mounted) closeSheet?.();
+  }, successSheetMs);
+  return closed;
+}
+
+/** What the submit press and the photo controls do, for one screen. */
+export function createCheckInOutDetailActions(controller: CheckInOutDetailController, context: NavContext, isCheckIn: boolean) {
+  const onError = (message: string) => {
+    void AppDialog.showErrorDialog(context, message, { dialogTitle: checkInOutDetailTexts.sorry, dismissType: DismissType.close });
+  };
+
+  const onSuccess = (clockings: GuardClockingEntity[]) => {
+    setTimeout(() => controller.updateLoading(false), overlayAfterSuccessMs);
+    void showSuccessCheckInOutBottomSheet(context, isCheckIn, clockings);
+  };
+
+  const submit = () => {
+    const room = controller.state.guardRoom;
+    if (room === null) return;
+    controller.updateLoading(true);
+    hideKeyboard();
+    debounceAction(() => void controller.onCheckInOrOut(room.id, isCheckIn, onError, onSuccess), debounceKeys.checkInOut, {
+      duration: submitDebounceMs,
+    });
+  };
+
+  const retakePhoto = async () => {
+    const path = await controller.takePhoto(context);
+    if (path === null) return;
+    const previous = controller.state.clockingImage;
+    controller.updateClockingImage(path);
+    if (previous) photoFiles.release(previous);
+  };
+
+  return { submit, retakePhoto, onError, onSuccess };
+}
+
+/** The clocking detail: the running clock, the guard room, the photo, the remark and the submit button. */
+export function CheckInOutDetailScreen({ image, isCheckIn, guardRoom }: CheckInOutDetailScreenProps) {
+  const context = useNavContext();
+  const controller = useProvider(checkInOutDetailControllerProvider);
+  const state = useControllerState(controller);
+  const actions = useMemo(() => createCheckInOutDetailActions(controller, context, isCheckIn), [controller, context, isCheckIn]);
+  const [initTime, setInitTime] = useState(() => new Date());
+  const [remark, setRemark] = useState('');
+  const keyboard = useKeyboardHeight();
+  const { width, height } = useScreenSize();
+  const args = useRef({ image, guardRoom, isCheckIn });
+
+  useEffect(() => {
+    const { image: photo, guardRoom: room, isCheckIn: checkIn } = args.current;
+    queueMicrotask(() => controller.init(photo, room, checkIn));
+  }, [controller]);
+
+  useEffect(() => {
+    const timer = setInterval(() => setInitTime(new Date()), 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        if (controller.state.isLoading) loading.show();
+        else loading.hide();
+      }),
+    [controller],
+  );
+
+  const t = checkInOutDetailTexts;
+  const photo = state.clockingImage ?? '';
+  const headerFilter =
+    brand === Brand.orvex
+      ? { color: withOpacity(appColors.textPrimary, 0.75), blend: 'luminosity' as const }
+      : { color: withOpacity(appColors.primary, 0.3), blend: 'color-burn' as const };
+
+  return (
+    <div
+      data-testid="checkInOutDetail_screen"
+      onClick={(event) => {
+        if (!isClaimedByControl(event.target)) hideKeyboard();
+      }}
+      style={{ position: 'relative', height: '100dvh', overflow: 'hidden', background: cssGradient(appColors.checkInOutDetailGradient, width, height) }}
+    >
+      <div style={{ position: 'absolute', left: 0, top: 0, width, height: 0.3 * height, opacity: 0.3, overflow: 'hidden' }}>
+        <div style={{ position: 'absolute', inset: 0, backgroundImage: `url("${assetUrl(commonAssets.appHeaderBackground)}")`, backgroundSize: 'cover', backgroundPosition: 'center' }} />
+        <div style={{ position: 'absolute', inset: 0, backgroundColor: headerFilter.color, mixBlendMode: headerFilter.blend }} />
+      </div>
+      <WhitePanel target={0.75 * (height + keyboard / 2)} />
+      <div style={{ position: 'absolute', left: 0, top: 0, right: 0, zIndex: 2, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+        <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingLeft: 20 }}>
+          <Tappable customBorder="circle" controlKey={checkInOutDetailKeys.back} ariaLabel="ย้อนกลับ" onTap={() => context.pop()}>
+            <div style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <ArrowBackSharpIcon sx={{ fontSize: 24, color: '#ffffff' }} />
+            </div>
+          </Tappable>
+        </div>
+      </div>
+      <div style={{ position: 'absolute', inset: 0, zIndex: 1, overflowY: 'auto', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+        <div style={{ minHeight: '100%', boxSizing: 'border-box', padding: '0 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <AnimatedSpace target={0.15 * (height - 1.5 * keyboard)} durationMs={1250} easing={easeOutCirc} />
+          <div style={{ alignSelf: 'center' }}>
+            <ClockingAvatar photo={photo} onEditImage={() => void actions.retakePhoto()} onView={(p) => viewPhoto(context, p)} />
+          </div>
+          <div style={{ height: 16, flex: 'none' }} />
+          <span data-testid="checkInOut_read_date" style={{ ...titleMediumFont, fontWeight: 500, color: appColors.textPrimary, textAlign: 'center' }}>
+            {formatInBuddhist('EEEE, dd LLL yyyy', initTime)}
+          </span>
+          <div style={{ height: Math.max(0, 40 - keyboard), transition: 'height 100ms linear', flex: 'none' }} />
+          <span style={{ ...titleMediumFont, fontWeight: 500, color: argb(0xff425a6e) }}>{isCheckIn ? t.summaryIn : t.summaryOut}</span>
+          <div style={{ height: 4, flex: 'none' }} />
+          <div style={{ display: 'flex', gap: 16 }}>
+            <PrimaryContainer
+              icon={<AccessTimeIcon sx={{ fontSize: 16, color: argb(0xff525d7a) }} />}
+              label={isCheckIn ? t.timeIn : t.timeOut}
+              value={formatInBuddhist('HH.mm', initTime)}
+              controlKey={checkInOutDetailKeys.time}
+            />
+            <PrimaryContainer
+              icon={<LocationOnOutlinedIcon sx={{ fontSize: 16, color: argb(0xff525d7a) }} />}
+              label={t.place}
+              value={guardRoom?.name ?? '-'}
+              controlKey={checkInOutDetailKeys.place}
+            />
+          </div>
+          <div style={{ height: 16, flex: 'none' }} />
+          <AppInputs.textArea
+            label={t.remark}
+            keyInput={checkInOutDetailKeys.remark}
+            maxLines={3}
+            value={remark}
+            onChanged={(text) => {
+              setRemark(text);
+              controller.updateRemark(text);
+            }}
+          />
+          <div style={{ minHeight: 16, flex: 1 }} />
+          <AppButtons.primary text={isCheckIn ? t.submitIn : t.submitOut} keyInput={checkInOutDetailKeys.submit} onPressed={actions.submit} />
+          <div style={{ height: 56, flex: 'none' }} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The white panel at the bottom, growing into place over 1 s. */
+function WhitePanel({ target }: { readonly target: number }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: shown ? target : 0,
+        transition: `height 1000ms ${easeOutCirc}`,
+        backgroundColor: '#ffffff',
+        borderTopLeftRadius: 40,
+        borderTopRightRadius: 40,
+      }}
+    />
+  );
+}
+
+export default CheckInOutDetailScreen;
