@@ -1,5 +1,5 @@
 import { cameraCapture } from '@/platform/camera_capture';
-import { photoFiles } from '@/platform/photo_files';
+import { saveLocalFile } from '@/platform/local_files';
 import { ImageCompressor } from './image_compressor';
 
 /** Pause after a clocking photo was compressed, before the next screen reads it. */
@@ -18,7 +18,7 @@ export async function takeClockingPhoto(): Promise<string | null> {
   const compressed = await ImageCompressor.compress(photo);
   if (compressed === null) return null;
   // Every compressed photo has a name of its own, so no earlier picture is cached under it.
-  const path = photoFiles.keep(compressed);
+  const path = saveLocalFile(compressed);
   await wait(photoSettleMs);
   return path;
 }

@@ -6,7 +6,7 @@ import { geolocatorMessages } from '@/core/utility/geolocator_service';
 import { UserEntity } from '@/features/home/domain/entity/user_info_entity';
 import { setCameraCaptureAdapter } from '@/platform/camera_capture';
 import { setJpegCompressionAdapter } from '@/platform/jpeg_compression';
-import { photoFiles } from '@/platform/photo_files';
+import { readLocalFile } from '@/platform/local_files';
 import { PositionReadError } from '@/platform/position';
 import {
   checkedOutGuard,
@@ -146,7 +146,7 @@ describe('CheckInController.takePicture', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(path).toEqual(expect.any(String));
       expect(takePhoto).toHaveBeenCalledWith({ facing: 'user' });
-      expect(await (await photoFiles.read(path!)).text()).toBe('small');
+      expect(await (await readLocalFile(path!)).text()).toBe('small');
       expect(onError).not.toHaveBeenCalled();
     } finally {
       vi.useRealTimers();

@@ -20,7 +20,7 @@ import type { UserEntity } from '@/features/home/domain/entity/user_info_entity'
 import { guardInfoStateNotifierProvider, type GuardInfoStateNotifier } from '@/features/home/domain/state/guard_info_state';
 import { permissionsHandlerUseCaseProvider } from '@/features/home/domain/usecase/permissions_handler_use_case';
 import { homeRepositoryProvider } from '@/features/home/home_provider';
-import { photoFiles } from '@/platform/photo_files';
+import { readLocalFile } from '@/platform/local_files';
 import { CheckInOutDetailState } from './check_in_out_detail_state';
 import { clockingFolder, clockingWatermarkText, type ClockingKind } from './clocking_watermark';
 
@@ -172,7 +172,7 @@ export class CheckInOutDetailController extends Controller<CheckInOutDetailState
    */
   async imageUploadCenterService(kind: ClockingKind, guardRoomId: number, imagePath: string): Promise<UploadedImages | null> {
     if (imagePath === '') return null;
-    const image = await readFileAsBase64(await photoFiles.read(imagePath));
+    const image = await readFileAsBase64(await readLocalFile(imagePath));
     const now = new Date();
     // A clock-in is filed under the village of the room being clocked into; the guard's
     // current status still names the previous clocking's village at that point.

@@ -13,7 +13,7 @@ import {
 } from '@/features/file_upload_center_service/usecase/upload_image_center_service_usecase';
 import { CheckInStatusEntity } from '@/features/home/domain/entity/check_in_status_entity';
 import { UserEntity } from '@/features/home/domain/entity/user_info_entity';
-import { photoFiles } from '@/platform/photo_files';
+import { saveLocalFile } from '@/platform/local_files';
 import { PositionReadError } from '@/platform/position';
 import {
   checkedInGuard,
@@ -68,7 +68,7 @@ function submit(controller: Awaited<ReturnType<typeof setUp>>['controller'], gua
   return controller.onCheckInOrOut(guardRoomId, isCheckIn, onError, onSuccess).then(() => ({ onError, onSuccess }));
 }
 
-const photo = () => photoFiles.keep(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));
+const photo = () => saveLocalFile(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));
 
 describe('CheckInOutDetailController.init and the small setters', () => {
   it('takes the screen arguments and keeps the loading flag and the remark', async () => {

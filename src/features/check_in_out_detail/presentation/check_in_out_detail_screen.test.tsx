@@ -17,13 +17,17 @@ import { CheckInOutDetailScreen, checkInOutDetailKeys as keys, checkInOutDetailT
 
 const realTimeout = globalThis.setTimeout;
 
-/** Lets the submission's work outside the timers (the encrypted store) finish, without moving the clock. */
-async function settle() {
-  for (let i = 0; i < 20; i++) {
+/**
+ * Lets the submission's work outside the timers (the encrypted store) run until `shown` is on
+ * screen, without moving the fake clock.
+ */
+async function settleUntil(shown: () => HTMLElement | null) {
+  for (let i = 0; i < 500 && shown() === null; i++) {
     await act(() => vi.advanceTimersByTimeAsync(0));
     await new Promise((resolve) => realTimeout(resolve, 2));
   }
 }
+const sheetShown = () => screen.queryByTestId(keys.successSheet);
 
 let goNamed: ReturnType<typeof vi.fn>;
 let pop: ReturnType<typeof vi.fn>;
@@ -111,7 +115,7 @@ describe('CheckInOutDetailScreen', () => {
     await open({ isCheckIn, repository });
     pressSubmit();
     await act(() => vi.advanceTimersByTimeAsync(300));
-    await settle();
+    await settleUntil(sheetShown);
     const sheet = screen.getByTestId(keys.successSheet);
     expect(sheet).toHaveTextContent(isCheckIn ? texts.successIn : texts.successOut);
     const first = within(sheet).getByTestId(`${keys.successCard}0`);
@@ -135,7 +139,7 @@ describe('CheckInOutDetailScreen', () => {
     await open();
     pressSubmit();
     await act(() => vi.advanceTimersByTimeAsync(300));
-    await settle();
+    await settleUntil(sheetShown);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     fireEvent.click(within(screen.getByTestId(keys.successSheet)).getByTestId(keys.close));
     await act(() => vi.advanceTimersByTimeAsync(0));
@@ -150,7 +154,7 @@ describe('CheckInOutDetailScreen', () => {
     const { guardState } = await open({ isCheckIn: false, repository });
     pressSubmit();
     await act(() => vi.advanceTimersByTimeAsync(300));
-    await settle();
+    await settleUntil(() => screen.queryByRole('dialog'));
     const dialog = screen.getByRole('dialog');
     expect(dialog).toHaveTextContent(texts.sorry);
     expect(dialog).toHaveTextContent('คุณยังไม่ได้ลงเวลาเข้างาน');

@@ -22,7 +22,7 @@ import { showModalBottomSheet } from '@/core/utility/show_modal_bottom_sheet';
 import { Tappable } from '@/core/utility/tappable';
 import type { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';
 import type { GuardClockingEntity } from '@/features/home/domain/entity/guard_clocking_entity';
-import { photoFiles } from '@/platform/photo_files';
+import { deleteLocalFile } from '@/platform/local_files';
 import { checkInOutDetailControllerProvider, type CheckInOutDetailController } from '../controller/check_in_out_detail_controller';
 import { ClockingAvatar, isValidUrl } from './clocking_avatar';
 
@@ -274,7 +274,7 @@ export function createCheckInOutDetailActions(controller: CheckInOutDetailContro
     if (path === null) return;
     const previous = controller.state.clockingImage;
     controller.updateClockingImage(path);
-    if (previous) photoFiles.release(previous);
+    if (previous) deleteLocalFile(previous);
   };
 
   return { submit, retakePhoto, onError, onSuccess };
