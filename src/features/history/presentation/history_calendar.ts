@@ -1,10 +1,22 @@
+import { AppDatePicker, AppDateSelectType } from '@/core/common/app_date_picker';
 import type { NavContext } from '@/core/routing/navigation';
 
 /**
  * The awaited calendar of the clocking, leave and cash-advance lists: month and year wheels,
- * five years back, nothing after today. Resolves with the confirmed date once the sheet has
- * closed, or undefined when the guard closed it without confirming.
+ * five years back, nothing after today. Resolves with the confirmed day (00:00 Bangkok time)
+ * once the sheet has closed, or undefined when the guard closed it without confirming.
  */
-export async function pickHistoryMonth(_context: NavContext, _initial: Date): Promise<Date | undefined> {
-  return undefined;
+export async function pickHistoryMonth(context: NavContext, initial: Date): Promise<Date | undefined> {
+  let picked: Date | undefined;
+  await AppDatePicker.show(
+    context,
+    initial,
+    (date) => {
+      picked = new Date(date.getTime());
+    },
+    false,
+    AppDateSelectType.dayMonthYear,
+    { maxBackwardYear: 5 },
+  );
+  return picked;
 }

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TZDate } from '@date-fns/tz';
+import { AppDatePicker, AppDateSelectType } from '@/core/common/app_date_picker';
 import { setLogSinkForTesting } from '@/core/logging/app_logging';
 import { overrideWithValue, ProviderContainer } from '@/core/provider/provider';
 import { ProviderScope } from '@/core/provider/provider_scope';
@@ -60,6 +62,25 @@ describe('HistoryCheckInOutScreen', () => {
     expect(auto.getByText('0 ชม.')).toBeInTheDocument();
     fireEvent.click(first);
     expect(pushNamed).toHaveBeenCalledWith('historyCheckInOutDetail', { extra: day(3) });
+  });
+
+  it.each([
+    ['confirmed on 17 August 2024: the first of August is loaded at once', true, 'สิงหาคม 67', [8, 2024]],
+    ['closed without confirming: nothing changes and nothing is requested', false, 'มีนาคม 68', null],
+  ])('calendar %s', async (_name, confirm, label, requested) => {
+    const getCheckInHistory = vi.fn().mockResolvedValue([day(1)]);
+    const show = vi.spyOn(AppDatePicker, 'show').mockImplementation(async (_context, _initial, onSelected) => {
+      if (confirm) onSelected(new TZDate(2024, 7, 17, 'Asia/Bangkok'));
+    });
+    renderScreen({ getCheckInHistory }, <HistoryCheckInOutScreen />);
+    await screen.findByTestId('historyCheckInOut_list_checks_c0');
+    fireEvent.click(screen.getByTestId('datePicker_clickable_toggle'));
+    await waitFor(() => expect(show).toHaveBeenCalled());
+    expect(show.mock.calls[0].slice(3)).toEqual([false, AppDateSelectType.dayMonthYear, { maxBackwardYear: 5 }]);
+    if (requested) await waitFor(() => expect(getCheckInHistory).toHaveBeenLastCalledWith('g-1', 4, ...requested));
+    else await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(getCheckInHistory).toHaveBeenCalledTimes(requested ? 2 : 1);
+    expect(screen.getByTestId('historyCheckInOut_text_month')).toHaveTextContent(label);
   });
 
   it('shows the empty view when the month fails to load', async () => {

@@ -1,8 +1,9 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { appColors } from '@/core/app_colors';
 import { bodyMediumFont, labelLargeFont, titleMediumFont, titleSmallFont } from '@/core/app_typography';
 import { assetUrl } from '@/core/assets/asset_model_data';
 import { AppDivider } from '@/core/common/app_divider';
+import { CachedNetworkImage } from '@/core/common/cached_network_image';
 import { AppHeader } from '@/core/common/app_header';
 import { AppLoading } from '@/core/common/app_loading';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
@@ -118,22 +119,23 @@ function InfoRow({ label, value, twoLines = false }: { label: string; value: str
 
 /** The photo in a circle of 98 with a white ring of 4; the default person when it cannot be loaded. */
 function ClockingPhoto({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
-  const src = url === '' || failed ? assetUrl(DEFAULT_PERSON_IMAGE) : url;
+  const fallback = (
+    <img src={assetUrl(DEFAULT_PERSON_IMAGE)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+  );
   return (
     <div
       style={{
         width: 98,
         height: 98,
-        borderRadius: '50%',
         boxSizing: 'border-box',
+        borderRadius: '50%',
         border: `4px solid ${appColors.white}`,
         boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
         overflow: 'hidden',
         background: appColors.fill,
       }}
     >
-      <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} onError={() => setFailed(true)} />
+      {url === '' ? fallback : <CachedNetworkImage imageUrl={url} width="100%" height="100%" errorWidget={fallback} />}
     </div>
   );
 }
