@@ -20,3 +20,12 @@ export async function pickHistoryMonth(context: NavContext, initial: Date): Prom
   );
   return picked;
 }
+
+/**
+ * The calendar of the check-point, situation and emergency lists: day, month and year wheels
+ * with the picker's own year limits, not awaited; a confirmed day (00:00 Bangkok time) goes to
+ * `onPicked`, which stores it and starts the debounced reload as the date row does.
+ */
+export function openHistoryDayCalendar(context: NavContext, initial: Date, onPicked: (date: Date) => void): void {
+  void AppDatePicker.show(context, initial, (date) => onPicked(new Date(date.getTime())), true, AppDateSelectType.dayMonthYear);
+}

@@ -5,6 +5,10 @@ import { AppHeader } from '@/core/common/app_header';
 import { AppLoader } from '@/core/common/app_loader';
 import { AppLoading } from '@/core/common/app_loading';
 import { AppPullToRefresh } from '@/core/common/app_pull_to_refresh';
+import { AppDateSwipe, DateSwipeType } from '@/core/common/app_date_swipe';
+import { previousYear } from '@/core/extension/date_time_ext';
+
+export { DateSwipeType };
 
 /** The calendar icon of a history list's header action. */
 export const CalendarMonthIcon = createSvgIcon(
@@ -92,4 +96,41 @@ export function HistoryListFrame(props: HistoryListFrameProps) {
       </div>
     </AppHeader>
   );
+}
+
+export interface HistoryDateRowProps {
+  /** By day or by month. */
+  readonly type: DateSwipeType;
+  /** The state's `selectedDate`; `fallbackDate` is shown until the first fetch sets one. */
+  readonly selectedDate: Date | null;
+  readonly fallbackDate: Date;
+  /** Each reported date; lists pass it to their controller's `selectDateDebounced`. */
+  readonly onChanged: (date: Date) => void;
+  /** The arrows' key prefix and the label's key (the row's defaults when absent). */
+  readonly keyPrefix?: string;
+  readonly labelKey?: string;
+  /** True while a list that ignores touches during loading is loading. */
+  readonly disabled?: boolean;
+}
+
+/** The date row above a history list: five years back at most, nothing after today. */
+export function HistoryDateRow({ type, selectedDate, fallbackDate, onChanged, keyPrefix, labelKey, disabled = false }: HistoryDateRowProps) {
+  return (
+    <div style={{ pointerEvents: disabled ? 'none' : undefined }}>
+      <AppDateSwipe
+        type={type}
+        currentDate={selectedDate ?? fallbackDate}
+        minDate={earliestHistoryDate()}
+        onChanged={(date) => onChanged(new Date(date.getTime()))}
+        keyPrefix={keyPrefix}
+        labelKey={labelKey}
+      />
+    </div>
+  );
+}
+
+function earliestHistoryDate(): Date {
+  let date: Date = new Date();
+  for (let i = 0; i < 5; i += 1) date = previousYear(date);
+  return date;
 }
