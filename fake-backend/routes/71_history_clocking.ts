@@ -89,7 +89,7 @@ function seed(now = new Date()): void {
       const dayEvents: ClockingEvent[] = [
         {
           clockingTypeId: 1,
-          clockingImage: '/images/clocking/guard-in.svg',
+          clockingImage: '/images/history/clocking/guard-in.svg',
           clockingAt: clockIn.toISOString(),
           guardRoomName: GUARD_ROOM,
           clockingRemark: d % 5 === 0 ? 'มาก่อนเวลาเพื่อรับส่งเวร' : '',
@@ -99,7 +99,7 @@ function seed(now = new Date()): void {
       if (clockOut !== null) {
         dayEvents.push({
           clockingTypeId: 2,
-          clockingImage: auto ? '' : '/images/clocking/guard-out.svg',
+          clockingImage: auto ? '' : '/images/history/clocking/guard-out.svg',
           clockingAt: clockOut.toISOString(),
           guardRoomName: GUARD_ROOM,
           clockingRemark: auto ? 'auto' : '',
@@ -136,7 +136,7 @@ const historyClocking: FakeModule = {
       if (typeof clockingId !== 'number') return fail(400, 'clockingId is required', 400);
       return okItems(events.get(clockingId) ?? []);
     });
-    app.get('/images/clocking/:file', (req) => ({
+    app.get('/images/history/clocking/:file', (req) => ({
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' },
       body: avatar(req.params.file.includes('out') ? '#7a8ca3' : '#0597f7'),
     }));
