@@ -1,4 +1,6 @@
+import { lazy } from 'react';
 import type { RouteObject } from 'react-router';
+import { checkInHistoryEntityFrom } from '@/features/history/domain/entities/check_in_history_entity';
 import { devLog } from '@/core/logging/app_logging';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
 import { isPlainObject, wholeNumberParameter } from '../route_extra';
@@ -39,6 +41,17 @@ export function readHistoryCashAdvanceDetailArgs({ pathParameters }: RouteBuildS
   return { cashAdvanceId: wholeNumberParameter(pathParameters.cashAdvanceId, 0) };
 }
 
+const HistoryScreen = lazy(() => import('@/features/history/presentation/history_screen'));
+const HistoryCheckInOutScreen = lazy(() => import('@/features/history/presentation/check_in_out/history_check_in_out_screen'));
+const HistoryCheckInOutDetailScreen = lazy(
+  () => import('@/features/history/presentation/check_in_out/history_check_in_out_detail_screen'),
+);
+
+/** The day's `CheckInHistoryEntity` is required; anything else shows the fallback. */
+export function readHistoryCheckInOutDetailArgs(state: RouteBuildState) {
+  return checkInHistoryEntityFrom(readEntityExtra(state));
+}
+
 function requiredEntity(state: RouteBuildState) {
   const entity = readEntityExtra(state);
   return entity && pendingScreen(entity);
@@ -48,13 +61,22 @@ export const historyRoute: RouteObject[] = [
   branchRootRoute(4, {
     path: '/history',
     name: RouteNames.history,
-    build: () => pendingScreen(),
+    build: () => <HistoryScreen />,
     routes: [
       appRoute({
         path: 'check_in_out',
         name: RouteNames.historyCheckInOut,
-        build: () => pendingScreen(),
-        routes: [appRoute({ path: 'detail', name: RouteNames.historyCheckInOutDetail, build: requiredEntity })],
+        build: () => <HistoryCheckInOutScreen />,
+        routes: [
+          appRoute({
+            path: 'detail',
+            name: RouteNames.historyCheckInOutDetail,
+            build: (state) => {
+              const entity = readHistoryCheckInOutDetailArgs(state);
+              return entity && <HistoryCheckInOutDetailScreen entity={entity} />;
+            },
+          }),
+        ],
       }),
       appRoute({
         path: 'car_in_out',
