@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TZDate } from '@date-fns/tz';
 import { AppDatePicker, AppDateSelectType } from '@/core/common/app_date_picker';
+import { ImagesPreviewDialog, ImagesPreviewEntity } from '@/core/common/images_preview_dialog';
 import { setLogSinkForTesting } from '@/core/logging/app_logging';
 import { overrideWithValue, ProviderContainer } from '@/core/provider/provider';
 import { ProviderScope } from '@/core/provider/provider_scope';
@@ -112,6 +113,17 @@ describe('HistoryCheckInOutDetailScreen', () => {
     expect(within(card).getByText('08:05')).toBeInTheDocument();
     expect(screen.queryByTestId('historyCheckInOutDetail_card_c1')).toBeNull();
     expect(screen.queryByText('ออกงาน')).toBeNull();
+  });
+
+  it.each([
+    ['a secure address opens the preview', 'https://img.example/in.jpg', true],
+    ['a plain-HTTP address opens nothing', 'http://img.example/in.jpg', false],
+  ])('photo tap: %s', async (_name, url, opens) => {
+    const show = vi.spyOn(ImagesPreviewDialog, 'show').mockResolvedValue(undefined);
+    renderScreen({ getClockingDetail: vi.fn().mockResolvedValue([event({ clockingImage: url })]) }, <HistoryCheckInOutDetailScreen entity={day(3)} />);
+    const card = await screen.findByTestId('historyCheckInOutDetail_card_c0');
+    fireEvent.click(within(card).getByTestId('historyCheckInOut_clickable_viewPhoto'));
+    expect(show.mock.calls.map((c) => c.slice(1))).toEqual(opens ? [[[ImagesPreviewEntity.network(url)], { currentIndex: 0 }]] : []);
   });
 
   it('keeps the summary and the spinner when the events fail to load', async () => {
