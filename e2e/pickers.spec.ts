@@ -21,6 +21,20 @@ test.describe('inputs, pickers and the image preview on a phone', () => {
     await expect(page.getByTestId('harness_text_result')).toContainText('00:00:00 GMT+0700');
   });
 
+  test('a focused empty field shows its hint in the text colour, not faded', async ({ page }) => {
+    await page.goto(harness);
+    const input = page.getByTestId('harness_input_text');
+    await input.fill('');
+    await input.focus();
+    // The hint fades in on focus; poll until that movement has ended.
+    const hint = () =>
+      input.evaluate((el) => {
+        const style = getComputedStyle(el, '::placeholder');
+        return { color: style.color, opacity: style.opacity };
+      });
+    await expect.poll(hint).toEqual({ color: 'rgb(25, 38, 54)', opacity: '1' });
+  });
+
   test('the time, date-time and range pickers and the dropdown menu', async ({ page }) => {
     await page.goto(harness);
     await page.getByTestId('harness_open_time').click();

@@ -131,7 +131,8 @@ function decorationSx(type: InputsType, fill: CssColor, borders: Borders, p: Com
       font: 'inherit',
       color: 'inherit',
       '&.Mui-disabled': { WebkitTextFillColor: appColors.textPrimary, color: appColors.textPrimary },
-      '&::placeholder': { ...(p.hintStyle ?? bodyLargeFont), opacity: 0.6 },
+      // The hint is drawn in its own style's colour (the brand's text colour by default), not faded.
+      '&::placeholder': { ...(p.hintStyle ?? bodyLargeFont), opacity: 1 },
     },
     '& .MuiInputLabel-root': {
       ...(p.labelStyle ?? { ...bodyLargeFont, color: appColors.textPrimary }),

@@ -101,7 +101,7 @@ export function WhiteMenuDropdownFormField<T>({ decoration, items, controlKey, o
         displayEmpty={!decoration.label}
         renderValue={(selected) => {
           const entry = selected === '' ? undefined : entries[Number(selected)];
-          if (!entry) return decoration.label ? '' : <span style={{ opacity: 0.6 }}>{decoration.hint}</span>;
+          if (!entry) return decoration.label ? '' : <span>{decoration.hint}</span>;
           return <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>{entry.child}</div>;
         }}
         MenuProps={{
