@@ -8,6 +8,9 @@ import { guardIds } from '../data/guards';
  */
 export const HISTORY_DEMO_GUARD_ID = guardIds.demo;
 
+/** Guards that have these days: the demo guard, and the on-duty guard whose home lists them (it lacks the visitor feature). */
+const historyGuards: ReadonlySet<string> = new Set([guardIds.demo, guardIds.checkedIn]);
+
 const BANGKOK_OFFSET_MS = 7 * 3600_000;
 const GUARD_ROOM = 'ป้อมประตูหน้า ขาเข้า';
 
@@ -127,7 +130,7 @@ const historyClocking: FakeModule = {
       if (typeof month !== 'number' || typeof year !== 'number' || typeof guardId !== 'string') {
         return fail(400, 'month, year and guardId are required', 400);
       }
-      if (guardId !== HISTORY_DEMO_GUARD_ID) return okItems([]);
+      if (!historyGuards.has(guardId)) return okItems([]);
       const prefix = `${year}-${pad(month)}-`;
       return okItems(days.filter((d) => d.dateTime.startsWith(prefix)));
     });
