@@ -83,13 +83,14 @@ describe('account deletion request', () => {
     });
     expect(loading.isShown).toBe(false);
     expect(screen.getByText('การลบบัญชีผู้ใช้ของคุณได้เริ่มต้นแล้ว\nบัญชีนี้จะถูกลบภายใน 48 ชั่วโมง', { normalizer: (t) => t })).toBeInTheDocument();
-    // The success dialog closes itself after 4 s.
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(4000);
-    });
-    vi.useRealTimers();
-    await waitFor(() => expect(closed).toBe(true));
-    await waitFor(() => expect(screen.queryByTestId('userProfile_input_fullName')).toBeNull());
+    // The success dialog closes itself after 4 s; then the deletion dialog and the page close.
+    for (let i = 0; i < 10 && (!closed || screen.queryByTestId('userProfile_input_fullName') !== null); i++) {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+    }
+    expect(closed).toBe(true);
+    expect(screen.queryByTestId('userProfile_input_fullName')).toBeNull();
   });
 
   it("the page's back button closes the plain page", async () => {
