@@ -25,6 +25,14 @@ describe('LoadingOverlay', () => {
     expect(loading.isShown).toBe(false);
   });
 
+  it("shows the application's loader, 40 units square, in the overlay colour", () => {
+    render(<LoadingOverlay />);
+    act(() => loading.show());
+    const ring = screen.getByRole('progressbar');
+    expect(ring.firstElementChild).toHaveStyle({ width: '40px', height: '40px' });
+    expect(getComputedStyle(ring.querySelector('.MuiCircularProgress-root')!).color).toBe('rgb(5, 151, 247)');
+  });
+
   it('swallows the browser back while shown and lets it through afterwards', async () => {
     const router = vi.fn();
     window.addEventListener('popstate', router);

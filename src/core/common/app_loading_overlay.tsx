@@ -1,6 +1,6 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import Fade from '@mui/material/Fade';
 import { useSyncExternalStore } from 'react';
+import { AppLoader } from './app_loader';
 
 /**
  * The one application-wide loading overlay. Any screen shows and hides it; it is not stacked
@@ -91,7 +91,7 @@ export function LoadingOverlay() {
           justifyContent: 'center',
         }}
       >
-        <CircularProgress size={LOADER_SIZE} sx={{ color: LOADER_COLOR }} />
+        <AppLoader color={LOADER_COLOR} size={LOADER_SIZE} />
       </div>
     </Fade>
   );
