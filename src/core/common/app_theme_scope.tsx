@@ -9,8 +9,9 @@ import { appColors } from '../app_colors';
 import { slideTransitionCss } from '../utility/slide_transition_builder';
 
 // System text scaling is switched off: sizes are fixed pixels, and the browser may not inflate them.
+// The root size is pinned too, so texts the toolkit sizes in rem ignore the browser's font-size setting.
 const baseCss = `${fontFaceCss}
-html{-webkit-text-size-adjust:100%;text-size-adjust:100%;}
+html{font-size:16px;-webkit-text-size-adjust:100%;text-size-adjust:100%;}
 body{font-family:${fontFamily};color:${appColors.textPrimary};-webkit-tap-highlight-color:transparent;}
 ${slideTransitionCss}`;
 
