@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { demoSignIn } from '../fake-backend/demo';
+import { demoAccounts, demoSignIn } from '../fake-backend/demo';
 
 /** `npm start`: the application with the fake back end, and how to sign in. */
 const webPort = Number(process.env.PORT ?? 5173);
@@ -9,6 +9,7 @@ console.log('');
 console.log(`  Brimol guard app:   http://127.0.0.1:${webPort}/`);
 console.log(`  Fake back end:      http://127.0.0.1:${backendPort}/`);
 console.log(`  Demo sign-in:       ${demoSignIn()}`);
+for (const account of demoAccounts()) console.log(`                      ${account}`);
 console.log('');
 
 const child = spawn('npx', ['tsx', 'scripts/serve.ts', '--web-port', String(webPort), '--backend-port', String(backendPort)], {

@@ -1,7 +1,7 @@
 import { setDefaultOptions } from 'date-fns';
 import { th } from 'date-fns/locale/th';
 import { log } from './logging/app_logging';
-import { firebaseMessagingProvider } from './provider/core_provider';
+import { firebaseMessagingProvider } from './provider/push_provider';
 import { appContainer } from './provider/provider_scope';
 import { LocalStorageService } from './services/local_storage_service/local_storage_service';
 

@@ -6,6 +6,8 @@
 export interface PushMessaging {
   /** Prepares the service for the default application (awaited once at start-up). */
   initialize(): Promise<void>;
+  /** The device's push token; null (or no such method) when the service has none. */
+  getToken?(): Promise<string | null>;
 }
 
 /** Does nothing until a real adapter is installed with `setPushMessaging`. */

@@ -2,9 +2,9 @@ import type { AxiosInstance } from 'axios';
 import { appConfig } from '../app_config';
 import { ApiService, createBackendHttpClient } from '../network/api_service';
 import { ApiServiceCenterService, createCenterServiceHttpClient } from '../network/api_service_center_service';
+import { PendingSessionToken, sessionTokenReader } from '../network/interceptors/pending_session_token';
 import { LocalStorageService } from '../services/local_storage_service/local_storage_service';
 import { userEntityGuardInfoCodec, type UserEntity } from '@/features/home/domain/entity/user_info_entity';
-import { pushMessaging, type PushMessaging } from '@/platform/push_messaging';
 import { provider } from './provider';
 
 /** Application-wide entries of the core services; each lives for the whole run. */
@@ -15,8 +15,14 @@ export const localStorageServiceProvider = provider<LocalStorageService<UserEnti
   'localStorageServiceProvider',
 );
 
+/** A session token handed out before the one-time password was verified (memory only). */
+export const pendingSessionTokenProvider = provider<PendingSessionToken>(() => new PendingSessionToken(), 'pendingSessionTokenProvider');
+
 export const backendHttpClientProvider = provider<AxiosInstance>(
-  (ref) => createBackendHttpClient(appConfig.apiBaseUrl, () => ref.read(localStorageServiceProvider)),
+  (ref) =>
+    createBackendHttpClient(appConfig.apiBaseUrl, () =>
+      sessionTokenReader(ref.read(pendingSessionTokenProvider), ref.read(localStorageServiceProvider)),
+    ),
   'backendHttpClientProvider',
 );
 
@@ -25,8 +31,7 @@ export const apiServiceProvider = provider<ApiService>(
   'apiServiceProvider',
 );
 
-/** The push-messaging service of the default application (the adapter of this build). */
-export const firebaseMessagingProvider = provider<PushMessaging>(() => pushMessaging(), 'firebaseMessagingProvider');
+export { firebaseMessagingProvider } from './push_provider';
 
 /** The image service's own HTTP client (its host and Basic credential; no back-end token). */
 export const centerServiceHttpClientProvider = provider<AxiosInstance>(

@@ -2,7 +2,10 @@ import type { RouteObject } from 'react-router';
 import { appRoute, type RouteBuildState } from '../route_definition';
 import { extraMap } from '../route_extra';
 import { RouteNames } from '../route_names';
-import { pendingScreen } from './pending_screen';
+import { lazyScreen } from './lazy_screen';
+
+const LoginScreen = lazyScreen(() => import('@/features/authentication/presentation/login_screen'), ['/login']);
+const OtpScreen = lazyScreen(() => import('@/features/authentication/presentation/otp_screen'), ['/otp']);
 
 export interface OtpArgs {
   readonly phoneNumber?: string;
@@ -16,6 +19,6 @@ export function readOtpArgs({ extra }: RouteBuildState): OtpArgs {
 }
 
 export const authenticationRoutes: RouteObject[] = [
-  appRoute({ path: '/login', name: RouteNames.login, build: () => pendingScreen() }),
-  appRoute({ path: '/otp', name: RouteNames.otp, build: (state) => pendingScreen(readOtpArgs(state)) }),
+  appRoute({ path: '/login', name: RouteNames.login, build: () => <LoginScreen /> }),
+  appRoute({ path: '/otp', name: RouteNames.otp, build: (state) => <OtpScreen {...readOtpArgs(state)} /> }),
 ];

@@ -1,0 +1,9 @@
+import { text, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+
+/** The body of the code check: the public number, the six typed digits, the device identifier. */
+export const VerifyOtpRequest = wireModel('VerifyOtpRequest', {
+  publicNumber: ['publicNumber', text],
+  verifyNumber: ['verifyNumber', text],
+  imeiNumber: ['imeiNumber', text],
+});
+export type VerifyOtpRequest = WireValue<typeof VerifyOtpRequest>;

@@ -1,0 +1,8 @@
+import { text, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+
+/** The answer to a code check. */
+export const VerifyOtpResponse = wireModel('VerifyOtpResponse', {
+  accessToken: ['accessToken', text],
+  refreshToken: ['refreshToken', text],
+});
+export type VerifyOtpResponse = WireValue<typeof VerifyOtpResponse>;

@@ -1,0 +1,142 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { exceptionMessages, OtpExpireOrIncorrectException } from '@/core/exception/exception';
+import { setLogSinkForTesting } from '@/core/logging/app_logging';
+import { PendingSessionToken } from '@/core/network/interceptors/pending_session_token';
+import { pendingSessionTokenProvider } from '@/core/provider/core_provider';
+import { overrideWithValue, ProviderContainer } from '@/core/provider/provider';
+import { ProviderScope } from '@/core/provider/provider_scope';
+import { setNavigator, type Navigator } from '@/core/routing/navigation';
+import { UserEntity } from '@/features/home/domain/entity/user_info_entity';
+import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
+import { homeRepositoryProvider } from '@/features/home/home_provider';
+import { renderWithHost } from '@/test/render_app';
+import type { RequestOtpUseCase } from '../domain/usecase/request_otp_use_case';
+import type { VerifyOtpUseCase } from '../domain/usecase/verify_otp_use_case';
+import { AuthController, authControllerProvider } from './auth_controller';
+import { OtpScreen, otpKeys } from './otp_screen';
+
+interface Options {
+  awaitingCode?: boolean;
+  wrongCodes?: string[];
+  resendAnswer?: string | null | Error;
+  publicNumber?: string | null;
+}
+
+function mount(options: Options = {}) {
+  const verified: Array<[string, string]> = [];
+  const requested: string[] = [];
+  const stored: UserEntity[] = [];
+  const went: string[] = [];
+  const popped: number[] = [];
+  const requestOtp = {
+    call: async (phone: string) => {
+      requested.push(phone);
+      const answer = options.resendAnswer === undefined ? 'PN2' : options.resendAnswer;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  } as unknown as RequestOtpUseCase;
+  const verifyOtp = {
+    call: async (publicNumber: string, code: string) => {
+      verified.push([publicNumber, code]);
+      if (options.wrongCodes?.includes(code)) throw new OtpExpireOrIncorrectException(exceptionMessages.otpExpireOrIncorrect);
+    },
+  } as unknown as VerifyOtpUseCase;
+  const pending = new PendingSessionToken();
+  if (options.awaitingCode ?? true) pending.codeRequested(null);
+  const container = new ProviderContainer([
+    overrideWithValue(authControllerProvider, new AuthController(requestOtp, verifyOtp, { show: () => undefined, hide: () => undefined }, async () => undefined)),
+    overrideWithValue(pendingSessionTokenProvider, pending),
+    overrideWithValue(homeRepositoryProvider, { guardInfo: async () => UserEntity.copyWith(UserEntity.empty, { id: 'g-1' }) } as never),
+    overrideWithValue(guardInfoStateNotifierProvider, { setGuardInfo: async (g: UserEntity) => void stored.push(g) } as never),
+  ]);
+  const navigator: Navigator = {
+    goNamed: (name) => void went.push(name),
+    go: () => undefined,
+    pushNamed: async () => undefined,
+    push: async () => undefined,
+    pop: () => void popped.push(1),
+    canPop: () => true,
+    popUntilName: () => undefined,
+  };
+  setNavigator(navigator);
+  renderWithHost(
+    <ProviderScope container={container}>
+      <OtpScreen phoneNumber="0812345678" publicNumber={options.publicNumber === undefined ? 'PN1' : options.publicNumber} />
+    </ProviderScope>,
+  );
+  return { verified, requested, stored, went, popped, user: userEvent.setup() };
+}
+
+const input = () => screen.getByTestId(otpKeys.code);
+const field = () => screen.getByTestId('auth_read_otp_field');
+const errorText = () => screen.queryByTestId('auth_read_otp_errMsg_fVerifyOTP')?.querySelector('[aria-hidden="true"]')?.textContent ?? null;
+
+beforeEach(() => setLogSinkForTesting(() => undefined));
+afterEach(() => {
+  setNavigator(null);
+  setLogSinkForTesting(null);
+});
+
+describe('the code screen', () => {
+  it('sends the sixth digit with the public number, stores the guard and returns to the splash', async () => {
+    const { verified, stored, went, user } = mount();
+    expect(input()).toHaveFocus();
+    await user.type(input(), '12345');
+    expect(verified).toEqual([]);
+    await user.type(input(), '6');
+    await waitFor(() => expect(went).toEqual(['splash']));
+    expect(verified).toEqual([['PN1', '123456']]);
+    expect(stored.map((g) => g.id)).toEqual(['g-1']);
+  });
+
+  it('a wrong code shakes the boxes and shows the reason until the code changes', async () => {
+    const { went, user } = mount({ wrongCodes: ['000000'] });
+    await user.type(input(), '000000');
+    await waitFor(() => expect(errorText()).toBe(exceptionMessages.otpExpireOrIncorrect));
+    expect(field()).toHaveAttribute('data-error', 'true');
+    expect(field()).toHaveAttribute('data-shakes', '1');
+    expect(went).toEqual([]);
+    await user.type(input(), '{Backspace}');
+    expect(errorText()).toBeNull();
+    expect(field()).not.toHaveAttribute('data-error');
+  });
+
+  it('a resend takes the new public number for the next code', async () => {
+    const { verified, requested, user } = mount();
+    await user.click(screen.getByTestId(otpKeys.resend));
+    await waitFor(() => expect(requested).toEqual(['0812345678']));
+    await user.type(input(), '123456');
+    await waitFor(() => expect(verified).toEqual([['PN2', '123456']]));
+  });
+
+  it('a failed resend shakes and turns red without a new text', async () => {
+    const { user } = mount({ resendAnswer: new OtpExpireOrIncorrectException('x') });
+    await user.click(screen.getByTestId(otpKeys.resend));
+    await waitFor(() => expect(field()).toHaveAttribute('data-shakes', '1'));
+    expect(field()).toHaveAttribute('data-error', 'true');
+    expect(errorText()).toBeNull();
+  });
+
+  it('after a resend without a public number six digits send nothing', async () => {
+    const { verified, requested, went, user } = mount({ resendAnswer: null });
+    await user.click(screen.getByTestId(otpKeys.resend));
+    await waitFor(() => expect(requested).toHaveLength(1));
+    await user.type(input(), '123456');
+    expect(verified).toEqual([]);
+    expect(went).toEqual([]);
+  });
+
+  it('the edit button returns to the phone screen', async () => {
+    const { popped, user } = mount();
+    await user.click(screen.getByTestId(otpKeys.back));
+    expect(popped).toEqual([1]);
+  });
+
+  it('a run that asked for no code (a restart on this screen) starts over at the splash', () => {
+    const { went } = mount({ awaitingCode: false });
+    expect(went).toEqual(['splash']);
+  });
+});

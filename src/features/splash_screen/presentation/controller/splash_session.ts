@@ -1,0 +1,37 @@
+import { localStorageServiceProvider } from '@/core/provider/core_provider';
+import type { Ref } from '@/core/provider/provider';
+import type { UserEntity } from '@/features/home/domain/entity/user_info_entity';
+import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
+import { homeRepositoryProvider } from '@/features/home/home_provider';
+import { badgeCountStateNotifierProvider } from '@/features/notification_center/domain/state/badge_count_state';
+import { firebaseUseCaseProvider, type FirebaseUseCase } from '../../domain/usecase/firebase_use_case';
+import { localNotificationUseCaseProvider, type LocalNotificationUseCase } from '../../domain/usecase/local_notification_use_case';
+import { defaultSplashUi, type SplashUi } from './splash_ui';
+
+/** What a start with a session token uses: the guard state, the back end and the push set-up. */
+export interface SplashSession {
+  readonly guardInfo: { init(): Promise<UserEntity | null>; clearGuardInfo(): Promise<void> };
+  badgeInit(): Promise<void>;
+  /** The guard as the back end has it now. */
+  freshGuard(): Promise<UserEntity>;
+  onLogout(): Promise<void>;
+  firebase(): Pick<FirebaseUseCase, 'requestNotificationPermission' | 'handleInitialMessageIfAny' | 'initialize'>;
+  localNotifications(): Pick<LocalNotificationUseCase, 'initialize'>;
+  readonly ui: SplashUi;
+}
+
+export function splashSession(ref: Ref): SplashSession {
+  return {
+    guardInfo: ref.read(guardInfoStateNotifierProvider),
+    async badgeInit() {
+      const badge = ref.read(badgeCountStateNotifierProvider);
+      // The start-up count (newest notification unread) comes with the notification centre.
+      if ('init' in badge && typeof badge.init === 'function') await (badge.init as () => Promise<void>).call(badge);
+    },
+    freshGuard: () => ref.read(homeRepositoryProvider).guardInfo(),
+    onLogout: () => ref.read(localStorageServiceProvider).onLogout(),
+    firebase: () => ref.read(firebaseUseCaseProvider),
+    localNotifications: () => ref.read(localNotificationUseCaseProvider),
+    ui: defaultSplashUi,
+  };
+}

@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState } from 'react';
+import { appAssets } from '@/core/app_assets';
+import { appColors } from '@/core/app_colors';
+import { bodyMediumFont } from '@/core/app_typography';
+import { assetUrl } from '@/core/assets/asset_model_data';
+import { brand } from '@/core/app_config';
+import { Brand } from '@/core/color/brand_data_model';
+import { cssGradient } from '@/core/color/color';
+import { AppLoader } from '@/core/common/app_loader';
+import { AppText } from '@/core/common/app_text';
+import { useController } from '@/core/provider/provider_scope';
+import { useNavContext } from '@/core/routing/nav_context';
+import { hideKeyboard } from '@/core/utility/keyboard';
+import { splashControllerProvider, type SplashController, type SplashState } from './controller/splash_controller';
+import { splashTexts } from './controller/splash_texts';
+import { checkForUpdateVersion } from './update_version_check';
+
+/** The loader appears only when the start takes longer than this. */
+export const splashLoaderDelayMs = 3000;
+const loaderFadeMs = 500;
+
+/**
+ * The first screen of every run and the one that sign-in returns to: it checks the store
+ * version and then runs the start sequence, which decides where the guard goes. Only the
+ * orvex edition shows the sequence's progress texts.
+ */
+export function SplashScreen() {
+  const context = useNavContext();
+  const [state, controller] = useController<SplashState, SplashController>(splashControllerProvider);
+  const [showLoader, setShowLoader] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    hideKeyboard();
+  });
+
+  useEffect(() => {
+    const timer = setTimeout(() => setShowLoader(true), splashLoaderDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    // Once per appearance, also when the development build mounts effects twice.
+    if (started.current) return;
+    started.current = true;
+    const start = async () => {
+      controller.setLoadingText(splashTexts.versionCheck);
+      try {
+        await checkForUpdateVersion({ isShown: () => context.mounted, hideLoader: () => setShowLoader(false) });
+      } catch {
+        // A failed version check never stops the start.
+      }
+      if (context.mounted) await controller.init(context);
+    };
+    void start();
+  }, [context, controller]);
+
+  return (
+    <div
+      data-testid="splash_screen"
+      style={{ position: 'absolute', inset: 0, background: cssGradient(appColors.splashGradient, window.innerWidth, window.innerHeight) }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: appColors.splashBackground,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <img src={assetUrl(appAssets.appNameVertical)} alt="" width={240} height={210} style={{ maxWidth: '60vw', height: 'auto' }} />
+        <div
+          data-testid="splash_loader"
+          aria-hidden={!showLoader}
+          style={{ width: 40, height: 40, opacity: showLoader ? 1 : 0, transition: `opacity ${loaderFadeMs}ms` }}
+        >
+          <AppLoader />
+        </div>
+        {brand === Brand.orvex ? (
+          <AppText
+            text={state.loadingText}
+            controlKey="splash_read_loadingText"
+            style={{ ...bodyMediumFont, color: '#ffffff' }}
+            textAlign="center"
+            boxStyle={{ marginTop: 16, padding: '0 24px' }}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export default SplashScreen;
