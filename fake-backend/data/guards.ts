@@ -309,7 +309,7 @@ export function clockingsOf(guardId: string): Clocking[] {
 }
 
 /** Photos of the seeded clockings (served by the clocking-history module). */
-export const seededClockingImages = { checkIn: '/images/clocking/guard-in.svg', checkOut: '/images/clocking/guard-out.svg' } as const;
+export const seededClockingImages = { checkIn: '/images/history/clocking/guard-in.svg', checkOut: '/images/history/clocking/guard-out.svg' } as const;
 
 function seedClocking(guardId: string, roomId: number, clockingTypeId: 1 | 2, clockingAt: string, referTo: number | null): Clocking {
   const room = guardRoomById(roomId);
