@@ -13,7 +13,12 @@ import {
 } from '@/features/file_upload_center_service/usecase/upload_image_center_service_usecase';
 import { CheckInStatusEntity } from '@/features/home/domain/entity/check_in_status_entity';
 import { UserEntity } from '@/features/home/domain/entity/user_info_entity';
-import { saveLocalFile } from '@/platform/local_files';
+import { readLocalFile, saveLocalFile } from '@/platform/local_files';
+import { setCameraCaptureAdapter } from '@/platform/camera_capture';
+import { setJpegCompressionAdapter } from '@/platform/jpeg_compression';
+import { setPermissionsAdapter } from '@/platform/permissions';
+import { AppDialog } from '@/core/common/app_dialog';
+import { fakeScreen } from '@/test/render_app';
 import { PositionReadError } from '@/platform/position';
 import {
   checkedInGuard,
@@ -53,6 +58,8 @@ beforeEach(() => {
 afterEach(() => {
   setLogSinkForTesting(null);
   resetDeviceAdapters();
+  setCameraCaptureAdapter(null);
+  setJpegCompressionAdapter(null);
   vi.useRealTimers();
 });
 
@@ -79,6 +86,35 @@ describe('CheckInOutDetailController.init and the small setters', () => {
     controller.init('', undefined, false);
     expect(controller.state).toEqual({ isLoading: true, isCheckIn: false, guardRoom: null, clockingImage: '', remark: 'ฝนตก' });
     expect(controller.updateLoading(false).isLoading).toBe(false);
+  });
+});
+
+describe('CheckInOutDetailController.takePhoto', () => {
+  it('explains a refused camera permission, then opens the front camera all the same', async () => {
+    setPermissionsAdapter({ status: async () => 'denied', request: async () => new Map([['camera', 'denied']]), openAppSettings: async () => false });
+    const order: string[] = [];
+    vi.spyOn(AppDialog, 'showErrorDialog').mockImplementation(async () => void order.push('dialog'));
+    const takePhoto = vi.fn(async () => {
+      order.push('camera');
+      return new File(['raw'], 'raw.jpg', { type: 'image/jpeg' });
+    });
+    setCameraCaptureAdapter({ takePhoto, pickImages: async () => [] });
+    setJpegCompressionAdapter({ compress: async () => new Blob(['small'], { type: 'image/jpeg' }) });
+    const { controller } = await setUp();
+
+    const path = await controller.takePhoto(fakeScreen());
+
+    expect(order).toEqual(['dialog', 'camera']);
+    expect(takePhoto).toHaveBeenCalledWith({ facing: 'user' });
+    expect(await (await readLocalFile(path!)).text()).toBe('small');
+  });
+
+  it('leaves the photo as it was when the camera fails', async () => {
+    setCameraCaptureAdapter({ takePhoto: async () => Promise.reject(new Error('busy')), pickImages: async () => [] });
+    const { controller } = await setUp();
+    controller.init('blob:kept', mainGateIn, true);
+    await expect(controller.takePhoto(fakeScreen())).resolves.toBeNull();
+    expect(controller.state.clockingImage).toBe('blob:kept');
   });
 });
 
