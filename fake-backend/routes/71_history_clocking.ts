@@ -71,7 +71,9 @@ function seed(now = new Date()): void {
       if (weekday === 0 && !night && !noClockOut && !auto) continue; // Sundays off
       if (back === 1 && d >= 10 && d <= 12) continue; // three days of leave
       const minuteIn = (d * 7) % 10;
-      const clockIn = night ? bangkok(year, month, d, 20, minuteIn) : bangkok(year, month, d, 7, 50 + minuteIn);
+      const planned = night ? bangkok(year, month, d, 20, minuteIn) : bangkok(year, month, d, 7, 50 + minuteIn);
+      // Before the morning shift starts, today's clock-in is an hour ago rather than in the future.
+      const clockIn = isToday && planned.getTime() > now.getTime() ? new Date(now.getTime() - 3600_000) : planned;
       const clockOut = noClockOut
         ? null
         : night
