@@ -2,7 +2,7 @@ import { format, getDefaultOptions, setDefaultOptions } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBootstrapper, StartupError } from './app_bootstrapper';
 import { LocalStorageService } from './services/local_storage_service/local_storage_service';
-import { setPushMessaging } from '@/platform/push_messaging';
+import { IdlePushMessaging, setPushMessaging } from '@/platform/push_messaging';
 
 describe('AppBootstrapper.init', () => {
   afterEach(() => {
@@ -17,11 +17,13 @@ describe('AppBootstrapper.init', () => {
       expect(getDefaultOptions().locale).toBeUndefined();
       order.push('storage');
     });
-    setPushMessaging({
-      initialize: async () => {
-        order.push(`push (locale ${getDefaultOptions().locale?.code})`);
-      },
-    });
+    setPushMessaging(
+      Object.assign(new IdlePushMessaging(), {
+        initialize: async () => {
+          order.push(`push (locale ${getDefaultOptions().locale?.code})`);
+        },
+      }),
+    );
     await AppBootstrapper.init(() => order.push('root view'));
     expect(order).toEqual(['storage', 'push (locale th)', 'root view']);
     expect(format(new Date(2024, 0, 15), 'EEEE d MMMM')).toBe('จันทร์ 15 มกราคม');
@@ -31,7 +33,7 @@ describe('AppBootstrapper.init', () => {
     const root = vi.fn();
     const push = vi.fn(async () => undefined);
     vi.spyOn(LocalStorageService, 'init').mockRejectedValue(new Error('IndexedDB unavailable'));
-    setPushMessaging({ initialize: push });
+    setPushMessaging(Object.assign(new IdlePushMessaging(), { initialize: push }));
     const failure = await AppBootstrapper.init(root).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(StartupError);
     expect((failure as StartupError).step).toBe('storage');

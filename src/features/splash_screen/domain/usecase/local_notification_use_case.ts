@@ -1,18 +1,138 @@
+import { devLog } from '@/core/logging/app_logging';
 import { autoDisposeProvider } from '@/core/provider/provider';
+import { navigator as appNavigator, type Navigator } from '@/core/routing/navigation';
+import { BasePayloadNotificationModel } from '@/core/services/notification_service/payload_notification_model/base_payload_notification_model';
+import { localNotifications, type LocalNotificationDetails, type LocalNotifications } from '@/platform/local_notifications';
+import type { LocalNotificationRequest } from '../../data/model/local_notification/request';
+
+/** The application's one notification channel and how its notifications are shown. */
+export const notificationChannel: LocalNotificationDetails = Object.freeze({
+  channelId: 'brimol_notification',
+  channelName: 'Brimol Notification',
+  channelDescription: 'Notification for Brimol app',
+  importance: 'max',
+  priority: 'high',
+  ticker: 'ticker',
+  fullScreenIntent: true,
+  playSound: true,
+  enableVibration: true,
+  channelShowBadge: true,
+  autoCancel: true,
+  showWhen: true,
+  audioUsage: 'notification',
+});
+
+export const defaultNotificationIcon = '@drawable/ic_stat_notification';
+
+/** Every notification has this id, so a new one replaces the one shown before. */
+export const notificationId = 0;
 
 /**
- * Local notifications on the application's one channel. Showing them and their taps come with
- * the push handling; the start sequence only initialises the service once per instance.
+ * The payload of a local notification: the JSON text of the push's data map, its keys ("path",
+ * "data") and values unchanged, so that it reads back exactly.
+ */
+export function payloadTextOf(data: Readonly<Record<string, string>>): string {
+  return JSON.stringify(data);
+}
+
+const allowedInPath = /^[A-Za-z0-9\-._~!$&'()*+,;=:@/]$/;
+
+/**
+ * A push's path as the path of an address of this application and nothing else: characters
+ * that an address path does not allow are percent-encoded (valid escapes are kept), and the
+ * result always begins with one "/" so that it can only name a route of the router.
+ */
+export function locationOfPath(path: string): string {
+  let encoded = '';
+  for (let i = 0; i < path.length; ) {
+    if (path[i] === '%' && /^[0-9A-Fa-f]{2}$/.test(path.slice(i + 1, i + 3))) {
+      encoded += `%${path.slice(i + 1, i + 3).toUpperCase()}`;
+      i += 3;
+      continue;
+    }
+    const char = String.fromCodePoint(path.codePointAt(i) ?? 0);
+    encoded += allowedInPath.test(char) ? char : encodeURIComponent(char);
+    i += char.length;
+  }
+  return `/${encoded.replace(/^\/+/, '')}`;
+}
+
+/** A tap on a local notification that had to start the application: only logged. */
+export function notificationTapBackground(payload: string | null): void {
+  devLog(`notificationTapBackground: ${payload ?? 'null'}`);
+}
+
+/**
+ * Local notifications on the channel "brimol_notification" and what a tap on one opens: the
+ * route location in the payload's "path".
  */
 export class LocalNotificationUseCase {
-  private initialized = false;
+  /** The service's single instance, set by `initialize`. */
+  private handle: LocalNotifications | null = null;
+
+  constructor(
+    private readonly service: () => LocalNotifications = localNotifications,
+    private readonly navigation: Pick<Navigator, 'push'> = appNavigator,
+  ) {}
 
   get isInitialized(): boolean {
-    return this.initialized;
+    return this.handle !== null;
   }
 
   async initialize(): Promise<void> {
-    this.initialized = true;
+    if (this.handle !== null) return;
+    const handle = this.service();
+    this.handle = handle;
+    await handle.initialize({
+      defaultIcon: defaultNotificationIcon,
+      onDidReceiveNotificationResponse: (payload) => {
+        devLog(`onDidReceiveNotificationResponse: ${payload ?? 'null'}`);
+        void this.onTapMessage(payload);
+      },
+      onDidReceiveBackgroundNotificationResponse: notificationTapBackground,
+    });
+  }
+
+  async showSimpleNotification(request: LocalNotificationRequest): Promise<void> {
+    if (this.handle === null) await this.initialize();
+    await this.handle?.show(notificationId, request.title ?? '', request.body ?? '', notificationChannel, request.payload);
+  }
+
+  /**
+   * Opens the payload's "path" as a route and resolves when that screen has been closed (or at
+   * once when nothing opens). A payload that cannot be read is logged and opens nothing.
+   */
+  async onTapMessage(payload: string | null | undefined): Promise<void> {
+    try {
+      if (payload === null || payload === undefined) {
+        devLog('Payload is null');
+        return;
+      }
+      const decoded = this.parsedPayload(payload);
+      devLog(`decoded: ${JSON.stringify(decoded)}`);
+      const notify = BasePayloadNotificationModel.fromJson(decoded);
+      devLog(`notify: ${BasePayloadNotificationModel.toJsonText(notify)}`);
+      devLog(`Notification Path: ${notify.path ?? 'null'}`);
+      devLog(`Notification Data: ${notify.data === null ? 'null' : JSON.stringify(notify.data)}`);
+      if (notify.path === null) {
+        devLog('Path is null');
+        return;
+      }
+      const location = locationOfPath(notify.path);
+      devLog(`Navigating to: ${location}`);
+      await this.navigation.push(location);
+    } catch (error) {
+      devLog(`Error parsing notification payload: ${String(error)}`);
+    }
+  }
+
+  /** The payload text read back as a JSON object; anything else fails. */
+  parsedPayload(text: string): Record<string, unknown> {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new TypeError('payload is not a JSON object');
+    }
+    return value as Record<string, unknown>;
   }
 }
 
