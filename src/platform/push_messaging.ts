@@ -139,13 +139,13 @@ export class IdlePushMessaging implements PushMessaging {
   async getInitialMessage(): Promise<PushMessage | null> {
     return null;
   }
-  onMessage(): Unsubscribe {
+  onMessage(_listener: PushMessageListener): Unsubscribe {
     return () => undefined;
   }
-  onMessageOpenedApp(): Unsubscribe {
+  onMessageOpenedApp(_listener: PushMessageListener): Unsubscribe {
     return () => undefined;
   }
-  onBackgroundMessage(): void {}
+  onBackgroundMessage(_handler: (message: PushMessage) => Promise<void> | void): void {}
 }
 
 /**

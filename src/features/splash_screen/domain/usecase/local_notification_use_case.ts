@@ -69,6 +69,7 @@ export function notificationTapBackground(payload: string | null): void {
 export class LocalNotificationUseCase {
   /** The service's single instance, set by `initialize`. */
   private handle: LocalNotifications | null = null;
+  private ready: Promise<void> | null = null;
 
   constructor(
     private readonly service: () => LocalNotifications = localNotifications,
@@ -79,8 +80,13 @@ export class LocalNotificationUseCase {
     return this.handle !== null;
   }
 
-  async initialize(): Promise<void> {
-    if (this.handle !== null) return;
+  /** Sets the icon and the tap callbacks once per instance. */
+  initialize(): Promise<void> {
+    this.ready ??= this.initializeHandle();
+    return this.ready;
+  }
+
+  private async initializeHandle(): Promise<void> {
     const handle = this.service();
     this.handle = handle;
     await handle.initialize({
@@ -93,8 +99,9 @@ export class LocalNotificationUseCase {
     });
   }
 
+  /** Shows the request as notification 0 (it replaces the one shown before), in call order. */
   async showSimpleNotification(request: LocalNotificationRequest): Promise<void> {
-    if (this.handle === null) await this.initialize();
+    await this.initialize();
     await this.handle?.show(notificationId, request.title ?? '', request.body ?? '', notificationChannel, request.payload);
   }
 
