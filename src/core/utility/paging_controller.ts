@@ -43,6 +43,8 @@ export class PagingController<K, T> {
   private pending: PageRequest<K> | null = null;
   private generationCount = 0;
   private isDisposed = false;
+  /** A page was asked for before anyone listened (a view may start before its loader). */
+  private missedRequest = false;
 
   constructor(readonly firstPageKey: K) {
     this.current = { itemList: null, error: null, nextPageKey: firstPageKey };
@@ -74,7 +76,11 @@ export class PagingController<K, T> {
 
   addPageRequestListener(listener: (pageKey: K, request: PageRequest<K>) => void): () => void {
     this.requestListeners.add(listener);
-    return () => this.requestListeners.delete(listener);
+    if (this.missedRequest) {
+      this.missedRequest = false;
+      this.requestNextPage();
+    }
+    return () => void this.requestListeners.delete(listener);
   }
 
   /**
@@ -85,6 +91,10 @@ export class PagingController<K, T> {
     if (this.isDisposed || this.pending !== null) return;
     const { nextPageKey, error } = this.current;
     if (nextPageKey === null || error !== null) return;
+    if (this.requestListeners.size === 0) {
+      this.missedRequest = true;
+      return;
+    }
     const request: PageRequest<K> = { pageKey: nextPageKey, generation: this.generationCount };
     this.pending = request;
     for (const listener of [...this.requestListeners]) listener(nextPageKey, request);

@@ -1,8 +1,17 @@
+import { lazy } from 'react';
 import type { RouteObject } from 'react-router';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
 import { extraMap } from '../route_extra';
 import { RouteNames } from '../route_names';
-import { pendingScreen } from './pending_screen';
+
+const NotificationCenterScreen = lazy(() =>
+  import('@/features/notification_center/presentation/base/notification_center_screen').then((m) => ({ default: m.NotificationCenterScreen })),
+);
+const NotificationCenterDetailPage = lazy(() =>
+  import('@/features/notification_center/presentation/detail/notification_center_detail_page').then((m) => ({
+    default: m.NotificationCenterDetailPage,
+  })),
+);
 
 export interface NotificationCenterDetailArgs {
   /** A `NotificationEntity`, when given. */
@@ -21,12 +30,13 @@ export const notificationCenterRoutes: RouteObject[] = [
   branchRootRoute(3, {
     path: '/notification_center',
     name: RouteNames.notificationCenter,
-    build: () => pendingScreen(),
+    build: () => <NotificationCenterScreen />,
     routes: [
       appRoute({
         path: 'detail',
         name: RouteNames.notificationCenterDetail,
-        build: (state) => pendingScreen(readNotificationCenterDetailArgs(state)),
+        // The page shows the fallback itself when the notification or its kind is missing.
+        build: (state) => <NotificationCenterDetailPage {...readNotificationCenterDetailArgs(state)} />,
       }),
     ],
   }),

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSinkForTesting } from '@/core/logging/app_logging';
 import type { LocalNotifications, LocalNotificationSettings } from '@/platform/local_notifications';
 import { LocalNotificationRequest } from '../../data/model/local_notification/request';
-import { LocalNotificationUseCase, locationOfPath, notificationChannel, payloadTextOf } from './local_notification_use_case';
+import { locationOfPath } from '@/core/routing/location_of_path';
+import { LocalNotificationUseCase, notificationChannel, payloadTextOf } from './local_notification_use_case';
 
 let logs: string[] = [];
 beforeEach(() => {

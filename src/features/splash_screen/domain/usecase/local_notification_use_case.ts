@@ -1,5 +1,6 @@
 import { devLog } from '@/core/logging/app_logging';
 import { autoDisposeProvider } from '@/core/provider/provider';
+import { locationOfPath } from '@/core/routing/location_of_path';
 import { navigator as appNavigator, type Navigator } from '@/core/routing/navigation';
 import { BasePayloadNotificationModel } from '@/core/services/notification_service/payload_notification_model/base_payload_notification_model';
 import { localNotifications, type LocalNotificationDetails, type LocalNotifications } from '@/platform/local_notifications';
@@ -33,28 +34,6 @@ export const notificationId = 0;
  */
 export function payloadTextOf(data: Readonly<Record<string, string>>): string {
   return JSON.stringify(data);
-}
-
-const allowedInPath = /^[A-Za-z0-9\-._~!$&'()*+,;=:@/]$/;
-
-/**
- * A push's path as the path of an address of this application and nothing else: characters
- * that an address path does not allow are percent-encoded (valid escapes are kept), and the
- * result always begins with one "/" so that it can only name a route of the router.
- */
-export function locationOfPath(path: string): string {
-  let encoded = '';
-  for (let i = 0; i < path.length; ) {
-    if (path[i] === '%' && /^[0-9A-Fa-f]{2}$/.test(path.slice(i + 1, i + 3))) {
-      encoded += `%${path.slice(i + 1, i + 3).toUpperCase()}`;
-      i += 3;
-      continue;
-    }
-    const char = String.fromCodePoint(path.codePointAt(i) ?? 0);
-    encoded += allowedInPath.test(char) ? char : encodeURIComponent(char);
-    i += char.length;
-  }
-  return `/${encoded.replace(/^\/+/, '')}`;
 }
 
 /** A tap on a local notification that had to start the application: only logged. */
