@@ -1,0 +1,90 @@
+import { request as httpRequest } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { guardIds, tokenFor } from '../data/guards';
+import { startFakeBackend } from '../server';
+import { emergencyAlreadyAcceptedMessage } from './30_notification_center';
+
+// @vitest-environment node
+
+let base = '';
+let close: () => Promise<void>;
+
+beforeAll(async () => {
+  const port = 20000 + Math.floor(Math.random() * 20000);
+  ({ close } = await startFakeBackend(port));
+  base = `http://127.0.0.1:${port}`;
+});
+afterAll(() => close());
+beforeEach(async () => {
+  await fetch(`${base}/__fake/reset`, { method: 'POST' });
+});
+
+const demo = guardIds.demo;
+const headers = { Authorization: `Bearer ${tokenFor(demo)}`, 'Content-Type': 'application/json' };
+
+async function post(path: string, body: unknown) {
+  const answer = await fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  return (await answer.json()) as { data?: { item?: Record<string, unknown>; items?: Array<Record<string, unknown>> }; error?: { code: number; message: string } };
+}
+
+const page = async (n: number, villageId = 1) =>
+  (await post('/api/app/v2/notification_center/getAll', { guardId: demo, villageId, type: 'guard', page: n, limit: 20 })).data?.items ?? [];
+
+describe('fake notification centre', () => {
+  it('pages the demo guard notifications newest first, of every kind, and marks them read', async () => {
+    const [first, second, third, fourth] = [await page(1), await page(2), await page(3), await page(4)];
+    expect([first.length, second.length, third.length, fourth.length]).toEqual([20, 20, 5, 0]);
+    expect(first[0].isRead).toBe(false);
+    expect(Object.keys(first[0])).toEqual(['notificationCenterId', 'icon', 'feature', 'title', 'body', 'path', 'isRead', 'createdAt']);
+    const features = new Set([...first, ...second, ...third].map((n) => n.feature));
+    expect(features).toEqual(new Set(['ขอความช่วยเหลือ', 'ติดต่อเจ้าของบ้าน', 'ยื่นลา', 'บริการ', 'ประกาศ']));
+    const times = first.map((n) => n.createdAt as string);
+    expect([...times].sort().reverse()).toEqual(times);
+
+    await post('/api/app/v2/notification_center/isRead', { notificationCenterId: null, guardId: demo, villageId: 1, type: 'guard' });
+    expect((await page(1)).every((n) => n.isRead === true)).toBe(true);
+    expect(await page(1, 2)).toHaveLength(1);
+  });
+
+  it('accepts a known emergency once', async () => {
+    expect((await post('/api/app/v2/emergency/emergency_accept/create', { emergencyId: 15, guardId: demo })).error).toBeUndefined();
+    expect((await post('/api/app/v2/emergency/emergency_accept/create', { emergencyId: 15, guardId: demo })).error).toEqual({
+      code: 411,
+      message: emergencyAlreadyAcceptedMessage,
+    });
+    expect((await post('/api/app/v2/emergency/emergency_accept/create', { emergencyId: 999, guardId: demo })).error?.code).toBe(404);
+  });
+
+  it('sends a push to the stream of a device registered for the guard, and keeps it in the centre', async () => {
+    await post('/api/app/v2/guard_device/create', { guardId: demo, deviceInfo: '{}', fcmKey: 'local-device-1', language: 'th', serialNumber: 's', isNotification: true });
+    const received = new Promise<string>((resolve, reject) => {
+      const req = httpRequest(`${base}/push-stream?token=local-device-1`, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => {
+          text += chunk;
+          if (text.includes('event: push')) {
+            req.destroy();
+            resolve(text);
+          }
+        });
+      });
+      req.on('error', (error) => (error.message.includes('socket hang up') ? undefined : reject(error)));
+      req.end();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const sent = (await (
+      await fetch(`${base}/__fake/push`, {
+        method: 'POST',
+        body: JSON.stringify({ guardId: demo, title: 'แจ้งเตือน', body: 'มีผู้มาติดต่อ', badge: 2, path: '/notification_center', data: { id: 15 } }),
+      })
+    ).json()) as { delivered: number };
+    expect(sent.delivered).toBe(1);
+    const line = (await received).split('\n').find((l) => l.startsWith('data: '))!;
+    expect(JSON.parse(line.slice('data: '.length))).toMatchObject({
+      data: { path: '/notification_center', data: '{"id":15}' },
+      notification: { title: 'แจ้งเตือน', body: 'มีผู้มาติดต่อ', badge: '2' },
+    });
+    expect((await page(1))[0]).toMatchObject({ title: 'แจ้งเตือน', isRead: false });
+  });
+});
