@@ -38,6 +38,8 @@ describe('fake notification centre', () => {
     expect(Object.keys(first[0])).toEqual(['notificationCenterId', 'icon', 'feature', 'title', 'body', 'path', 'isRead', 'createdAt']);
     const features = new Set([...first, ...second, ...third].map((n) => n.feature));
     expect(features).toEqual(new Set(['ขอความช่วยเหลือ', 'ติดต่อเจ้าของบ้าน', 'ยื่นลา', 'บริการ', 'ประกาศ']));
+    const icon = await fetch(`${base}${first[0].icon as string}`);
+    expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     const times = first.map((n) => n.createdAt as string);
     expect([...times].sort().reverse()).toEqual(times);
 

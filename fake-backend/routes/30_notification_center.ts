@@ -37,11 +37,11 @@ export const seededEmergencyIds = [15, 16, 17, 18] as const;
 export const emergencyAlreadyAcceptedMessage = 'เหตุฉุกเฉินนี้มีผู้รับเรื่องแล้ว';
 
 const icons: Readonly<Record<string, string>> = {
-  [notificationFeatures.visitor]: '/images/notification/visitor.svg',
-  [notificationFeatures.emergency]: '/images/notification/emergency.svg',
-  [notificationFeatures.service]: '/images/notification/service.svg',
-  [notificationFeatures.leave]: '/images/notification/leave.svg',
-  [notificationFeatures.announcement]: '/images/notification/announcement.svg',
+  [notificationFeatures.visitor]: '/images/notification/icon/visitor.svg',
+  [notificationFeatures.emergency]: '/images/notification/icon/emergency.svg',
+  [notificationFeatures.service]: '/images/notification/icon/service.svg',
+  [notificationFeatures.leave]: '/images/notification/icon/leave.svg',
+  [notificationFeatures.announcement]: '/images/notification/icon/announcement.svg',
 };
 
 const iconColours: Readonly<Record<string, string>> = {
@@ -219,7 +219,7 @@ const notificationCenter: FakeModule = {
       return ok(accepted);
     });
 
-    app.get('/images/notification/:file', (req) => {
+    app.get('/images/notification/icon/:file', (req) => {
       const kind = req.params.file.replace(/\.svg$/, '');
       const colour = iconColours[kind] ?? iconColours.announcement;
       return {
