@@ -1,8 +1,15 @@
 import { devLog } from '@/core/logging/app_logging';
+import { firebaseMessagingProvider, localStorageServiceProvider } from '@/core/provider/core_provider';
+import { autoDisposeProvider } from '@/core/provider/provider';
 import type { NavContext } from '@/core/routing/navigation';
+import { getFCMTokenUseCaseProvider } from '@/features/authentication/domain/usecase/get_fcm_token_use_case';
+import { badgeCountStateNotifierProvider } from '@/features/notification_center/domain/state/badge_count_state';
+import { updateBadgeCountUseCaseProvider } from '@/features/notification_center/domain/usecase/update_badge_count_use_case';
 import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
 import { LocalNotificationRequest } from '../../data/model/local_notification/request';
-import { payloadTextOf, type LocalNotificationUseCase } from './local_notification_use_case';
+import { splashControllerProvider } from '../../presentation/controller/splash_controller';
+import { guardDeviceUseCaseProvider } from './guard_device_use_case';
+import { localNotificationUseCaseProvider, payloadTextOf, type LocalNotificationUseCase } from './local_notification_use_case';
 
 /** The collaborators of the push set-up, as it uses them. */
 export interface FcmTokenSource {
@@ -203,3 +210,20 @@ export class FirebaseUseCase {
     }
   }
 }
+
+/** A new use case for every pass of the start sequence (the message listeners stay for the run). */
+export const firebaseUseCaseProvider = autoDisposeProvider<FirebaseUseCase>(
+  (ref) =>
+    new FirebaseUseCase(
+      ref.read(firebaseMessagingProvider),
+      ref.read(getFCMTokenUseCaseProvider),
+      ref.read(localNotificationUseCaseProvider),
+      ref.read(localStorageServiceProvider),
+      ref.read(guardDeviceUseCaseProvider),
+      ref.read(updateBadgeCountUseCaseProvider),
+      ref.read(badgeCountStateNotifierProvider),
+      // The splash of this pass: it holds its controller while the sequence runs.
+      { redirectBasedOnCheckInStatus: (context) => ref.read(splashControllerProvider).redirectBasedOnCheckInStatus(context) },
+    ),
+  'firebaseUseCaseProvider',
+);

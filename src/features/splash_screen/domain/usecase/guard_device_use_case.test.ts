@@ -11,6 +11,7 @@ import { GetFCMTokenUseCase, getFCMTokenUseCaseProvider } from '@/features/authe
 import { UserEntity } from '@/features/home/domain/entity/user_info_entity';
 import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
 import type { DeviceBuildInfo, DeviceInfoAdapter } from '@/platform/device_info';
+import { IdlePushMessaging } from '@/platform/push_messaging';
 import { SplashRepositoryImpl, splashRepositoryProvider } from '../../data/splash_repository_impl';
 import { GuardDeviceUseCase } from './guard_device_use_case';
 
@@ -53,13 +54,12 @@ function useCase(options: { guardId?: string; deviceId?: string | null; tokens?:
   const stored: string[] = [];
   const tokens = [...(options.tokens ?? ['fresh-token'])];
   const device: DeviceInfoAdapter = { buildInfo: async () => build, deviceId: async () => (options.deviceId === undefined ? 'serial-1' : options.deviceId) };
-  const messaging = {
-    initialize: async () => undefined,
+  const messaging = Object.assign(new IdlePushMessaging(), {
     getToken: async () => {
       if (options.tokenFails) throw new Error('messaging/unsupported-browser');
       return tokens.shift() ?? null;
     },
-  };
+  });
   const api = new ApiService(createBackendHttpClient(BASE, () => ({ getToken: async () => 'session' })));
   const container = new ProviderContainer([
     overrideWithValue(guardInfoStateNotifierProvider, { state: UserEntity.copyWith(UserEntity.empty, { id: options.guardId ?? 'g-1' }) } as never),

@@ -23,11 +23,7 @@ export interface SplashSession {
 export function splashSession(ref: Ref): SplashSession {
   return {
     guardInfo: ref.read(guardInfoStateNotifierProvider),
-    async badgeInit() {
-      const badge = ref.read(badgeCountStateNotifierProvider);
-      // The start-up count (newest notification unread) comes with the notification centre.
-      if ('init' in badge && typeof badge.init === 'function') await (badge.init as () => Promise<void>).call(badge);
-    },
+    badgeInit: () => ref.read(badgeCountStateNotifierProvider).init(),
     freshGuard: () => ref.read(homeRepositoryProvider).guardInfo(),
     onLogout: () => ref.read(localStorageServiceProvider).onLogout(),
     firebase: () => ref.read(firebaseUseCaseProvider),

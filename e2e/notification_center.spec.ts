@@ -1,0 +1,156 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { guardIds } from '../fake-backend/data/guards';
+import { expect, keepScreenshot, test } from './support/fixtures';
+import { signIn } from './support/sign_in';
+
+const tab = 'notification_clickable_notification';
+const mark = `${tab}_badge`;
+const row = (index: number) => `notificationCenter_list_check_c${index}`;
+
+/** Waits until this device is registered for the guard and listens to its push stream. */
+async function waitForPushStream(page: Page, guardId: string = guardIds.demo): Promise<void> {
+  await expect
+    .poll(async () => {
+      const devices = (await (await page.request.get(`/__fake/push/devices?guardId=${guardId}`)).json()) as { connected: string[] };
+      return devices.connected.length;
+    }, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+}
+
+/** The notifications this application shows now, from its service worker. */
+function shownNotifications(page: Page) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration('/');
+    const list = (await registration?.getNotifications()) ?? [];
+    return list.map((n) => ({ title: n.title, body: n.body, tag: n.tag }));
+  });
+}
+
+/** Taps the notification on screen, as the system hands the tap to the service worker. */
+async function tapShownNotification(context: BrowserContext): Promise<void> {
+  const [worker] = context.serviceWorkers();
+  await worker.evaluate(async () => {
+    const sw = self as unknown as {
+      registration: ServiceWorkerRegistration;
+      NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+      dispatchEvent(event: Event): boolean;
+    };
+    const [notification] = await sw.registration.getNotifications();
+    sw.dispatchEvent(new sw.NotificationEvent('notificationclick', { notification }));
+  });
+}
+
+async function pullToRefresh(page: Page): Promise<void> {
+  const list = page.getByTestId('notificationCenter_list_refresh');
+  const box = (await list.boundingBox())!;
+  const at = (y: number) => [{ identifier: 1, clientX: box.x + box.width / 2, clientY: y }];
+  await list.dispatchEvent('touchstart', { touches: at(box.y + 10) });
+  await list.dispatchEvent('touchmove', { touches: at(box.y + 260) });
+  await list.dispatchEvent('touchend', { touches: [] });
+}
+
+test.describe('push messages and the notification centre', () => {
+  test('a push while the application is open marks the tab and shows one local notification; a tap opens its route', async ({ page, context, fake }) => {
+    await signIn(page);
+    await waitForPushStream(page);
+    // The newest notification is unread at start.
+    await expect(page.getByTestId(mark)).toBeVisible();
+    await page.getByTestId(tab).click();
+    await expect(page.getByTestId(row(0))).toBeVisible();
+    await expect(page.getByTestId(mark)).toBeHidden();
+    await page.getByTestId('home_clickable_home').click();
+
+    await fake.post('/__fake/push', { guardId: guardIds.demo, title: 'ผู้มาติดต่อ', body: 'บ้านเลขที่ 99/1 มีผู้มาติดต่อ', badge: 2, path: '/history/check_in_out', data: { visitorId: 7 } });
+    await expect(page.getByTestId(mark)).toBeVisible();
+    await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'ผู้มาติดต่อ', body: 'บ้านเลขที่ 99/1 มีผู้มาติดต่อ', tag: 'brimol_notification:0' }]);
+    await keepScreenshot(page, 'push_01_tab_mark');
+
+    // A second push replaces the first notification.
+    await fake.post('/__fake/push', { guardId: guardIds.demo, title: 'ประกาศ', body: 'ตรวจตราพื้นที่ส่วนกลาง', path: '/history/check_in_out', data: { id: 1 } });
+    await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'ประกาศ', body: 'ตรวจตราพื้นที่ส่วนกลาง', tag: 'brimol_notification:0' }]);
+    // Without a badge number the push leaves the tab at 0 (the push's own number is kept).
+    await expect(page.getByTestId(mark)).toBeHidden();
+
+    await tapShownNotification(context);
+    await expect(page).toHaveURL(/\/history\/check_in_out$/);
+    await expect.poll(() => shownNotifications(page)).toEqual([]);
+    await keepScreenshot(page, 'push_02_opened_route');
+    // One tap opens the route once.
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a start from a tapped push opens its route after the redirect', async ({ page }) => {
+    await signIn(page);
+    const message = { messageId: 'm-1', data: { path: '/history/check_in_out', data: '{"id":3}' }, notification: { title: 'ลา', body: 'อนุมัติแล้ว' } };
+    await page.goto(`/?push_launch=${encodeURIComponent(JSON.stringify(message))}`);
+    await expect(page).toHaveURL(/\/history\/check_in_out$/, { timeout: 15_000 });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('the centre lists, pages, refreshes and clears the badge', async ({ page, fake }) => {
+    await signIn(page);
+    await expect(page.getByTestId(mark)).toBeVisible();
+    await page.getByTestId(tab).click();
+
+    const first = page.getByTestId(row(0));
+    await expect(first).toBeVisible();
+    await expect(page.getByTestId(`${row(0)}_unread`)).toBeVisible();
+    await expect(first).toContainText('ตอนนี้');
+    await expect(page.getByTestId(mark)).toBeHidden();
+    await keepScreenshot(page, 'notification_center_01_list');
+
+    // Scrolling to the end asks for pages 2 and 3 (20 + 20 + 5 rows).
+    const scroller = page.getByTestId('notificationCenter_list_notification').locator('[data-virtuoso-scroller="true"]');
+    for (let i = 0; i < 12 && !(await page.getByTestId(row(44)).isVisible()); i++) {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(250);
+    }
+    await expect(page.getByTestId(row(44))).toBeVisible();
+    const pages = (await fake.requests('/api/app/v2/notification_center/getAll')).map((r) => (r.body as { page: number; limit: number }));
+    expect(pages.filter((b) => b.limit === 20).map((b) => b.page)).toEqual([1, 2, 3]);
+    expect(await fake.requests('/api/app/v2/notification_center/isRead')).toHaveLength(3);
+    // Virtualised: only the rows near the screen are in the page.
+    expect(await page.locator('[data-testid^="notificationCenter_list_check_c"]:not([data-testid$="_unread"])').count()).toBeLessThan(30);
+    await keepScreenshot(page, 'notification_center_02_end');
+
+    // A pull asks for page 1 again; the rows are read by now.
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await pullToRefresh(page);
+    await expect.poll(async () => (await fake.requests('/api/app/v2/notification_center/getAll')).filter((r) => (r.body as { limit: number }).limit === 20).length).toBe(4);
+    await expect(page.getByTestId(row(0))).toBeVisible();
+    await expect(page.getByTestId(`${row(0)}_unread`)).toBeHidden();
+  });
+
+  test('a visitor notification whose id is not a number shows the blank page and its dialog, then the centre again', async ({ page }) => {
+    await signIn(page);
+    await page.getByTestId(tab).click();
+    // The seeded rows repeat six kinds; row 5 is a visitor notification whose path ends in "abc".
+    await page.getByTestId(row(5)).click();
+    await expect(page).toHaveURL(/\/notification_center\/detail$/);
+    await expect(page.getByText('รูปแบบข้อมูลผู้มาติดต่อไม่ถูกต้อง')).toBeVisible();
+    await keepScreenshot(page, 'notification_center_03_bad_visitor');
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/notification_center$/);
+    await expect(page.getByTestId(row(0))).toBeVisible();
+  });
+
+  test('two thousand notifications stay smooth: pages load while scrolling and the page holds few rows', async ({ page, fake }) => {
+    await fake.post('/__fake/notifications', { guardId: guardIds.demo, count: 2000, replace: true });
+    await signIn(page);
+    await page.getByTestId(tab).click();
+    await expect(page.getByTestId(row(0))).toBeVisible();
+    const scroller = page.getByTestId('notificationCenter_list_notification').locator('[data-virtuoso-scroller="true"]');
+    const started = Date.now();
+    for (let i = 0; i < 40; i++) {
+      await scroller.evaluate((el) => el.scrollBy({ top: 4000 }));
+      await page.waitForTimeout(60);
+    }
+    const asked = (await fake.requests('/api/app/v2/notification_center/getAll')).filter((r) => (r.body as { limit: number }).limit === 20).length;
+    expect(asked).toBeGreaterThan(5);
+    expect(await page.locator('[data-testid^="notificationCenter_list_check_c"]:not([data-testid$="_unread"])').count()).toBeLessThan(40);
+    expect(Date.now() - started).toBeLessThan(20_000);
+  });
+});
