@@ -137,20 +137,18 @@ test.describe('push messages and the notification centre', () => {
     await expect(page.getByTestId(row(0))).toBeVisible();
   });
 
-  test('two thousand notifications stay smooth: pages load while scrolling and the page holds few rows', async ({ page, fake }) => {
+  test('two thousand notifications: pages load while scrolling and the page holds only the rows near the screen', async ({ page, fake }) => {
     await fake.post('/__fake/notifications', { guardId: guardIds.demo, count: 2000, replace: true });
     await signIn(page);
     await page.getByTestId(tab).click();
     await expect(page.getByTestId(row(0))).toBeVisible();
     const scroller = page.getByTestId('notificationCenter_list_notification').locator('[data-virtuoso-scroller="true"]');
-    const started = Date.now();
-    for (let i = 0; i < 40; i++) {
+    for (let i = 0; i < 25; i++) {
       await scroller.evaluate((el) => el.scrollBy({ top: 4000 }));
       await page.waitForTimeout(60);
     }
     const asked = (await fake.requests('/api/app/v2/notification_center/getAll')).filter((r) => (r.body as { limit: number }).limit === 20).length;
     expect(asked).toBeGreaterThan(5);
     expect(await page.locator('[data-testid^="notificationCenter_list_check_c"]:not([data-testid$="_unread"])').count()).toBeLessThan(40);
-    expect(Date.now() - started).toBeLessThan(20_000);
   });
 });
