@@ -3,8 +3,7 @@ import { Controller } from '@/core/provider/controller';
 import { provider, type Ref } from '@/core/provider/provider';
 import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
 import type { UserEntity } from '@/features/home/domain/entity/user_info_entity';
-import { notificationCenterRepositoryProvider } from '../../notification_center_provider';
-import { NotificationEntity } from '../entity/notification_entity';
+import type { NotificationEntity } from '../entity/notification_entity';
 
 /** The number shown for the notification tab. */
 export type BadgeCountState = {
@@ -26,7 +25,7 @@ export class BadgeCountStateNotifier extends Controller<BadgeCountState> {
   async init(): Promise<void> {
     try {
       const list = await this.getNotificationList();
-      log(`init badge count: [${list.map(NotificationEntity.describe).join(', ')}]`);
+      log(`init badge count: [${list.map((n) => `NotificationEntity(notificationCenterId: ${n.notificationCenterId}, isRead: ${n.isRead})`).join(', ')}]`);
       this.updateBadgeCount(list.length > 0 && list[0].isRead === false ? 1 : 0);
     } catch (error) {
       log(`error: ${String(error)}`);
@@ -49,6 +48,8 @@ export class BadgeCountStateNotifier extends Controller<BadgeCountState> {
       const guard = this.guardInfo;
       const villageId = guard.checkInStatus.guardRoom.village.id;
       if (villageId === -1) return [];
+      // Loaded on first use: the start screens only need the number.
+      const { notificationCenterRepositoryProvider } = await import('../../notification_center_provider');
       return await this.ref.read(notificationCenterRepositoryProvider).getNotificationList({
         guardId: guard.id,
         limit: 1,
