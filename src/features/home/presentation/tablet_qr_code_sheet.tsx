@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { QRCodeSVG } from 'qrcode.react';
 import { appColors } from '@/core/app_colors';
 import { bodyMediumFont, titleLargeFont } from '@/core/app_typography';
@@ -54,18 +54,20 @@ export interface TabletQrCodeProps {
   /** The text in the code: the guard's id. */
   readonly data: string;
   /** Draws the code; replaceable to show the failure view. */
-  readonly renderCode?: (data: string) => ReactNode;
+  readonly Code?: ComponentType<{ readonly data: string }>;
 }
 
-const drawCode = (data: string) => (
-  <QRCodeSVG value={data} size={tabletQrSize} level="L" marginSize={4} bgColor="transparent" fgColor="#000000" title="qr code" role="img" aria-label="qr code" />
-);
+function DrawCode({ data }: { readonly data: string }) {
+  return <QRCodeSVG value={data} size={tabletQrSize} level="L" marginSize={4} bgColor="transparent" fgColor="#000000" title="qr code" role="img" aria-label="qr code" />;
+}
 
 /** The guard's id as a QR code that the guard-post tablet scans, or the failure text in its place. */
-export function TabletQrCode({ data, renderCode = drawCode }: TabletQrCodeProps) {
+export function TabletQrCode({ data, Code = DrawCode }: TabletQrCodeProps) {
   return (
     <div data-testid={tabletQrKeys.code} style={{ width: tabletQrSize, height: tabletQrSize }}>
-      <QrErrorBoundary>{renderCode(data)}</QrErrorBoundary>
+      <QrErrorBoundary>
+        <Code data={data} />
+      </QrErrorBoundary>
     </div>
   );
 }
