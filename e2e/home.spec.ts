@@ -82,6 +82,7 @@ test('two photos from the fake camera are registered in one vehicle queue', asyn
   await page.getByTestId('carQueue_clickable_takePhoto').click();
   await takeFakeCameraPhoto(page);
   await expect(page.getByTestId('carQueue_read_1')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(300);
   await keepScreenshot(page, 'home_car_queue_take_more');
   await page.getByTestId('carQueue_clickable_takeMorePhoto').click();
 
@@ -149,6 +150,7 @@ test('sign-out goes to sign-in and empties the encrypted store', async ({ page }
   await page.getByTestId('home_clickable_showMoreMenu').click();
   await page.getByTestId('auth_clickable_logout').click();
   await expect(page.getByText('ต้องการออกจากระบบ ?')).toBeVisible();
+  await page.waitForTimeout(300);
   await keepScreenshot(page, 'home_logout_question');
   // "ยกเลิก" leaves the menu open beneath.
   await page.getByTestId('auth_clickable_back').filter({ hasText: 'ยกเลิก' }).click();
