@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, keepScreenshot, test } from './support/fixtures';
+import { demoPhones, signIn } from './support/sign_in';
 
 /**
  * The home tab of a signed-in guard (e2e/pages/signed_in_app.html stores the guard's session
@@ -53,7 +54,8 @@ async function takeFakeCameraPhoto(page: Page): Promise<void> {
 }
 
 test("a checked-in guard's home shows the clocking card and this month's clocking history", async ({ page }) => {
-  await openHome(page, guards.checkedIn);
+  expect(await signIn(page, demoPhones.checkedIn)).toBe('/home');
+  await expect(page.getByTestId('home_card_checkInOut')).toBeVisible();
   await expect(page.getByTestId('home_read_guardName')).toHaveText('สมศักดิ์ รักษาดี');
   await expect(page.getByTestId('home_read_villageName')).toHaveText('บริมล การ์เด้น พระราม 4');
   await expect(page.getByTestId('home_read_checkInTime')).toHaveText(/^\d{2}:\d{2} - ตอนนี้$/);
@@ -144,7 +146,8 @@ test("the tablet QR sheet shows a code that reads as the guard's id", async ({ p
 });
 
 test('sign-out goes to sign-in and empties the encrypted store', async ({ page }) => {
-  await openHome(page, guards.demo);
+  expect(await signIn(page)).toBe('/home');
+  await expect(page.getByTestId('home_card_checkInOut')).toBeVisible();
   expect(await storedKeys(page)).toEqual(expect.arrayContaining(['guardInfo', 'token']));
 
   await page.getByTestId('home_clickable_showMoreMenu').click();
@@ -160,8 +163,13 @@ test('sign-out goes to sign-in and empties the encrypted store', async ({ page }
   await page.getByTestId('auth_clickable_logout').click();
   await page.getByTestId('auth_clickable_confirmLogout').click();
   await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('auth_input_phoneNumber_fRequestOTP')).toBeVisible();
   await expect(page.getByTestId('moreOptions_sheet')).toHaveCount(0);
   await expect(page.getByText('ต้องการออกจากระบบ ?')).toHaveCount(0);
   await expect.poll(() => storedKeys(page)).toEqual([]);
   await keepScreenshot(page, 'home_signed_out');
+
+  // A new start finds no session: it lands on the sign-in screen again.
+  await page.goto('/');
+  await expect(page.getByTestId('auth_input_phoneNumber_fRequestOTP')).toBeVisible({ timeout: 15_000 });
 });
