@@ -1,44 +1,12 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { guardIds } from '../fake-backend/data/guards';
 import { expect, keepScreenshot, test } from './support/fixtures';
+import { shownNotifications, tapShownNotification, waitForPushStream } from './support/push';
 import { signIn } from './support/sign_in';
 
 const tab = 'notification_clickable_notification';
 const mark = `${tab}_badge`;
 const row = (index: number) => `notificationCenter_list_check_c${index}`;
-
-/** Waits until this device is registered for the guard and listens to its push stream. */
-async function waitForPushStream(page: Page, guardId: string = guardIds.demo): Promise<void> {
-  await expect
-    .poll(async () => {
-      const devices = (await (await page.request.get(`/__fake/push/devices?guardId=${guardId}`)).json()) as { connected: string[] };
-      return devices.connected.length;
-    }, { timeout: 15_000 })
-    .toBeGreaterThan(0);
-}
-
-/** The notifications this application shows now, from its service worker. */
-function shownNotifications(page: Page) {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration('/');
-    const list = (await registration?.getNotifications()) ?? [];
-    return list.map((n) => ({ title: n.title, body: n.body, tag: n.tag }));
-  });
-}
-
-/** Taps the notification on screen, as the system hands the tap to the service worker. */
-async function tapShownNotification(context: BrowserContext): Promise<void> {
-  const [worker] = context.serviceWorkers();
-  await worker.evaluate(async () => {
-    const sw = self as unknown as {
-      registration: ServiceWorkerRegistration;
-      NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
-      dispatchEvent(event: Event): boolean;
-    };
-    const [notification] = await sw.registration.getNotifications();
-    sw.dispatchEvent(new sw.NotificationEvent('notificationclick', { notification }));
-  });
-}
 
 async function pullToRefresh(page: Page): Promise<void> {
   const list = page.getByTestId('notificationCenter_list_refresh');
