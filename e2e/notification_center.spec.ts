@@ -82,6 +82,12 @@ test.describe('push messages and the notification centre', () => {
     expect(await fake.requests('/api/app/v2/notification_center/isRead')).toHaveLength(3);
     // Virtualised: only the rows near the screen are in the page.
     expect(await page.locator('[data-testid^="notificationCenter_list_check_c"]:not([data-testid$="_unread"])').count()).toBeLessThan(30);
+    // The last row ends above the tab bar, which covers the bottom of the page.
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(300);
+    const lastRow = (await page.getByTestId(row(44)).boundingBox())!;
+    const bar = (await page.getByTestId('tab_bar').boundingBox())!;
+    expect(lastRow.y + lastRow.height).toBeLessThanOrEqual(bar.y);
     await keepScreenshot(page, 'notification_center_02_end');
 
     // A pull asks for page 1 again; the rows are read by now.
