@@ -17,6 +17,22 @@ async function pullToRefresh(page: Page): Promise<void> {
   await list.dispatchEvent('touchend', { touches: [] });
 }
 
+/** Waits until no page transition is running, so a screenshot shows the page in place. */
+async function pageTransitionsDone(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => document.getAnimations().filter((a) => a instanceof CSSAnimation && a.animationName.startsWith('appPage') && a.playState === 'running').length,
+      ),
+    )
+    .toBe(0);
+}
+
+/** Waits until the rows' icons on screen have loaded (or failed), not while their spinners show. */
+async function iconsSettled(page: Page): Promise<void> {
+  await expect(page.getByTestId('notificationCenter_list_notification').locator('[data-image-state="loading"]')).toHaveCount(0);
+}
+
 test.describe('push messages and the notification centre', () => {
   test('a push while the application is open marks the tab and shows one local notification; a tap opens its route', async ({ page, context, fake }) => {
     await signIn(page);
@@ -42,6 +58,8 @@ test.describe('push messages and the notification centre', () => {
     await tapShownNotification(context);
     await expect(page).toHaveURL(/\/history\/check_in_out$/);
     await expect.poll(() => shownNotifications(page)).toEqual([]);
+    await expect(page.getByTestId('historyCheckInOut_clickable_back')).toBeVisible();
+    await pageTransitionsDone(page);
     await keepScreenshot(page, 'push_02_opened_route');
     // One tap opens the route once.
     await page.waitForTimeout(300);
@@ -68,6 +86,7 @@ test.describe('push messages and the notification centre', () => {
     await expect(page.getByTestId(`${row(0)}_unread`)).toBeVisible();
     await expect(first).toContainText('ตอนนี้');
     await expect(page.getByTestId(mark)).toBeHidden();
+    await iconsSettled(page);
     await keepScreenshot(page, 'notification_center_01_list');
 
     // Scrolling to the end asks for pages 2 and 3 (20 + 20 + 5 rows).
@@ -88,6 +107,7 @@ test.describe('push messages and the notification centre', () => {
     const lastRow = (await page.getByTestId(row(44)).boundingBox())!;
     const bar = (await page.getByTestId('tab_bar').boundingBox())!;
     expect(lastRow.y + lastRow.height).toBeLessThanOrEqual(bar.y);
+    await iconsSettled(page);
     await keepScreenshot(page, 'notification_center_02_end');
 
     // A pull asks for page 1 again; the rows are read by now.
