@@ -22,9 +22,15 @@ function currentBangkokMonthLabel(): string {
   return `${thaiMonths[now.getUTCMonth()]} ${String((now.getUTCFullYear() + 543) % 100).padStart(2, '0')}`;
 }
 
+/** The header's photo has finished loading (or fell back to the placeholder). */
+async function avatarSettled(page: Page): Promise<void> {
+  await expect(page.locator('[data-testid="home_clickable_viewPhoto"] [data-image-state="loading"]')).toHaveCount(0, { timeout: 10_000 });
+}
+
 async function openHome(page: Page, guardId: string): Promise<void> {
   await page.goto(`/e2e/pages/signed_in_app.html?guard=${guardId}&route=home`);
   await expect(page.getByTestId('home_card_checkInOut')).toBeVisible();
+  await avatarSettled(page);
 }
 
 /** The names of the records kept in the encrypted store (the values themselves are sealed). */
@@ -62,6 +68,7 @@ test("a checked-in guard's home shows the clocking card and this month's clockin
   await expect(page.getByTestId('home_read_historyMonth')).toHaveText(currentBangkokMonthLabel());
   await expect(page.getByTestId('historyCheckInOut_list_checks_c0')).toBeVisible();
   await expect(page.getByTestId('carQueue_clickable_takePhoto')).toHaveCount(0);
+  await avatarSettled(page);
   await keepScreenshot(page, 'home_clocking_history');
 
   // A day opens its clocking detail over the tab shell.
