@@ -50,8 +50,32 @@ function exampleEnvDefaults(): Plugin {
   };
 }
 
+/**
+ * Paints the splash picture from the HTML itself, so a first start shows the brand at once while
+ * the scripts load; React replaces it with the splash screen, which draws the same picture.
+ */
+function startShell(): Plugin {
+  let edition = 'brimol';
+  return {
+    name: 'start-shell',
+    configResolved(config) {
+      edition = (config.env.VITE_BRAND ?? process.env.VITE_BRAND ?? '').toLowerCase() === 'orvex' ? 'orvex' : 'brimol';
+    },
+    transformIndexHtml(html, context) {
+      if (!context.filename.endsWith(`${fileURLToPath(new URL('.', import.meta.url))}index.html`)) return html;
+      // Inlined, so the picture needs no request of its own before the first paint.
+      const logo = readFileSync(new URL(`./public/assets/images/${edition}/app_with_name_vertical.png`, import.meta.url)).toString('base64');
+      const background = edition === 'orvex' ? 'linear-gradient(135deg,#226bf3,#122651)' : '#f0f4f7';
+      const shell =
+        `<div style="position:fixed;inset:0;background:${background};display:flex;align-items:center;justify-content:center">` +
+        `<img src="data:image/png;base64,${logo}" alt="" width="240" height="210" style="max-width:60vw;height:auto"></div>`;
+      return html.replace('<div id="root"></div>', `<div id="root">${shell}</div>`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [exampleEnvDefaults(), react()],
+  plugins: [exampleEnvDefaults(), startShell(), react()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
