@@ -91,7 +91,14 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
-    rolldownOptions: { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), ...testPages } },
+    rolldownOptions: {
+      input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), ...testPages },
+      // What the application's entry loads at once travels as one file instead of dozens of
+      // small shared chunks: on a phone's connection every extra request before the first screen
+      // costs a round trip. Lazily loaded screens keep their own chunks. (With the harness pages
+      // as further entries the group would mix their start-up with the application's.)
+      output: includeTestPages ? {} : { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } },
+    },
   },
   test: {
     globals: true,

@@ -57,6 +57,8 @@ const branch1 = [branchRootRoute(1, { path: '/other', name: 'other', build: () =
 let app: AppRouter;
 
 async function start(initial: string): Promise<AppRouter> {
+  // The tab shell is a lazily loaded chunk; have it at hand, as after the first tab page.
+  await import('./tab_view_router');
   app = createAppRouter({
     create: (routes) => createMemoryRouter(routes, { initialEntries: [initial] }),
     routes: appRoutes([top], [branch0, branch1]),

@@ -1,29 +1,18 @@
 import { lazy } from 'react';
 import type { RouteObject } from 'react-router';
-import { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';
 import { appRoute, type RouteBuildState } from '../route_definition';
 import { extraMap } from '../route_extra';
 import { RouteNames } from '../route_names';
 
 const CheckInScreen = lazy(() => import('@/features/check_in/presentation/check_in_screen'));
-const CheckInOutDetailScreen = lazy(() => import('@/features/check_in_out_detail/presentation/check_in_out_detail_screen'));
+const CheckInOutDetailRoute = lazy(() => import('./check_in_out_detail_route'));
 
 export interface CheckInOutDetailArgs {
   readonly isCheckIn: boolean;
   /** The photo file. */
   readonly image: string;
-  /** The guard room of the clocking, when one was given. */
-  readonly guardRoom?: GuardRoomEntity;
-}
-
-function guardRoomOf(value: Record<string, unknown> | undefined): GuardRoomEntity | undefined {
-  if (value === undefined) return undefined;
-  try {
-    return GuardRoomEntity.fromJson(value);
-  } catch {
-    // Not a guard room: the same as none given.
-    return undefined;
-  }
+  /** The guard room of the clocking as handed over, when one was given (read by the screen's chunk). */
+  readonly guardRoom?: Record<string, unknown>;
 }
 
 /** "isCheckIn" and "image" are required; "guardRoom" is optional. */
@@ -32,7 +21,7 @@ export function readCheckInOutDetailArgs({ extra }: RouteBuildState): CheckInOut
   const isCheckIn = map?.boolean('isCheckIn');
   const image = map?.text('image');
   if (map === null || isCheckIn === undefined || image === undefined) return null;
-  return { isCheckIn, image, guardRoom: guardRoomOf(map.object('guardRoom')) };
+  return { isCheckIn, image, guardRoom: map.object('guardRoom') };
 }
 
 export const checkInOutRoutes: RouteObject[] = [
@@ -42,7 +31,7 @@ export const checkInOutRoutes: RouteObject[] = [
     name: RouteNames.checkInOutDetail,
     build: (state) => {
       const args = readCheckInOutDetailArgs(state);
-      return args && <CheckInOutDetailScreen key={state.pageKey} image={args.image} isCheckIn={args.isCheckIn} guardRoom={args.guardRoom ?? null} />;
+      return args && <CheckInOutDetailRoute key={state.pageKey} args={args} />;
     },
   }),
 ];

@@ -1,15 +1,8 @@
-import Dialog from '@mui/material/Dialog';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { appColors } from '@/core/app_colors';
 import { appConfig, brand } from '@/core/app_config';
 import { mainTheme } from '@/core/app_themes';
-import { bodyLargeFont, titleLargeFont } from '@/core/app_typography';
-import { AppButtons } from '@/core/common/app_buttons';
 import { Brand } from '@/core/color/brand_data_model';
-import { log } from '@/core/logging/app_logging';
-import { guardSystemBack } from '@/core/routing/navigation';
 import { StoreVersionChecker, type StoreVersionStatus } from '@/core/utility/store_version_checker';
 import { externalLinkOpener, type ExternalLinkOpener } from '@/platform/external_link';
 
@@ -84,7 +77,8 @@ export async function launchURL(opener: ExternalLinkOpener = externalLinkOpener(
  * Shows the update prompt over everything. A tap outside does not close it and its button leaves
  * it open; only the system back action (the back button, or Escape) closes it.
  */
-export function showUpdatePrompt(displayName: string): Promise<void> {
+export async function showUpdatePrompt(displayName: string): Promise<void> {
+  const { UpdatePrompt } = await import('./update_prompt');
   return new Promise((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);
@@ -103,37 +97,4 @@ export function showUpdatePrompt(displayName: string): Promise<void> {
       </ThemeProvider>,
     );
   });
-}
-
-export function UpdatePrompt({ displayName, onClosed }: { displayName: string; onClosed: () => void }) {
-  const [open, setOpen] = useState(true);
-  useEffect(() => guardSystemBack(() => setOpen(false)), []);
-  return (
-    <Dialog
-      open={open}
-      onClose={(_event, reason) => {
-        if (reason === 'escapeKeyDown') setOpen(false);
-      }}
-      slotProps={{
-        transition: { onExited: onClosed },
-        paper: { sx: { borderRadius: '12px', margin: '24px', padding: '20px', boxSizing: 'border-box', width: 'calc(100% - 48px)' } },
-      }}
-    >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left' }}>
-        <div style={{ ...titleLargeFont, color: appColors.textPrimary }}>{updatePromptTexts.title}</div>
-        <div style={{ ...bodyLargeFont, color: appColors.textPrimary, marginTop: 16, whiteSpace: 'pre-line' }}>
-          {`${displayName}${updatePromptTexts.message}`}
-        </div>
-        <div style={{ marginTop: 32, width: '100%' }}>
-          <AppButtons.primary
-            text={updatePromptTexts.update}
-            keyInput="updateVersion_clickable_update"
-            onPressed={() => {
-              launchURL().catch((error: unknown) => log(String(error), 'error'));
-            }}
-          />
-        </div>
-      </div>
-    </Dialog>
-  );
 }
