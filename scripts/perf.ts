@@ -11,11 +11,12 @@ import { chromiumPath } from '../e2e/support/chromium';
  * `npm run perf`: builds the application, serves it with `vite preview` beside the fake back end,
  * and checks the two start-up budgets:
  * - the JavaScript a first start downloads until the sign-in screen is shown, gzip (at most 170 KB);
- * - the Lighthouse mobile performance score of the sign-in screen (at least 95).
+ * - the Lighthouse mobile performance score of the sign-in screen, median of three runs (at least 95).
  * Exits with 1 when a budget is missed.
  */
 const jsBudgetKb = 170;
 const scoreBudget = 95;
+const lighthouseRuns = 3;
 
 async function freePort(): Promise<number> {
   return new Promise((resolve) => {
@@ -107,10 +108,16 @@ async function main(): Promise<void> {
     const jsOk = totalKb <= jsBudgetKb;
     console.log(`  total ${totalKb.toFixed(1)} KB (budget ${jsBudgetKb} KB) ${jsOk ? 'OK' : 'OVER BUDGET'}`);
 
-    console.log('\nLighthouse mobile performance of the sign-in screen (/login):');
-    const score = await lighthouseScore(`${origin}/login`, chromePath);
+    // Single Lighthouse runs vary by a few points; the median of three is the score.
+    const scores: number[] = [];
+    for (let run = 1; run <= lighthouseRuns; run += 1) {
+      console.log(`\nLighthouse mobile performance of the sign-in screen (/login), run ${run} of ${lighthouseRuns}:`);
+      scores.push(await lighthouseScore(`${origin}/login`, chromePath));
+      console.log(`  score ${scores.at(-1)}`);
+    }
+    const score = [...scores].sort((a, b) => a - b)[Math.floor(scores.length / 2)]!;
     const scoreOk = score >= scoreBudget;
-    console.log(`  score ${score} (budget ${scoreBudget}) ${scoreOk ? 'OK' : 'BELOW BUDGET'}`);
+    console.log(`\nLighthouse median score ${score} of [${scores.join(', ')}] (budget ${scoreBudget}) ${scoreOk ? 'OK' : 'BELOW BUDGET'}`);
     failed = !jsOk || !scoreOk;
   } finally {
     try {

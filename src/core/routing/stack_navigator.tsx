@@ -11,48 +11,31 @@ import {
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
-} from "react";
-import { FallbackScreen } from "@/features/fallback/presentation/fallback_screen";
-import { log } from "../logging/app_logging";
-import type { AppNavigator, NavEntry } from "./app_navigator";
-import { NavContextScope, RouteStateScope } from "./nav_context";
-import type { NavContext } from "./navigation";
-import {
-  pageAnimation,
-  pageTransitionCss,
-  pageTransitionMs,
-  type TransitionMove,
-} from "./page_transitions";
-import type { PageKind, RouteBuildState } from "./route_definition";
-import type { ResolvedLocation } from "./route_table";
-import type { StatefulNavigationShell } from "./tab_view_router";
+} from 'react';
+import { FallbackScreen } from '@/features/fallback/presentation/fallback_screen';
+import { log } from '../logging/app_logging';
+import type { AppNavigator, NavEntry } from './app_navigator';
+import { NavContextScope, RouteStateScope } from './nav_context';
+import type { NavContext } from './navigation';
+import { pageAnimation, pageTransitionCss, pageTransitionMs, type TransitionMove } from './page_transitions';
+import type { PageKind, RouteBuildState } from './route_definition';
+import type { ResolvedLocation } from './route_table';
+import type { StatefulNavigationShell } from './tab_view_router';
 
 // The tab shell watches the signed-in guard's state; it loads with the first tab page, so the
 // start screens do not wait for the guard records and the back-end client.
-const TabViewRouter = lazy(() =>
-  import("./tab_view_router").then((m) => ({ default: m.TabViewRouter })),
-);
+const TabViewRouter = lazy(() => import('./tab_view_router').then((m) => ({ default: m.TabViewRouter })));
 
 const AppNavigatorContext = createContext<AppNavigator | null>(null);
 
 /** Gives the router's root view its navigator. */
-export function AppNavigatorScope({
-  navigator,
-  children,
-}: {
-  navigator: AppNavigator;
-  children: ReactNode;
-}) {
-  return (
-    <AppNavigatorContext.Provider value={navigator}>
-      {children}
-    </AppNavigatorContext.Provider>
-  );
+export function AppNavigatorScope({ navigator, children }: { navigator: AppNavigator; children: ReactNode }) {
+  return <AppNavigatorContext.Provider value={navigator}>{children}</AppNavigatorContext.Provider>;
 }
 
 export function useAppNavigator(): AppNavigator {
   const navigator = useContext(AppNavigatorContext);
-  if (navigator === null) throw new Error("useAppNavigator outside the router");
+  if (navigator === null) throw new Error('useAppNavigator outside the router');
   return navigator;
 }
 
@@ -65,7 +48,7 @@ export interface BranchRoot {
 interface Layer {
   /** React key: the page key, or "shell" for the one tab shell. */
   readonly id: string;
-  readonly type: "page" | "shell";
+  readonly type: 'page' | 'shell';
   /** For the shell: its topmost entry. */
   readonly entry: NavEntry;
   readonly kind: PageKind;
@@ -80,7 +63,7 @@ interface Transition {
 }
 
 function isShellLocation(resolved: ResolvedLocation): boolean {
-  return resolved.leaf?.navigator === "branch";
+  return resolved.leaf?.navigator === 'branch';
 }
 
 /**
@@ -88,10 +71,7 @@ function isShellLocation(resolved: ResolvedLocation): boolean {
  * branches stay mounted), placed at the height of the topmost such entry; the DOM order never
  * changes, only the stacking order, so covered pages keep their state and scroll position.
  */
-function layersOf(
-  stack: readonly NavEntry[],
-  navigator: AppNavigator,
-): Layer[] {
+function layersOf(stack: readonly NavEntry[], navigator: AppNavigator): Layer[] {
   let shellIndex = -1;
   const resolved = stack.map((entry) => navigator.resolve(entry));
   resolved.forEach((r, i) => {
@@ -99,84 +79,43 @@ function layersOf(
   });
   const layers: Layer[] = [];
   if (shellIndex >= 0) {
-    layers.push({
-      id: "shell",
-      type: "shell",
-      entry: stack[shellIndex]!,
-      kind: "noTransition",
-      z: 2 * shellIndex + 2,
-      name: "shell",
-    });
+    layers.push({ id: 'shell', type: 'shell', entry: stack[shellIndex]!, kind: 'noTransition', z: 2 * shellIndex + 2, name: 'shell' });
   }
   stack.forEach((entry, i) => {
     const r = resolved[i]!;
     if (isShellLocation(r)) return;
-    layers.push({
-      id: entry.key,
-      type: "page",
-      entry,
-      kind: r.leaf?.page ?? "standard",
-      z: 2 * i + 2,
-      name: r.leaf?.name ?? "fallback",
-    });
+    layers.push({ id: entry.key, type: 'page', entry, kind: r.leaf?.page ?? 'standard', z: 2 * i + 2, name: r.leaf?.name ?? 'fallback' });
   });
   return layers;
 }
 
 function topOf(layers: readonly Layer[]): Layer | undefined {
-  return layers.reduce<Layer | undefined>(
-    (top, layer) => (top === undefined || layer.z > top.z ? layer : top),
-    undefined,
-  );
+  return layers.reduce<Layer | undefined>((top, layer) => (top === undefined || layer.z > top.z ? layer : top), undefined);
 }
 
-function transitionBetween(
-  previous: readonly Layer[],
-  next: readonly Layer[],
-): Transition | null {
+function transitionBetween(previous: readonly Layer[], next: readonly Layer[]): Transition | null {
   const before = topOf(previous);
   const after = topOf(next);
   if (after === undefined) return null;
   // The first page of the run: only the splash fades in.
-  if (before === undefined)
-    return after.kind === "fade"
-      ? { moves: new Map([[after.id, "enter"]]), leaving: [] }
-      : null;
+  if (before === undefined) return after.kind === 'fade' ? { moves: new Map([[after.id, 'enter']]), leaving: [] } : null;
   if (before.id === after.id) return null;
   const hadAfter = previous.some((l) => l.id === after.id);
   const keepsBefore = next.some((l) => l.id === before.id);
   if (!hadAfter && keepsBefore) {
     // A push: the new page comes in over the old top.
-    if (after.kind === "noTransition") return null;
-    return {
-      moves: new Map([
-        [after.id, "enter"],
-        [before.id, "cover"],
-      ]),
-      leaving: [],
-    };
+    if (after.kind === 'noTransition') return null;
+    return { moves: new Map([[after.id, 'enter'], [before.id, 'cover']]), leaving: [] };
   }
   if (hadAfter && !keepsBefore) {
     // A pop: the old top goes out and uncovers the page below.
-    if (before.kind === "noTransition") return null;
-    return {
-      moves: new Map([
-        [before.id, "exit"],
-        [after.id, "uncover"],
-      ]),
-      leaving: [before],
-    };
+    if (before.kind === 'noTransition') return null;
+    return { moves: new Map([[before.id, 'exit'], [after.id, 'uncover']]), leaving: [before] };
   }
   if (hadAfter && keepsBefore) return null;
   // The stack was replaced: the new page comes in over the old one, which then goes.
-  if (after.kind === "noTransition") return null;
-  return {
-    moves: new Map([
-      [after.id, "enter"],
-      [before.id, "cover"],
-    ]),
-    leaving: [{ ...before, z: after.z - 1 }],
-  };
+  if (after.kind === 'noTransition') return null;
+  return { moves: new Map([[after.id, 'enter'], [before.id, 'cover']]), leaving: [{ ...before, z: after.z - 1 }] };
 }
 
 const noPages: readonly NavEntry[] = [];
@@ -188,30 +127,14 @@ interface Shown {
 }
 
 /** The pages of the stack, over each other; only the top one (and the pages moving) can be seen. */
-export function StackNavigator({
-  branches,
-}: {
-  branches: readonly BranchRoot[];
-}) {
+export function StackNavigator({ branches }: { branches: readonly BranchRoot[] }) {
   const navigator = useAppNavigator();
-  const stack = useSyncExternalStore(
-    navigator.subscribe,
-    navigator.getStack,
-    navigator.getStack,
-  );
-  const [shown, setShown] = useState<Shown>(() => ({
-    stack: noPages,
-    layers: [],
-    transition: null,
-  }));
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getStack, navigator.getStack);
+  const [shown, setShown] = useState<Shown>(() => ({ stack: noPages, layers: [], transition: null }));
   let current = shown;
   if (shown.stack !== stack) {
     const layers = layersOf(stack, navigator);
-    current = {
-      stack,
-      layers,
-      transition: transitionBetween(shown.layers, layers),
-    };
+    current = { stack, layers, transition: transitionBetween(shown.layers, layers) };
     setShown(current);
   }
 
@@ -223,59 +146,41 @@ export function StackNavigator({
   useEffect(() => {
     if (transition === null) return undefined;
     const timer = setTimeout(() => {
-      setShown((s) =>
-        s.transition === transition ? { ...s, transition: null } : s,
-      );
+      setShown((s) => (s.transition === transition ? { ...s, transition: null } : s));
     }, pageTransitionMs + 30);
     return () => clearTimeout(timer);
   }, [transition]);
 
   const top = topOf(current.layers);
-  const layers = [
-    ...current.layers,
-    ...(transition?.leaving.filter(
-      (l) => !current.layers.some((c) => c.id === l.id),
-    ) ?? []),
-  ];
+  const layers = [...current.layers, ...(transition?.leaving.filter((l) => !current.layers.some((c) => c.id === l.id)) ?? [])];
 
   return (
-    <div
-      style={{
-        position: "relative",
-        width: "100%",
-        height: "100dvh",
-        overflow: "hidden",
-      }}
-    >
+    <div style={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
       <style>{pageTransitionCss}</style>
       {layers.map((layer) => {
         const move = transition?.moves.get(layer.id);
         const isTop = layer.id === top?.id;
         const visible = isTop || move !== undefined;
-        const leaving =
-          transition?.leaving.some((l) => l.id === layer.id) ?? false;
+        const leaving = transition?.leaving.some((l) => l.id === layer.id) ?? false;
         return (
           <div
             key={layer.id}
             data-page={layer.name}
-            data-top={isTop ? "true" : undefined}
+            data-top={isTop ? 'true' : undefined}
             inert={!isTop || leaving}
             aria-hidden={isTop ? undefined : true}
             style={{
-              position: "absolute",
+              position: 'absolute',
               inset: 0,
               zIndex: layer.z,
-              overflowX: "hidden",
-              overflowY: layer.type === "shell" ? "hidden" : "auto",
-              background: "#ffffff",
-              visibility: visible ? "visible" : "hidden",
-              animation:
-                move === undefined
-                  ? undefined
-                  : pageAnimation(layer.kind, move),
+              overflowX: 'hidden',
+              overflowY: layer.type === 'shell' ? 'hidden' : 'auto',
+              background: '#ffffff',
+              visibility: visible ? 'visible' : 'hidden',
+              animation: move === undefined ? undefined : pageAnimation(layer.kind, move),
             }}
           >
-            {layer.type === "shell" ? (
+            {layer.type === 'shell' ? (
               <ShellLayer entry={layer.entry} branches={branches} />
             ) : (
               <PageLayer entry={layer.entry} />
@@ -287,13 +192,9 @@ export function StackNavigator({
   );
 }
 
-function buildState(
-  entry: NavEntry,
-  resolved: ResolvedLocation,
-  pageKey: string,
-): RouteBuildState {
+function buildState(entry: NavEntry, resolved: ResolvedLocation, pageKey: string): RouteBuildState {
   return {
-    name: resolved.leaf?.name ?? "",
+    name: resolved.leaf?.name ?? '',
     location: entry.location,
     pathParameters: resolved.pathParameters,
     queryParameters: resolved.queryParameters,
@@ -308,22 +209,10 @@ function PageLayer({ entry }: { entry: NavEntry }) {
   const [page] = useState(() => {
     const resolved = navigator.resolve(entry);
     const state = buildState(entry, resolved, entry.key);
-    return {
-      state,
-      element:
-        resolved.leaf === null ? (
-          <FallbackScreen />
-        ) : (
-          (resolved.leaf.build(state) ?? <FallbackScreen />)
-        ),
-    };
+    return { state, element: resolved.leaf === null ? <FallbackScreen /> : (resolved.leaf.build(state) ?? <FallbackScreen />) };
   });
   return (
-    <PageScope
-      navigator={navigator}
-      pageKey={() => entry.key}
-      state={page.state}
-    >
+    <PageScope navigator={navigator} pageKey={() => entry.key} state={page.state}>
       {page.element}
     </PageScope>
   );
@@ -364,10 +253,7 @@ function PageScope({
   );
 }
 
-class PageErrorBoundary extends Component<
-  { name: string; children: ReactNode },
-  { failed: boolean }
-> {
+class PageErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -375,10 +261,7 @@ class PageErrorBoundary extends Component<
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    log(
-      `page ${this.props.name} failed: ${String(error)} ${info.componentStack ?? ""}`,
-      "error",
-    );
+    log(`page ${this.props.name} failed: ${String(error)} ${info.componentStack ?? ''}`, 'error');
   }
 
   override render() {
@@ -387,13 +270,7 @@ class PageErrorBoundary extends Component<
 }
 
 /** The tab shell: every branch visited so far stays mounted, the current one is shown. */
-function ShellLayer({
-  entry,
-  branches,
-}: {
-  entry: NavEntry;
-  branches: readonly BranchRoot[];
-}) {
+function ShellLayer({ entry, branches }: { entry: NavEntry; branches: readonly BranchRoot[] }) {
   const navigator = useAppNavigator();
   const branch = navigator.resolve(entry).leaf?.branch ?? 0;
   const [visited, setVisited] = useState<readonly number[]>([branch]);
@@ -409,8 +286,7 @@ function ShellLayer({
       currentLocation: () => navigator.currentLocation(),
       goBranch: (index) => {
         const target = branches[index];
-        if (target !== undefined)
-          navigator.replaceLocation(entry.key, target.path);
+        if (target !== undefined) navigator.replaceLocation(entry.key, target.path);
       },
     }),
     [branch, branches, entry.key, navigator],
@@ -426,11 +302,11 @@ function ShellLayer({
               data-branch={index}
               inert={index !== branch}
               style={{
-                position: "absolute",
+                position: 'absolute',
                 inset: 0,
-                overflowX: "hidden",
-                overflowY: "auto",
-                visibility: index === branch ? "visible" : "hidden",
+                overflowX: 'hidden',
+                overflowY: 'auto',
+                visibility: index === branch ? 'visible' : 'hidden',
               }}
             >
               <BranchPage root={root} shellKey={shellKey} />
@@ -442,32 +318,16 @@ function ShellLayer({
   );
 }
 
-function BranchPage({
-  root,
-  shellKey,
-}: {
-  root: BranchRoot;
-  shellKey: { readonly current: string };
-}) {
+function BranchPage({ root, shellKey }: { root: BranchRoot; shellKey: { readonly current: string } }) {
   const navigator = useAppNavigator();
   const [page] = useState(() => {
-    const entry: NavEntry = {
-      key: `${shellKey.current}:${root.name}`,
-      location: root.path,
-    };
+    const entry: NavEntry = { key: `${shellKey.current}:${root.name}`, location: root.path };
     const resolved = navigator.resolve(entry);
     const state = buildState(entry, resolved, entry.key);
-    return {
-      state,
-      element: resolved.leaf?.build(state) ?? <FallbackScreen />,
-    };
+    return { state, element: resolved.leaf?.build(state) ?? <FallbackScreen /> };
   });
   return (
-    <PageScope
-      navigator={navigator}
-      pageKey={() => shellKey.current}
-      state={page.state}
-    >
+    <PageScope navigator={navigator} pageKey={() => shellKey.current} state={page.state}>
       {page.element}
     </PageScope>
   );
