@@ -108,10 +108,12 @@ export function OtpScreen({ phoneNumber, publicNumber: initialPublicNumber }: Ot
   const publicNumberRef = useRef(publicNumber);
   publicNumberRef.current = publicNumber;
 
-  const awaitingCode = container.read(pendingSessionTokenProvider).awaitingCode;
+  // Decided once, when the screen opens: a verified code ends the wait while the screen is still
+  // shown, and that must not send the guard anywhere before the guard record is stored.
+  const [openedWithoutRequest] = useState(() => !container.read(pendingSessionTokenProvider).awaitingCode);
   useEffect(() => {
-    if (!awaitingCode) goNamed('splash');
-  }, [awaitingCode]);
+    if (openedWithoutRequest) goNamed('splash');
+  }, [openedWithoutRequest]);
 
   useEffect(() => {
     if (shakes === 0) return;
