@@ -28,6 +28,8 @@ test.describe('signing in', () => {
 
     await expect(page).toHaveURL(/\/check-in$/, { timeout: 15_000 });
     await expect(topPage(page)).toHaveAttribute('data-page', 'checkIn');
+    await expect(page.getByTestId('checkInOut_read_today')).toBeVisible();
+    await page.waitForTimeout(350);
     await keepScreenshot(page, 'sign_in_04_check_in');
 
     const [requested] = await fake.requests('/api/app/v2/auth/request-otp');
@@ -45,10 +47,24 @@ test.describe('signing in', () => {
 
   test('a guard on duty lands on home, and a restart goes there again through the splash', async ({ page, fake }) => {
     expect(await signIn(page, demoPhones.checkedIn)).toBe('/home');
+    await expect(page.getByTestId('home_card_checkInOut')).toBeVisible();
+    await page.waitForTimeout(350);
     await keepScreenshot(page, 'sign_in_05_home');
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
     expect((await fake.requests('/api/guard/info')).length).toBeGreaterThanOrEqual(3);
+  });
+
+  test('reloading a screen deep in the application restarts through the splash and keeps the session', async ({ page }) => {
+    expect(await signIn(page, demoPhones.checkedIn)).toBe('/home');
+    await page.getByTestId('home_card_checkInOut').waitFor();
+    await page.goto('/history/check_in_out');
+    // The splash restores the guard first, so an on-duty guard is back on home, not sent to clock-in.
+    await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+    await expect(page.getByTestId('home_read_guardName')).toBeVisible();
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+    await expect(page.getByTestId('home_card_checkInOut')).toBeVisible();
   });
 
   test('a suspended guard sees the dialog and returns to sign-in, signed out', async ({ page }) => {

@@ -3,6 +3,7 @@ import { th } from 'date-fns/locale/th';
 import { log } from './logging/app_logging';
 import { firebaseMessagingProvider } from './provider/push_provider';
 import { appContainer } from './provider/provider_scope';
+import { beginSignedInRunAtSplash } from './routing/start_location';
 import { LocalStorageService } from './services/local_storage_service/local_storage_service';
 
 /** A start-up step and its name, for the error shown when one fails. */
@@ -32,6 +33,7 @@ export class AppBootstrapper {
   static steps: BootstrapStep[] = [
     // Nothing may read the token or the guard record before the reinstall check has run.
     { name: 'storage', run: () => LocalStorageService.init() },
+    { name: 'start location', run: () => beginSignedInRunAtSplash() },
     { name: 'time zone and locale', run: setUpTimeZoneAndLocale },
     { name: 'push messaging', run: () => appContainer().read(firebaseMessagingProvider).initialize() },
   ];

@@ -1,0 +1,18 @@
+import { LocalStorageService } from '../services/local_storage_service/local_storage_service';
+
+/**
+ * A new run of the application (a start, or a reload of the page) with a stored session begins
+ * at the splash, as every start does: the splash restores the signed-in guard, its permissions
+ * and its status before any other screen may read them. Without a session the location stays,
+ * so sign-in and typed addresses behave as before.
+ */
+export async function beginSignedInRunAtSplash(
+  storage: Pick<LocalStorageService, 'getToken'> = new LocalStorageService(),
+  location: Pick<Location, 'pathname'> = window.location,
+  history: Pick<History, 'replaceState'> = window.history,
+): Promise<void> {
+  if (location.pathname === '/') return;
+  if ((await storage.getToken()) === null) return;
+  // Drops the stack the page kept in its history entry too: the splash builds the new one.
+  history.replaceState(null, '', '/');
+}
