@@ -10,6 +10,17 @@ import { appDialogHost, type DialogRouteHandle } from './app_dialog_host';
 import { AppText } from './app_text';
 import { CloseRoundedIcon } from './app_icons';
 
+/** The dialog surface every modal dialog of the application shares: white, rounded, 40 from the sides. */
+export const dialogSurfaceSx = {
+  margin: '24px 40px',
+  width: 'calc(100% - 80px)',
+  minWidth: 280,
+  maxWidth: 'none',
+  borderRadius: '28px',
+  backgroundColor: '#ffffff',
+  backgroundImage: 'none',
+} as const;
+
 export enum DialogType {
   success = 'success',
   confirm = 'confirm',
@@ -227,15 +238,7 @@ function showDialogRoute(options: ShowOptions): void {
           backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
           paper: {
             elevation: 0,
-            sx: {
-              margin: '24px 40px',
-              width: 'calc(100% - 80px)',
-              minWidth: 280,
-              maxWidth: 'none',
-              borderRadius: '28px',
-              backgroundColor: '#ffffff',
-              backgroundImage: 'none',
-            },
+            sx: dialogSurfaceSx,
           },
         }}
       >

@@ -4,6 +4,7 @@ import { appColors } from '@/core/app_colors';
 import { bodyMediumFont, titleLargeFont } from '@/core/app_typography';
 import { AppButtons } from '@/core/common/app_buttons';
 import { appDialogHost } from '@/core/common/app_dialog_host';
+import { dialogSurfaceSx } from '@/core/common/app_dialog';
 import { PhotoCameraIcon } from '@/core/common/app_material_icons';
 import { withOpacity } from '@/core/color/color';
 import type { NavContext } from '@/core/routing/navigation';
@@ -110,13 +111,7 @@ function show(_context: NavContext, count: number): Promise<ShowAddMoreImageType
             paper: {
               elevation: 0,
               sx: {
-                margin: '24px 40px',
-                width: 'calc(100% - 80px)',
-                minWidth: 280,
-                maxWidth: 'none',
-                borderRadius: '28px',
-                backgroundColor: '#ffffff',
-                backgroundImage: 'none',
+                ...dialogSurfaceSx,
                 ...(open
                   ? { animation: `${scaleIn} ${addMoreImageTransitionMs}ms ${easeInOutCirc}` }
                   : { transform: 'scale(0.5)', transition: `transform ${addMoreImageTransitionMs}ms ${easeInOutCirc}` }),
