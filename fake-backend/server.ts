@@ -7,7 +7,10 @@ import { FakeApp, type FakeModule } from './app';
  * Stand-in for the back end, the image service, the store page and the push sender.
  * Every file in ./routes exports `default` a FakeModule; they are loaded in name order.
  */
-export async function startFakeBackend(port: number, host = '127.0.0.1'): Promise<{ app: FakeApp; close: () => Promise<void> }> {
+export async function startFakeBackend(
+  port: number,
+  host = '127.0.0.1',
+): Promise<{ app: FakeApp; port: number; close: () => Promise<void> }> {
   const app = new FakeApp(`http://${host}:${port}`);
   const dir = fileURLToPath(new URL('./routes/', import.meta.url));
   const files = readdirSync(dir)
@@ -29,8 +32,11 @@ export async function startFakeBackend(port: number, host = '127.0.0.1'): Promis
     void app.handle(req, res);
   });
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  const address = server.address();
   return {
     app,
+    // Port 0 asks the system for a free one; this is the one it gave.
+    port: typeof address === 'object' && address !== null ? address.port : port,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

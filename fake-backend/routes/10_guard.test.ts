@@ -1,37 +1,14 @@
 // @vitest-environment node
-import { createServer } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useFakeBackend } from '../testing';
 import { guardIds, guardRoomIds, seedPositions, tokenFor } from '../data/guards';
 
-let base = '';
-let close: () => Promise<void> = async () => undefined;
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-beforeAll(async () => {
-  const port = await freePort();
-  const started = await startFakeBackend(port);
-  close = started.close;
-  base = `http://127.0.0.1:${port}`;
-});
-afterAll(() => close());
-beforeEach(async () => {
-  await fetch(`${base}/__fake/reset`, { method: 'POST' });
-});
+const backend = useFakeBackend();
 
 type Envelope = { apiVersion: string; data?: { item?: Record<string, unknown>; items?: Record<string, unknown>[] }; error?: { code: number } };
 
 async function call(guardId: string | null, method: string, path: string, body?: unknown): Promise<{ status: number; json: Envelope }> {
-  const answer = await fetch(`${base}/api${path}`, {
+  const answer = await fetch(`${backend.base}/api${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${guardId === null ? 'null' : tokenFor(guardId)}` },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -113,7 +90,7 @@ describe('fake back end: the signed-in guard', () => {
     const unknownQueue = { ...more, carQueuingId: 99999 };
     expect((await call(guardIds.checkedIn, 'POST', '/app/v2/car_information/createVehicleImage', unknownQueue)).json.error?.code).toBe(411);
 
-    const recorded = (await (await fetch(`${base}/__fake/requests?path=/api/car-queuing/create`)).json()) as Array<{ body: unknown }>;
+    const recorded = (await (await fetch(`${backend.base}/__fake/requests?path=/api/car-queuing/create`)).json()) as Array<{ body: unknown }>;
     expect(recorded.map((request) => request.body)).toEqual([{ imageUrl: 'https://img/q1.jpg', guardRoomId: guardRoomIds.mainGateIn }]);
   });
 });

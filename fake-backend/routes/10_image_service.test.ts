@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useFakeBackend } from '../testing';
 
 // @vitest-environment node
 
-let base = '';
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  const port = 20000 + Math.floor(Math.random() * 20000);
-  ({ close } = await startFakeBackend(port));
-  base = `http://127.0.0.1:${port}`;
-});
-afterAll(() => close());
-beforeEach(async () => {
-  await fetch(`${base}/__fake/reset`, { method: 'POST' });
-});
+const backend = useFakeBackend();
 
 /** The header of a 640×480 baseline JPEG (enough for the service to read its kind and size). */
 const jpeg = Buffer.from([
@@ -42,7 +31,7 @@ function body(overrides: Record<string, unknown> = {}) {
 }
 
 async function upload(data: unknown, authorization = auth) {
-  const answer = await fetch(`${base}/image-service/service/v1/upload/image`, {
+  const answer = await fetch(`${backend.base}/image-service/service/v1/upload/image`, {
     method: 'POST',
     headers: { Authorization: authorization, 'Content-Type': 'application/json' },
     body: JSON.stringify(data),
@@ -64,7 +53,7 @@ describe('fake image service', () => {
     expect(marked).toContain('width="640" height="480"');
     expect(marked).toContain('เข้างาน &lt;08:00&gt;</tspan>');
     expect(marked).toContain('ป้อม 1</tspan>');
-    const uploads = (await (await fetch(`${base}/__fake/image-service/uploads`)).json()) as Array<{ path: string }>;
+    const uploads = (await (await fetch(`${backend.base}/__fake/image-service/uploads`)).json()) as Array<{ path: string }>;
     expect(uploads.map((u) => u.path)).toEqual(['production/private/2024/03/05/application/check-in/V_12/G_34']);
   });
 
@@ -90,7 +79,7 @@ describe('fake image service', () => {
   });
 
   it('fails the next upload on request of a test, then works again', async () => {
-    await fetch(`${base}/__fake/image-service/next-failure`, { method: 'POST', body: JSON.stringify({ status: 400, code: 411, message: 'ไฟล์เสีย' }) });
+    await fetch(`${backend.base}/__fake/image-service/next-failure`, { method: 'POST', body: JSON.stringify({ status: 400, code: 411, message: 'ไฟล์เสีย' }) });
     expect(await upload(body())).toEqual({ status: 400, json: { apiVersion: '1.0', error: { code: 411, message: 'ไฟล์เสีย' } } });
     expect((await upload(body())).status).toBe(200);
   });
@@ -98,7 +87,7 @@ describe('fake image service', () => {
   it('forgets stored photos on reset', async () => {
     const { json } = await upload(body());
     const url = (json.items as Items)[0]!.org.url!;
-    await fetch(`${base}/__fake/reset`, { method: 'POST' });
+    await fetch(`${backend.base}/__fake/reset`, { method: 'POST' });
     expect((await fetch(url)).status).toBe(404);
   });
 });

@@ -1,38 +1,15 @@
 // @vitest-environment node
-import { createServer } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useFakeBackend } from '../testing';
 import { demoOtpCode } from '../data/auth';
 import { guardIds, guardPhones, tokenFor } from '../data/guards';
 
-let base = '';
-let close: () => Promise<void> = async () => undefined;
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-beforeAll(async () => {
-  const port = await freePort();
-  const started = await startFakeBackend(port);
-  close = started.close;
-  base = `http://127.0.0.1:${port}`;
-});
-afterAll(() => close());
-beforeEach(async () => {
-  await fetch(`${base}/__fake/reset`, { method: 'POST' });
-});
+const backend = useFakeBackend();
 
 type Envelope = { data?: { item?: Record<string, unknown> }; error?: { code: number; message: string } };
 
 async function post(path: string, body: unknown, token: string | null = null): Promise<Envelope> {
-  const answer = await fetch(`${base}${path}`, {
+  const answer = await fetch(`${backend.base}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? 'null'}` },
     body: JSON.stringify(body),
@@ -70,7 +47,7 @@ describe('fake sign-in', () => {
     const body = { guardId: guardIds.demo, deviceInfo: '{}', fcmKey: 'push-1', language: 'th', serialNumber: 's1', isNotification: true };
     expect((await post('/api/app/v2/guard_device/create', body)).error?.code).toBe(401);
     expect((await post('/api/app/v2/guard_device/create', body, tokenFor(guardIds.demo))).data?.item?.guardDeviceId).toBe(1);
-    const devices = (await (await fetch(`${base}/__fake/auth/devices`)).json()) as Array<Record<string, unknown>>;
+    const devices = (await (await fetch(`${backend.base}/__fake/auth/devices`)).json()) as Array<Record<string, unknown>>;
     expect(devices).toMatchObject([{ guardId: guardIds.demo, fcmKey: 'push-1', serialNumber: 's1' }]);
   });
 });

@@ -1,29 +1,18 @@
 import { request as httpRequest } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { guardIds, tokenFor } from '../data/guards';
-import { startFakeBackend } from '../server';
+import { useFakeBackend } from '../testing';
 import { emergencyAlreadyAcceptedMessage } from './30_notification_center';
 
 // @vitest-environment node
 
-let base = '';
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  const port = 20000 + Math.floor(Math.random() * 20000);
-  ({ close } = await startFakeBackend(port));
-  base = `http://127.0.0.1:${port}`;
-});
-afterAll(() => close());
-beforeEach(async () => {
-  await fetch(`${base}/__fake/reset`, { method: 'POST' });
-});
+const backend = useFakeBackend();
 
 const demo = guardIds.demo;
 const headers = { Authorization: `Bearer ${tokenFor(demo)}`, 'Content-Type': 'application/json' };
 
 async function post(path: string, body: unknown) {
-  const answer = await fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  const answer = await fetch(`${backend.base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
   return (await answer.json()) as { data?: { item?: Record<string, unknown>; items?: Array<Record<string, unknown>> }; error?: { code: number; message: string } };
 }
 
@@ -38,7 +27,7 @@ describe('fake notification centre', () => {
     expect(Object.keys(first[0])).toEqual(['notificationCenterId', 'icon', 'feature', 'title', 'body', 'path', 'isRead', 'createdAt']);
     const features = new Set([...first, ...second, ...third].map((n) => n.feature));
     expect(features).toEqual(new Set(['ขอความช่วยเหลือ', 'ติดต่อเจ้าของบ้าน', 'ยื่นลา', 'บริการ', 'ประกาศ']));
-    const icon = await fetch(`${base}${first[0].icon as string}`);
+    const icon = await fetch(`${backend.base}${first[0].icon as string}`);
     expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     const times = first.map((n) => n.createdAt as string);
     expect([...times].sort().reverse()).toEqual(times);
@@ -60,7 +49,7 @@ describe('fake notification centre', () => {
   it('sends a push to the stream of a device registered for the guard, and keeps it in the centre', async () => {
     await post('/api/app/v2/guard_device/create', { guardId: demo, deviceInfo: '{}', fcmKey: 'local-device-1', language: 'th', serialNumber: 's', isNotification: true });
     const received = new Promise<string>((resolve, reject) => {
-      const req = httpRequest(`${base}/push-stream?token=local-device-1`, (res) => {
+      const req = httpRequest(`${backend.base}/push-stream?token=local-device-1`, (res) => {
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => {
@@ -76,7 +65,7 @@ describe('fake notification centre', () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 50));
     const sent = (await (
-      await fetch(`${base}/__fake/push`, {
+      await fetch(`${backend.base}/__fake/push`, {
         method: 'POST',
         body: JSON.stringify({ guardId: demo, title: 'แจ้งเตือน', body: 'มีผู้มาติดต่อ', badge: 2, path: '/notification_center', data: { id: 15 } }),
       })

@@ -1,24 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startFakeBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useFakeBackend } from '../testing';
 import { HISTORY_DEMO_GUARD_ID } from './71_history_clocking';
 
 // @vitest-environment node
 
-let base = '';
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  const port = 20000 + Math.floor(Math.random() * 20000);
-  ({ close } = await startFakeBackend(port));
-  base = `http://127.0.0.1:${port}`;
-});
-
-afterAll(() => close());
+const backend = useFakeBackend({ resetEachTest: false });
 
 async function month(offset: number) {
   const now = new Date(Date.now() + 7 * 3600_000);
   const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - offset, 1));
-  const answer = await fetch(`${base}/api/guard-clocking/clockingHistory`, {
+  const answer = await fetch(`${backend.base}/api/guard-clocking/clockingHistory`, {
     method: 'POST',
     body: JSON.stringify({ month: d.getUTCMonth() + 1, year: d.getUTCFullYear(), guardId: HISTORY_DEMO_GUARD_ID, guardRoomId: -1 }),
   });
@@ -36,7 +27,7 @@ describe('fake clocking history', () => {
     expect(previous.filter((d) => d.clockingRemark === 'auto')).toHaveLength(1);
     expect(older.filter((d) => d.clockingOut === null)).toHaveLength(1);
 
-    const detail = await fetch(`${base}/api/guard-clocking/clockingHistory/detail`, {
+    const detail = await fetch(`${backend.base}/api/guard-clocking/clockingHistory/detail`, {
       method: 'POST',
       body: JSON.stringify({ clockingId: night.referToId }),
     });
