@@ -289,8 +289,15 @@ function showConfirmDialog(
   });
 }
 
-function showSuccessDialog(context: NavContext, title: string, options: SuccessDialogOptions = {}): Promise<void> {
-  const { dismissType = DismissType.dismiss, reason, titleMaxLine } = options;
+/**
+ * Success and error dialogs: closed by the barrier or the back gesture, and once closed they
+ * leave the calling screen when `dismissType` says so, before the promise resolves.
+ */
+function showMessageDialog(
+  context: NavContext,
+  dismissType: DismissType,
+  props: Omit<AppDialogProps, 'route' | 'open' | 'dismissType'>,
+): Promise<void> {
   return new Promise<void>((resolve) => {
     showDialogRoute({
       barrierDismissible: true,
@@ -299,45 +306,30 @@ function showSuccessDialog(context: NavContext, title: string, options: SuccessD
         leaveCaller(context, dismissType);
         resolve();
       },
-      content: (route, open) => (
-        <AppDialog
-          title={title}
-          description={reason}
-          dialogType={DialogType.success}
-          titleMaxLine={titleMaxLine}
-          autoClose
-          dismissType={dismissType}
-          route={route}
-          open={open}
-        />
-      ),
+      content: (route, open) => <AppDialog {...props} dismissType={dismissType} route={route} open={open} />,
     });
+  });
+}
+
+function showSuccessDialog(context: NavContext, title: string, options: SuccessDialogOptions = {}): Promise<void> {
+  const { dismissType = DismissType.dismiss, reason, titleMaxLine } = options;
+  return showMessageDialog(context, dismissType, {
+    title,
+    description: reason,
+    dialogType: DialogType.success,
+    titleMaxLine,
+    autoClose: true,
   });
 }
 
 function showErrorDialog(context: NavContext, description: string, options: ErrorDialogOptions = {}): Promise<void> {
   const { child, dialogTitle = '', dismissType = DismissType.dismiss } = options;
-  return new Promise<void>((resolve) => {
-    showDialogRoute({
-      barrierDismissible: true,
-      onBack: (route) => route.pop(),
-      onPopped: () => {
-        leaveCaller(context, dismissType);
-        resolve();
-      },
-      content: (route, open) => (
-        <AppDialog
-          title={dialogTitle}
-          description={description}
-          dialogType={DialogType.error}
-          childBuilder={child}
-          autoClose={false}
-          dismissType={dismissType}
-          route={route}
-          open={open}
-        />
-      ),
-    });
+  return showMessageDialog(context, dismissType, {
+    title: dialogTitle,
+    description,
+    dialogType: DialogType.error,
+    childBuilder: child,
+    autoClose: false,
   });
 }
 
