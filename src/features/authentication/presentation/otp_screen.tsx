@@ -1,3 +1,4 @@
+import { messageOf } from '@/core/exception/message_of';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { appColors } from '@/core/app_colors';
@@ -5,7 +6,6 @@ import { bodyLargeFont, bodyMediumFont, titleLargeFont } from '@/core/app_typogr
 import { assetUrl } from '@/core/assets/asset_model_data';
 import { AppText } from '@/core/common/app_text';
 import { argb } from '@/core/color/color';
-import { BaseException, exceptionMessages } from '@/core/exception/exception';
 import { log } from '@/core/logging/app_logging';
 import { pendingSessionTokenProvider } from '@/core/provider/core_provider';
 import { useContainer, useProvider } from '@/core/provider/provider_scope';
@@ -44,12 +44,6 @@ const emptyBorder = argb(0xffd4d7e0);
 const boxChangeMs = 150;
 const shakeMs = 450;
 
-/** The text that a failure to finish the sign-in shows under the code. */
-function failureText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof BaseException) return error.message;
-  return exceptionMessages.defaultError;
-}
 
 function CodeBox({ slot, filled, error }: { readonly slot: SlotProps; readonly filled: boolean; readonly error: boolean }) {
   const border = error ? errorRed : slot.isActive || filled ? appColors.primary : emptyBorder;
@@ -145,7 +139,7 @@ export function OtpScreen({ phoneNumber, publicNumber: initialPublicNumber }: Ot
       log(`OtpScreen sign-in error: ${String(error)}`, 'error');
       if (!context.mounted) return;
       setHasError(true);
-      setErrorText(failureText(error));
+      setErrorText(messageOf(error));
     }
   };
 

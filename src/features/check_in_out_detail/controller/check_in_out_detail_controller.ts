@@ -1,4 +1,4 @@
-import { BaseException, exceptionMessages } from '@/core/exception/exception';
+import { messageOf } from '@/core/exception/message_of';
 import { devLog, log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
@@ -24,16 +24,6 @@ import { readLocalFile } from '@/platform/local_files';
 import { CheckInOutDetailState } from './check_in_out_detail_state';
 import { clockingFolder, clockingWatermarkText, type ClockingKind } from './clocking_watermark';
 
-/**
- * The message of a failed submission: a plain message text as it is and an application
- * exception's own message; anything else (a failure of the image service without a user
- * message, a photo that cannot be read) the general message.
- */
-export function submissionFailureMessage(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof BaseException) return error.message;
-  return exceptionMessages.defaultError;
-}
 
 /** The clocking detail: the photo, the remark and the submission of one clock-in or clock-out. */
 export class CheckInOutDetailController extends Controller<CheckInOutDetailState> {
@@ -112,7 +102,7 @@ export class CheckInOutDetailController extends Controller<CheckInOutDetailState
       }
       onSuccess(clockings);
     } catch (error) {
-      onError(submissionFailureMessage(error));
+      onError(messageOf(error));
       this.updateLoading(false);
     }
   }
