@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont, bodyMediumFont, displayMediumFont, displaySmallFont, labelMediumFont, titleLargeFont, titleMediumFont } from '@/core/app_typography';
 import { AppButtons } from '@/core/common/app_buttons';
@@ -10,7 +10,7 @@ import { AppDivider } from '@/core/common/app_divider';
 import { AppEmpty } from '@/core/common/app_empty';
 import { CameraAltIcon, CameraAltOutlinedIcon } from '@/core/common/app_icons';
 import { AppLoader } from '@/core/common/app_loader';
-import { loading } from '@/core/common/app_loading_overlay';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { AppModalBottomSheet } from '@/core/common/app_modal_bottom_sheet';
 import { argb, cssGradient, withOpacity } from '@/core/color/color';
 import { formatInBuddhist } from '@/core/extension/date_time_ext';
@@ -247,15 +247,7 @@ export function CheckInScreen() {
   const actions = useMemo(() => createCheckInActions(controller, context), [controller, context]);
   const [pressed, setPressed] = useState(false);
 
-  // Only changes reach the overlay: the first state shows nothing.
-  useEffect(
-    () =>
-      controller.subscribe(() => {
-        if (controller.state.isOverlayLoading) loading.show();
-        else loading.hide();
-      }),
-    [controller],
-  );
+  useLoadingOverlay(controller, (s) => s.isOverlayLoading);
 
   const mayFileRequests =
     featurePermission.checkPermission(UserFeaturePermission.leaves) || featurePermission.checkPermission(UserFeaturePermission.cashAdvance);

@@ -7,7 +7,7 @@ import { AppButtons } from '@/core/common/app_buttons';
 import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { AccessTimeIcon, ArrowBackSharpIcon, LocationOnOutlinedIcon } from '@/core/common/app_icons';
 import { AppInputs } from '@/core/common/app_inputs';
-import { loading } from '@/core/common/app_loading_overlay';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { AppModalBottomSheet } from '@/core/common/app_modal_bottom_sheet';
 import { ImagesPreviewDialog, ImagesPreviewEntity } from '@/core/common/images_preview_dialog';
 import { Brand } from '@/core/color/brand_data_model';
@@ -302,14 +302,7 @@ export function CheckInOutDetailScreen({ image, isCheckIn, guardRoom }: CheckInO
     return () => clearInterval(timer);
   }, []);
 
-  useEffect(
-    () =>
-      controller.subscribe(() => {
-        if (controller.state.isLoading) loading.show();
-        else loading.hide();
-      }),
-    [controller],
-  );
+  useLoadingOverlay(controller, (s) => s.isLoading);
 
   const t = checkInOutDetailTexts;
   const photo = state.clockingImage ?? '';

@@ -34,7 +34,7 @@ import { homeSettingsProvider } from '../home_settings';
 import { homeScreenControllerProvider, logoutRed, type HomeScreenController } from './controller/home_screen_controller';
 import type { HomeScreenState } from './controller/home_screen_state';
 import { showTabletQrCodeSheet } from './tablet_qr_code_sheet';
-import { useLoaderOverlayListener } from './use_loader_overlay_listener';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 
 export const homeTexts = {
   clocking: 'บันทึกเวลางาน',
@@ -101,7 +101,7 @@ export function HomeScreen() {
     started.current = true;
     queueMicrotask(() => controller.init(() => goNamed(RouteNames.checkIn)));
   }, [controller]);
-  useLoaderOverlayListener(controller, (s) => s.isLoadingUploadImage);
+  useLoadingOverlay(controller, (s) => s.isLoadingUploadImage);
 
   const guard = state.guardInfo;
   const sections = homeSections((feature) => permissions.checkPermission(feature));
