@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { RouteObject } from 'react-router';
-import { checkInHistoryEntityFrom } from '@/features/history/domain/entities/check_in_history_entity';
+import { checkInHistoryEntityFrom } from '@/features/history/domain/entity/check_in_history_entity';
 import { devLog } from '@/core/logging/app_logging';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
 import { isPlainObject, wholeNumberParameter } from '../route_extra';

@@ -1,4 +1,4 @@
-import type { HistoryCategoryEntity } from '../domain/entities/history_category_entity';
+import type { HistoryCategoryEntity } from '../domain/entity/history_category_entity';
 import type { HistoryTilePermission } from '../domain/history_guard';
 
 export type { HistoryTilePermission };

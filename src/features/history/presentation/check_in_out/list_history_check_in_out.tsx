@@ -4,7 +4,7 @@ import { withOpacity } from '@/core/color/color';
 import { bodyMediumFont, labelMediumFont, titleLargeFont, titleMediumFont } from '@/core/app_typography';
 import { pushNamed } from '@/core/routing/navigation';
 import { Tappable } from '@/core/utility/tappable';
-import type { CheckInHistoryEntity } from '../../domain/entities/check_in_history_entity';
+import type { CheckInHistoryEntity } from '../../domain/entity/check_in_history_entity';
 import { checkInOutTexts, clockInLabel, clockOutLabel, dayBadge, workHourLabel } from './check_in_out_labels';
 
 /** Route of a day's clocking detail; its extra value is the row's `CheckInHistoryEntity`. */

@@ -7,7 +7,7 @@ import { badgeCountStateNotifierProvider } from '@/features/notification_center/
 import { updateBadgeCountUseCaseProvider } from '@/features/notification_center/domain/usecase/update_badge_count_use_case';
 import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
 import { LocalNotificationRequest } from '../../data/model/local_notification/request';
-import { splashControllerProvider } from '../../presentation/controller/splash_controller';
+import { splashControllerProvider } from '../../presentation/splash_controller';
 import { guardDeviceUseCaseProvider } from './guard_device_use_case';
 import { localNotificationUseCaseProvider, payloadTextOf, type LocalNotificationUseCase } from './local_notification_use_case';
 

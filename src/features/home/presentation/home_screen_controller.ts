@@ -19,15 +19,15 @@ import {
 import { ShowAddMoreImageDialog, ShowAddMoreImageType } from '@/features/scan_point/presentation/show_add_more_image_dialog';
 import { cameraCapture, type CameraFacing } from '@/platform/camera_capture';
 import { deleteLocalFile, readLocalFile, saveLocalFile } from '@/platform/local_files';
-import { UserFeaturePermission, type UserEntity } from '../../domain/entity/user_info_entity';
-import { guardInfoStateNotifierProvider } from '../../domain/state/guard_info_state';
-import { featurePermissionUseCaseProvider } from '../../domain/usecase/feature_permission_use_case';
-import { permissionsHandlerUseCaseProvider } from '../../domain/usecase/permissions_handler_use_case';
-import { homeRepositoryProvider } from '../../home_provider';
-import { homeSettingsProvider } from '../../home_settings';
-import { MoreOptions } from '../more_options/more_options';
-import { MoreOptionsEntity, MoreOptionsGroupEntity } from '../more_options/more_options_entity';
-import { pushUserProfile } from '../user_profile/user_profile_page';
+import { UserFeaturePermission, type UserEntity } from '../domain/entity/user_info_entity';
+import { guardInfoStateNotifierProvider } from '../domain/state/guard_info_state';
+import { featurePermissionUseCaseProvider } from '../domain/usecase/feature_permission_use_case';
+import { permissionsHandlerUseCaseProvider } from '../domain/usecase/permissions_handler_use_case';
+import { homeRepositoryProvider } from '../home_provider';
+import { homeSettingsProvider } from '../home_settings';
+import { MoreOptions } from './more_options/more_options';
+import { MoreOptionsEntity, MoreOptionsGroupEntity } from './more_options/more_options_entity';
+import { pushUserProfile } from './user_profile/user_profile_page';
 import { HomeScreenState } from './home_screen_state';
 
 export const homeControllerTexts = {
