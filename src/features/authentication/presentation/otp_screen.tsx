@@ -13,8 +13,7 @@ import { goNamed } from '@/core/routing/navigation';
 import { useNavContext } from '@/core/routing/nav_context';
 import { hideKeyboard } from '@/core/utility/keyboard';
 import { Tappable } from '@/core/utility/tappable';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
-import { homeRepositoryProvider } from '@/features/home/home_provider';
+import { guardInfoStateNotifierProvider, homeRepositoryProvider } from '@/features/home';
 import { authControllerProvider } from './auth_controller';
 import { BaseAuthScreen } from './base_auth_screen';
 

@@ -4,8 +4,7 @@ import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { GeolocatorService } from '@/core/utility/geolocator_service';
 import { takeClockingPhoto } from '@/core/utility/clocking_photo';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
-import { homeRepositoryProvider } from '@/features/home/home_provider';
+import { guardInfoStateNotifierProvider, homeRepositoryProvider } from '@/features/home';
 import { CheckInState } from './check_in_state';
 
 export const cameraErrorMessage = 'ไม่สามารถเข้าถึงกล้องได้\nกรุณาลองใหม่อีกครั้ง';

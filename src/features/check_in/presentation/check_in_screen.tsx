@@ -19,10 +19,8 @@ import { pushNamed, type NavContext } from '@/core/routing/navigation';
 import { useNavContext } from '@/core/routing/nav_context';
 import { showModalBottomSheet } from '@/core/utility/show_modal_bottom_sheet';
 import { Tappable } from '@/core/utility/tappable';
-import type { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';
-import { UserFeaturePermission } from '@/features/home/domain/entity/user_info_entity';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
-import { featurePermissionUseCaseProvider } from '@/features/home/domain/usecase/feature_permission_use_case';
+import type { GuardRoomEntity } from '@/features/base';
+import { featurePermissionUseCaseProvider, guardInfoStateNotifierProvider, UserFeaturePermission } from '@/features/home';
 import { permissions } from '@/platform/permissions';
 import { checkInControllerProvider, type CheckInController } from '../controller/check_in_controller';
 

@@ -5,21 +5,10 @@ import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import type { NavContext } from '@/core/routing/navigation';
 import { takeClockingPhoto } from '@/core/utility/clocking_photo';
 import { GeolocatorService } from '@/core/utility/geolocator_service';
-import type { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';
-import {
-  UploadInputCenterServiceSaveOptionsEntity,
-  UploadInputCenterServiceWaterMarkEntity,
-} from '@/features/file_upload_center_service/domain/entity/upload_input_center_service_entity';
-import { readFileAsBase64 } from '@/features/file_upload_center_service/file_base64';
-import {
-  uploadImageCenterServiceUseCaseProvider,
-  type UploadedImages,
-} from '@/features/file_upload_center_service/usecase/upload_image_center_service_usecase';
-import type { GuardClockingEntity } from '@/features/home/domain/entity/guard_clocking_entity';
-import type { UserEntity } from '@/features/home/domain/entity/user_info_entity';
-import { guardInfoStateNotifierProvider, type GuardInfoStateNotifier } from '@/features/home/domain/state/guard_info_state';
-import { permissionsHandlerUseCaseProvider } from '@/features/home/domain/usecase/permissions_handler_use_case';
-import { homeRepositoryProvider } from '@/features/home/home_provider';
+import type { GuardRoomEntity } from '@/features/base';
+import { readFileAsBase64, type UploadedImages, uploadImageCenterServiceUseCaseProvider, UploadInputCenterServiceSaveOptionsEntity, UploadInputCenterServiceWaterMarkEntity } from '@/features/file_upload_center_service';
+import type { GuardClockingEntity, UserEntity } from '@/features/home';
+import { type GuardInfoStateNotifier, guardInfoStateNotifierProvider, homeRepositoryProvider, permissionsHandlerUseCaseProvider } from '@/features/home';
 import { readLocalFile } from '@/platform/local_files';
 import { CheckInOutDetailState } from './check_in_out_detail_state';
 import { clockingFolder, clockingWatermarkText, type ClockingKind } from './clocking_watermark';

@@ -8,15 +8,9 @@ import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { navigator, type NavContext } from '@/core/routing/navigation';
 import { ImageCompressor } from '@/core/utility/image_compressor';
-import { CenterServiceRemotePath } from '@/features/file_upload_center_service/center_service_remote_path';
-import { UploadInputCenterServiceSaveOptionsEntity } from '@/features/file_upload_center_service/domain/entity/upload_input_center_service_entity';
-import type { UploadResponseCenterServiceImageEntity } from '@/features/file_upload_center_service/domain/entity/upload_response_center_service';
-import { readFileAsBase64 } from '@/features/file_upload_center_service/file_base64';
-import {
-  uploadImageCenterServiceUseCaseProvider,
-  type UploadedImages,
-} from '@/features/file_upload_center_service/usecase/upload_image_center_service_usecase';
-import { ShowAddMoreImageDialog, ShowAddMoreImageType } from '@/features/scan_point/presentation/show_add_more_image_dialog';
+import { CenterServiceRemotePath, readFileAsBase64, type UploadedImages, uploadImageCenterServiceUseCaseProvider, UploadInputCenterServiceSaveOptionsEntity } from '@/features/file_upload_center_service';
+import type { UploadResponseCenterServiceImageEntity } from '@/features/file_upload_center_service';
+import { ShowAddMoreImageDialog, ShowAddMoreImageType } from '@/features/scan_point';
 import { cameraCapture, type CameraFacing } from '@/platform/camera_capture';
 import { deleteLocalFile, readLocalFile, saveLocalFile } from '@/platform/local_files';
 import { UserFeaturePermission, type UserEntity } from '../domain/entity/user_info_entity';

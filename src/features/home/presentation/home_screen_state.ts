@@ -1,4 +1,4 @@
-import { copyWithFields, describeEntity, entityEquals } from '@/features/base/entity/entity_support';
+import { copyWithFields, describeEntity, entityEquals } from '@/features/base';
 import { UserEntity, type UserEntityJson } from '../domain/entity/user_info_entity';
 
 /** Most photos of one vehicle queue. */

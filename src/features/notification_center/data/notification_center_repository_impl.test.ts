@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { testApiService, useBackend } from '@/test/msw';
+import { testApiService, backendHarness } from '@/test/msw_backend';
 import { CustomErrorException, DefaultException } from '@/core/exception/exception';
 import { NotificationCenterRepositoryImpl } from './notification_center_repository_impl';
 
-const backend = useBackend();
+const backend = backendHarness();
 /** Path and body as sent, of every request of the test. */
 const sent = () => backend.seen.map(({ path, rawBody }) => ({ path, rawBody }));
 

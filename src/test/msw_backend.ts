@@ -11,7 +11,7 @@ import { openMemoryStorage } from './storage';
  * The one msw harness of the repository tests: a server that answers every back-end call with
  * the answer the test set last, and keeps what was sent (method, path, body as sent).
  *
- *     const backend = useBackend();
+ *     const backend = backendHarness();
  *     backend.answer({ apiVersion: '1.0', data: { item: {...} } });
  *     await repository().scan('x');
  *     expect(backend.seen[0]).toMatchObject({ method: 'POST', path: '/visitor-register/v2/scan' });
@@ -49,7 +49,7 @@ export const envelope = {
 };
 
 /** Starts the harness for the calling test file; storage is a fresh memory store per test and logs are silent. */
-export function useBackend(): TestBackend {
+export function backendHarness(): TestBackend {
   const server = setupServer();
   const seen: SeenRequest[] = [];
   let reply: { body: unknown; status: number } | 'transport' = { body: envelope.data({}), status: 200 };
