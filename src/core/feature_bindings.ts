@@ -13,3 +13,4 @@ export {
   UploadResponseFormatError,
   type UploadResponseCenterServiceImageEntity,
 } from '@/features/file_upload_center_service/domain/entity/upload_response_center_service';
+export type { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';

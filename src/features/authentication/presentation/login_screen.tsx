@@ -1,3 +1,4 @@
+import { RouteNames } from '@/core/routing/route_names';
 import { messageOf } from '@/core/exception/message_of';
 import { useRef, useState } from 'react';
 import { createSvgIcon } from '@mui/material/utils';
@@ -128,7 +129,7 @@ export function LoginScreen() {
     try {
       await (await loadActions()).storeSignedInGuard(container);
       if (context.mounted) {
-        goNamed('splash');
+        goNamed(RouteNames.splash);
         loading.hide();
       }
     } catch (error) {
@@ -156,7 +157,7 @@ export function LoginScreen() {
       {
         onError: (message) => setErrorMessage(message),
         onOtp: (publicNumber) => {
-          void pushNamed('otp', { extra: { publicNumber, phoneNumber: phoneRef.current } });
+          void pushNamed(RouteNames.otp, { extra: { publicNumber, phoneNumber: phoneRef.current } });
           loading.hide();
         },
         onHome,

@@ -1,3 +1,4 @@
+import { RouteNames } from '@/core/routing/route_names';
 import { messageOf } from '@/core/exception/message_of';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
@@ -105,7 +106,7 @@ export function OtpScreen({ phoneNumber, publicNumber: initialPublicNumber }: Ot
   // shown, and that must not send the guard anywhere before the guard record is stored.
   const [openedWithoutRequest] = useState(() => !container.read(pendingSessionTokenProvider).awaitingCode);
   useEffect(() => {
-    if (openedWithoutRequest) goNamed('splash');
+    if (openedWithoutRequest) goNamed(RouteNames.splash);
   }, [openedWithoutRequest]);
 
   useEffect(() => {
@@ -132,7 +133,7 @@ export function OtpScreen({ phoneNumber, publicNumber: initialPublicNumber }: Ot
     try {
       const guard = await container.read(homeRepositoryProvider).guardInfo();
       await container.read(guardInfoStateNotifierProvider).setGuardInfo(guard);
-      if (context.mounted) goNamed('splash');
+      if (context.mounted) goNamed(RouteNames.splash);
     } catch (error) {
       // The code was right and the session is stored; the guard sees why it did not go on.
       log(`OtpScreen sign-in error: ${String(error)}`, 'error');

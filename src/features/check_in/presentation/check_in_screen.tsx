@@ -1,3 +1,4 @@
+import { RouteNames, type RouteExtras } from '@/core/routing/route_names';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useMemo, useState } from 'react';
@@ -49,16 +50,7 @@ export const checkInKeys = {
   guardRoomSheet: 'checkInOut_read_guardRoomSheet',
 } as const;
 
-export const checkInOutDetailRoute = 'checkInOutDetail';
-export const docsSubmissionRoute = 'docsSubmission';
 
-/** The extra value of the clocking detail route. */
-export interface CheckInOutDetailExtra {
-  readonly isCheckIn: boolean;
-  /** The photo's path; "" without a photo. */
-  readonly image: string;
-  readonly guardRoom?: GuardRoomEntity | null;
-}
 
 const buttonSize = 160;
 const pulseMs = 1500;
@@ -78,8 +70,8 @@ export function showCheckInError(context: NavContext, message: string, withSetti
 /** What the press, the room sheet and the optional-photo dialog do, for one screen. */
 export function createCheckInActions(controller: CheckInController, context: NavContext) {
   const openDetail = (room: GuardRoomEntity, image: string) => {
-    const extra: CheckInOutDetailExtra = { isCheckIn: true, image, guardRoom: room };
-    void pushNamed(checkInOutDetailRoute, { extra });
+    const extra: RouteExtras['checkInOutDetail'] = { isCheckIn: true, image, guardRoom: room };
+    void pushNamed(RouteNames.checkInOutDetail, { extra });
   };
 
   const onCameraError = (message: string) => {
@@ -291,7 +283,7 @@ export function CheckInScreen() {
       </div>
       {mayFileRequests ? (
         <div style={{ position: 'absolute', left: 24, right: 24, bottom: 48, display: 'flex', justifyContent: 'center' }}>
-          <Tappable controlKey={checkInKeys.docsSubmission} borderRadius={8} onTap={() => void pushNamed(docsSubmissionRoute)}>
+          <Tappable controlKey={checkInKeys.docsSubmission} borderRadius={8} onTap={() => void pushNamed(RouteNames.docsSubmission)}>
             <div style={{ padding: '8px 12px', ...bodyLargeFont, color: '#ffffff', fontWeight: 600 }}>
               {checkInTexts.docsLead}
               <span style={{ textDecoration: 'underline' }}>{checkInTexts.docsTap}</span>

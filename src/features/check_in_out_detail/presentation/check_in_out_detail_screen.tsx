@@ -1,3 +1,4 @@
+import { RouteNames } from '@/core/routing/route_names';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { brand } from '@/core/app_config';
 import { appColors } from '@/core/app_colors';
@@ -240,7 +241,7 @@ export function showSuccessCheckInOutBottomSheet(context: NavContext, isCheckIn:
     { isScrollControlled: true },
   ).then(() => {
     open = false;
-    if (context.mounted) goNamed(isCheckIn ? 'home' : 'checkIn');
+    if (context.mounted) goNamed(isCheckIn ? RouteNames.home : RouteNames.checkIn);
   });
   setTimeout(() => {
     if (context.mounted) closeSheet?.();

@@ -1,3 +1,4 @@
+import { RouteNames, type RouteName } from '@/core/routing/route_names';
 import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { appDialogHost } from '@/core/common/app_dialog_host';
 import { Brand } from '@/core/color/brand_data_model';
@@ -113,17 +114,17 @@ export class HomeScreenController extends Controller<HomeScreenState> {
     const groups: MoreOptionsGroupEntity[] = [
       MoreOptionsGroupEntity.create(homeMenuTexts.usage, [
         entry({ title: homeMenuTexts.tabletQr, icon: 'qrCode', keyInput: homeMenuKeys.tabletQr, onTap: qrCodeAction }),
-        entry({ title: homeMenuTexts.searchCar, icon: 'searchCar', keyInput: homeMenuKeys.searchCar, onTap: () => this.navigate({ routeName: 'searchCar' }) }),
+        entry({ title: homeMenuTexts.searchCar, icon: 'searchCar', keyInput: homeMenuKeys.searchCar, onTap: () => this.navigate({ routeName: RouteNames.searchCar }) }),
       ]),
     ];
 
     const documents: MoreOptionsEntity[] = [];
     if (permissions.checkPermission(UserFeaturePermission.leaves)) {
-      documents.push(entry({ title: homeMenuTexts.leave, icon: 'leave', keyInput: homeMenuKeys.leave, onTap: () => this.navigate({ routeName: 'leaves' }) }));
+      documents.push(entry({ title: homeMenuTexts.leave, icon: 'leave', keyInput: homeMenuKeys.leave, onTap: () => this.navigate({ routeName: RouteNames.leaves }) }));
     }
     if (permissions.checkPermission(UserFeaturePermission.cashAdvance)) {
       documents.push(
-        entry({ title: homeMenuTexts.cashAdvance, icon: 'cashAdvance', keyInput: homeMenuKeys.cashAdvance, onTap: () => this.navigate({ routeName: 'cashAdvance' }) }),
+        entry({ title: homeMenuTexts.cashAdvance, icon: 'cashAdvance', keyInput: homeMenuKeys.cashAdvance, onTap: () => this.navigate({ routeName: RouteNames.cashAdvance }) }),
       );
     }
     if (documents.length > 0) groups.push(MoreOptionsGroupEntity.create(homeMenuTexts.documents, documents));
@@ -152,7 +153,7 @@ export class HomeScreenController extends Controller<HomeScreenState> {
   }
 
   /** Closes the top-most route (the menu sheet), then opens the named route. */
-  navigate({ routeName }: { routeName: string }): void {
+  navigate({ routeName }: { routeName: RouteName }): void {
     if (!appDialogHost.handleBack()) navigator.pop();
     void navigator.pushNamed(routeName);
   }
