@@ -195,14 +195,14 @@ describe('CarInformationScanOutController.checkQrCodeStatus', () => {
   });
 
   it.each([
-    ['the expired code', 'QR Code หมดอายุ', 'QR Code หมดอายุ'],
-    ['a text that cannot be read as a URI', null, String(new GateCodeFormatError('https://qr.example/car?car_infor=%E0'))],
-  ])('shows %s', async (_case, failure, message) => {
+    ['the expired code', 'QR Code หมดอายุ', 'AB12', 'QR Code หมดอายุ'],
+    ['a text that cannot be read as a URI', null, 'https://qr.example/car?car_infor=%E0', String(new GateCodeFormatError('https://qr.example/car?car_infor=%E0'))],
+  ])('shows %s', async (_case, failure, scanned, message) => {
     const repository = fakeScanCarRepository();
     if (failure !== null) repository.qrCodeStatus.mockRejectedValue(failure);
     const [controller] = scanCarContainer(repository).acquire(carInformationScanOutControllerProvider);
     const onError = vi.fn();
-    await controller.checkQrCodeStatus(onError, vi.fn(), 'https://qr.example/car?car_infor=%E0');
+    await controller.checkQrCodeStatus(onError, vi.fn(), scanned);
     expect(onError).toHaveBeenCalledWith(message);
   });
 });
