@@ -1,6 +1,7 @@
 import { expect as pwExpect, type Page } from '@playwright/test';
 import { gateQrTexts, vehicleCodes, visitorCodes } from '../fake-backend/data/gate';
 import { guardIds } from '../fake-backend/data/guards';
+import { openSignedIn } from './support/app';
 import { expect, keepScreenshot, test, type FakeBackend } from './support/fixtures';
 import { openWithQrCamera } from './support/qr_camera';
 import { topPage } from './support/sign_in';
@@ -12,7 +13,7 @@ import { topPage } from './support/sign_in';
  */
 
 async function openHome(page: Page): Promise<void> {
-  await page.goto(`/e2e/pages/signed_in_app.html?guard=${guardIds.demo}&route=home`);
+  await openSignedIn(page, { guard: guardIds.demo, route: 'home' });
   await pwExpect(page.getByTestId('home_card_checkInOut')).toBeVisible({ timeout: 15_000 });
 }
 

@@ -1,14 +1,14 @@
-import { lazy } from 'react';
+import { lazyScreen } from './lazy_screen';
 import type { RouteObject } from 'react-router';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
 import { extraMap } from '../route_extra';
 import { RouteNames } from '../route_names';
 import { pendingScreen } from './pending_screen';
 
-const HomeScreen = lazy(() => import('@/features/home/presentation/home_screen').then((m) => ({ default: m.HomeScreen })));
-const VisitorScanScreen = lazy(() => import('@/features/scan_car/presentation/visitor_scan/visitor_scan_screen'));
-const CarInformationScanInScreen = lazy(() => import('@/features/scan_car/presentation/car_information_scan/car_information_scan_in_screen'));
-const CarInformationScanOutScreen = lazy(() => import('@/features/scan_car/presentation/car_information_scan/car_information_scan_out_screen'));
+const HomeScreen = lazyScreen(() => import('@/features/home/presentation/home_screen').then((m) => ({ default: m.HomeScreen })));
+const VisitorScanScreen = lazyScreen(() => import('@/features/scan_car/presentation/visitor_scan/visitor_scan_screen'));
+const CarInformationScanInScreen = lazyScreen(() => import('@/features/scan_car/presentation/car_information_scan/car_information_scan_in_screen'));
+const CarInformationScanOutScreen = lazyScreen(() => import('@/features/scan_car/presentation/car_information_scan/car_information_scan_out_screen'));
 
 export interface CarOutArgs {
   /** A `QrCodeStatusResultEntity`, or null. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomErrorException, exceptionMessages } from '@/core/exception/exception';
 import { ExceptionMapper } from '@/core/exception/mapper';
 import { setLogSinkForTesting } from '@/core/logging/app_logging';
-import type { VisitorEntity } from '@/features/base/entity/visitor_entity';
+import type { VisitorEntity } from '@/features/base';
 import { GateCodeFormatError } from '../domain/gate_code';
 import { carInformationScanInControllerProvider, invalidVehicleQrMessage } from './car_information_scan/car_information_scan_in_controller';
 import { carInformationScanOutControllerProvider } from './car_information_scan/car_information_scan_out_controller';

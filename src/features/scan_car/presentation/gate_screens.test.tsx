@@ -7,7 +7,7 @@ import { ProviderScope } from '@/core/provider/provider_scope';
 import { setNavigator, type Navigator } from '@/core/routing/navigation';
 import { NavContextScope } from '@/core/routing/nav_context';
 import { RouteNames } from '@/core/routing/route_names';
-import type { VisitorEntity } from '@/features/base/entity/visitor_entity';
+import type { VisitorEntity } from '@/features/base';
 import { fakeScreen, renderWithHost } from '@/test/render_app';
 import CarInformationScanInScreen from './car_information_scan/car_information_scan_in_screen';
 import CarInformationScanOutScreen from './car_information_scan/car_information_scan_out_screen';

@@ -1,11 +1,10 @@
 import { vi } from 'vitest';
 import { overrideWithValue, ProviderContainer } from '@/core/provider/provider';
-import type { VisitorEntity } from '@/features/base/entity/visitor_entity';
-import type { UserEntity } from '@/features/home/domain/entity/user_info_entity';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
+import type { VisitorEntity } from '@/features/base';
+import { guardInfoStateNotifierProvider, type UserEntity } from '@/features/home';
 import { guardInVillage, guardState } from '@/test/guard_fixture';
 import type { ScanCarRepository } from '../domain/repository/scan_car_repository';
-import { scanCarRepositoryProvider } from '../scan_car_provider';
+import { scanCarRepositoryProvider } from '../data/repository/scan_car_repository_provider';
 
 /** A registered pass of village 1, not yet scanned, valid for the whole of 26 December 2026 (UTC). */
 export const registeredPass: VisitorEntity = {

@@ -1,11 +1,12 @@
 import { CustomErrorException, NoPermissionInVillageException } from '@/core/exception/exception';
+import { messageOf } from '@/core/exception/message_of';
 import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
+import { guardInfoStateNotifierProvider } from '@/features/home';
 import { readGateCode } from '../../domain/gate_code';
 import { ScanTypeId } from '../../domain/repository/scan_car_repository';
-import { scanCarRepositoryProvider } from '../../scan_car_provider';
+import { scanCarRepositoryProvider } from '../../data/repository/scan_car_repository_provider';
 import { CarInformationScanInState } from './car_information_scan_state';
 
 export const invalidVehicleQrMessage = 'QR Code ไม่ถูกต้อง กรุณาตรวจสอบ และทำรายการใหม่อีกครั้ง';
@@ -30,8 +31,9 @@ export class CarInformationScanInController extends Controller<CarInformationSca
       onResult();
     } catch (error) {
       log(`error: ${String(error)}`, 'error');
-      const own = error instanceof NoPermissionInVillageException || error instanceof CustomErrorException;
-      onResult({ message: own ? error.message : invalidVehicleQrMessage });
+      // Transport failures get the fixed text as well.
+      const message = typeof error === 'string' ? invalidVehicleQrMessage : messageOf(error, { shows: [NoPermissionInVillageException, CustomErrorException], fallback: invalidVehicleQrMessage });
+      onResult({ message });
     } finally {
       this.setLoading(false);
     }

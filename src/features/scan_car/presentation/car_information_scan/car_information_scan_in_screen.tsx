@@ -3,7 +3,7 @@ import { AppHeader } from '@/core/common/app_header';
 import { AppScanner, useQrScannerController } from '@/core/common/app_scanner';
 import { useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
-import { useLoaderOverlayListener } from '@/features/home/presentation/use_loader_overlay_listener';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { scannerSettings } from '@/platform/qr_scanner';
 import { carInformationScanInControllerProvider } from './car_information_scan_in_controller';
 
@@ -15,7 +15,7 @@ export default function CarInformationScanInScreen() {
   const controller = useProvider(carInformationScanInControllerProvider);
   const scanner = useQrScannerController(scannerSettings.qrOnlyNoDuplicates);
   const context = useNavContext();
-  useLoaderOverlayListener(controller, (state) => state.loading);
+  useLoadingOverlay(controller, (state) => state.loading);
 
   const onResult = async (options?: { message?: string }) => {
     if (options?.message === undefined) {

@@ -1,18 +1,11 @@
-import { BaseException } from '@/core/exception/exception';
+import { messageOf } from '@/core/exception/message_of';
 import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import type { QrCodeStatusResultEntity } from '@/features/car_out/domain/entity/qr_code_status_result_entity';
+import type { QrCodeStatusResultEntity } from '@/features/car_out';
 import { readGateCode } from '../../domain/gate_code';
-import { scanCarRepositoryProvider } from '../../scan_car_provider';
+import { scanCarRepositoryProvider } from '../../data/repository/scan_car_repository_provider';
 import { CarInformationScanOutState } from './car_information_scan_state';
-
-/** An application exception's own message, a plain text as it is, anything else as its text form. */
-function statusFailureMessage(error: unknown): string {
-  if (error instanceof BaseException) return error.message;
-  if (typeof error === 'string') return error;
-  return String(error);
-}
 
 /** The vehicle scan-out screen: the QR status of a departing vehicle. */
 export class CarInformationScanOutController extends Controller<CarInformationScanOutState> {
@@ -35,7 +28,8 @@ export class CarInformationScanOutController extends Controller<CarInformationSc
     try {
       result = await this.ref.read(scanCarRepositoryProvider).qrCodeStatus(readGateCode(scannedText));
     } catch (error) {
-      onError(statusFailureMessage(error));
+      // Anything that is neither an application exception nor a plain text shows its text form.
+      onError(messageOf(error, { fallback: String(error) }));
       log(String(error), 'error');
     } finally {
       this.setLoading(false);

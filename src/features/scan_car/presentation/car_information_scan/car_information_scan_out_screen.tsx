@@ -5,8 +5,8 @@ import { useProvider } from '@/core/provider/provider_scope';
 import { pushNamed } from '@/core/routing/navigation';
 import { useNavContext } from '@/core/routing/nav_context';
 import { RouteNames } from '@/core/routing/route_names';
-import type { QrCodeStatusResultEntity } from '@/features/car_out/domain/entity/qr_code_status_result_entity';
-import { useLoaderOverlayListener } from '@/features/home/presentation/use_loader_overlay_listener';
+import type { QrCodeStatusResultEntity } from '@/features/car_out';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { scannerSettings } from '@/platform/qr_scanner';
 import { carInformationScanOutControllerProvider } from './car_information_scan_out_controller';
 
@@ -18,7 +18,7 @@ export default function CarInformationScanOutScreen() {
   const controller = useProvider(carInformationScanOutControllerProvider);
   const scanner = useQrScannerController(scannerSettings.qrOnlyNoDuplicates);
   const context = useNavContext();
-  useLoaderOverlayListener(controller, (state) => state.loading);
+  useLoadingOverlay(controller, (state) => state.loading);
 
   const restartScanner = () => {
     if (context.mounted) void scanner.start();

@@ -11,7 +11,7 @@ import { CloseRoundedIcon } from '@/core/common/app_icons';
 import { AppText } from '@/core/common/app_text';
 import { formatInBuddhist, parseIsoDateTime } from '@/core/extension/date_time_ext';
 import { Tappable } from '@/core/utility/tappable';
-import type { VisitorEntity } from '@/features/base/entity/visitor_entity';
+import type { VisitorEntity } from '@/features/base';
 import type { VisitorScanController } from './visitor_scan_controller';
 
 const PhoneIcon = createSvgIcon(

@@ -1,5 +1,5 @@
+import { messageOf } from '@/core/exception/message_of';
 import {
-  BaseException,
   CustomErrorException,
   DefaultException,
   exceptionMessages,
@@ -10,11 +10,10 @@ import { parseIsoDateTime } from '@/core/extension/date_time_ext';
 import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import type { VisitorEntity } from '@/features/base/entity/visitor_entity';
-import type { UserEntity } from '@/features/home/domain/entity/user_info_entity';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
+import type { VisitorEntity } from '@/features/base';
+import { guardInfoStateNotifierProvider, type UserEntity } from '@/features/home';
 import { readGateCode } from '../../domain/gate_code';
-import { scanCarRepositoryProvider } from '../../scan_car_provider';
+import { scanCarRepositoryProvider } from '../../data/repository/scan_car_repository_provider';
 import { VisitorScanState } from './visitor_scan_state';
 
 export const visitorScanMessages = {
@@ -26,20 +25,13 @@ export const visitorScanMessages = {
 /** What the card's check-in or check-out hands back: a failure carries its message. */
 export type VisitorCheckInOutResult = (success: boolean, options?: { message?: string }) => void;
 
-/** The message of a failed lookup or pass check. */
+/** The message of a failed lookup or pass check; a transport failure gets the general text too. */
 function scanFailureMessage(error: unknown): string {
   if (error instanceof InactiveQrCodeException) return visitorScanMessages.inactive;
   // Also the back end's code 410.
   if (error instanceof VisitorExpireException) return visitorScanMessages.outOfPeriod;
-  if (error instanceof CustomErrorException) return error.message;
-  return exceptionMessages.defaultError;
-}
-
-/** The message of a failed check-in or check-out: every failure is shown, none is dropped. */
-function checkInOutFailureMessage(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof BaseException) return error.message;
-  return exceptionMessages.defaultError;
+  if (typeof error === 'string') return exceptionMessages.defaultError;
+  return messageOf(error, { shows: [CustomErrorException] });
 }
 
 /** The visitor-pass screen: the lookup of a scanned pass, its checks, and the check-in or check-out. */
@@ -118,7 +110,8 @@ export class VisitorScanController extends Controller<VisitorScanState> {
       onResult(true);
     } catch (error) {
       log(String(error), 'error');
-      onResult(false, { message: checkInOutFailureMessage(error) });
+      // Every failure is shown, typed ones included; none is dropped silently.
+      onResult(false, { message: messageOf(error) });
     } finally {
       this.movingVisitor = false;
       this.setLoading(false);

@@ -1,7 +1,7 @@
 import '@date-fns/tz';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSinkForTesting } from '@/core/logging/app_logging';
-import type { VisitorEntity } from '@/features/base/entity/visitor_entity';
+import type { VisitorEntity } from '@/features/base';
 import { guardInVillage } from '@/test/guard_fixture';
 import { fakeScanCarRepository, registeredPass, scanCarContainer, scannedIn } from '../scan_car_test_fixtures';
 import { visitorScanControllerProvider, visitorScanMessages } from './visitor_scan_controller';

@@ -4,8 +4,8 @@ import { AppScanner, useQrScannerController } from '@/core/common/app_scanner';
 import { log } from '@/core/logging/app_logging';
 import { useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
-import type { VisitorEntity } from '@/features/base/entity/visitor_entity';
-import { useLoaderOverlayListener } from '@/features/home/presentation/use_loader_overlay_listener';
+import type { VisitorEntity } from '@/features/base';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { scannerSettings } from '@/platform/qr_scanner';
 import { showVisitorCard } from './visitor_card_dialog';
 import { visitorScanControllerProvider } from './visitor_scan_controller';
@@ -24,7 +24,7 @@ export default function VisitorScanScreen() {
   const controller = useProvider(visitorScanControllerProvider);
   const scanner = useQrScannerController(scannerSettings.qrOnlyNoDuplicates);
   const context = useNavContext();
-  useLoaderOverlayListener(controller, (state) => state.loading);
+  useLoadingOverlay(controller, (state) => state.loading);
 
   const restartScanner = () => {
     if (context.mounted) void scanner.start();
