@@ -88,6 +88,7 @@ test.describe('gate scans on the fake camera', () => {
       await page.getByTestId('visitorScan_clickable_openScanner').click();
       const allow = page.getByTestId('visitorScan_clickable_allowIn');
       await pwExpect(allow).toHaveText('อนุญาตเข้าโครงการ', { timeout: 20_000 });
+      await keepScreenshot(page, 'gate_visitor_card_pre_registered');
 
       // The back end cannot be reached for the next check-in (the connection is refused).
       let refused = 0;
@@ -121,7 +122,6 @@ test.describe('gate scans on the fake camera', () => {
       await openHome(page);
       await page.getByTestId('carScanIn_clickable_openScanner').click();
       await pwExpect(topPage(page).getByText('สแกนเข้า')).toBeVisible();
-      await keepScreenshot(page, 'gate_scan_in_screen');
       await pwExpect(page.getByText('สำเร็จ')).toBeVisible({ timeout: 20_000 });
       await pwExpect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
       expect(await requestsTo(fake, '/car-information/scan')).toEqual([
@@ -145,6 +145,24 @@ test.describe('gate scans on the fake camera', () => {
       expect(lookups.filter((request) => request.path.startsWith('/api/car-information/v2/detail-qr/')).map((request) => request.path)).toEqual([
         `/api/car-information/v2/detail-qr/${encodeURIComponent(vehicleCodes.insideFourHouses)}`,
       ]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('an expired vehicle code on scan-out shows its message and the camera reads again', async ({ fake }, testInfo) => {
+    const s = await openWithQrCamera(testInfo, gateQrTexts.vehicleExpired);
+    try {
+      const page = s.page;
+      await openHome(page);
+      await page.getByTestId('carScanOut_clickable_openScanner').click();
+      await pwExpect(page.getByText('QR Code หมดอายุ')).toBeVisible({ timeout: 20_000 });
+      await pwExpect(page.getByText('ขออภัย')).toBeVisible();
+      await keepScreenshot(page, 'gate_scan_out_expired');
+      await closeDialogOutside(page);
+      const lookups = async () => (await fake.requests()).filter((request) => request.path.startsWith('/api/car-information/v2/detail-qr/')).length;
+      await pwExpect.poll(lookups, { timeout: 20_000 }).toBe(2);
+      await pwExpect(page).toHaveURL(/\/home\/car_information_scan_out$/);
     } finally {
       await s.close();
     }
