@@ -1,5 +1,6 @@
 import { setDefaultOptions } from 'date-fns';
 import { th } from 'date-fns/locale/th';
+import { installPlatformAdapters } from '@/platform/native_platform';
 import { configurePlatform } from '@/platform/platform_settings';
 import { appConfig } from './app_config';
 import { log } from './logging/app_logging';
@@ -42,6 +43,9 @@ export function setUpTimeZoneAndLocale(): void {
  */
 export class AppBootstrapper {
   static steps: BootstrapStep[] = [
+    // Inside the Android application every device service switches to its native adapter
+    // before the first one is used; the web build keeps the browser adapters.
+    { name: 'device adapters', run: async () => void (await installPlatformAdapters()) },
     // Nothing may read the token or the guard record before the reinstall check has run.
     { name: 'storage', run: () => LocalStorageService.init() },
     { name: 'start location', run: () => beginSignedInRunAtSplash() },
