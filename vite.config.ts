@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { parseEnvFile, releaseSettingsProblems } from './scripts/release_settings.ts';
 import { detectorZxingWasmAlias, detectorZxingWasmPath } from './scripts/zxing_wasm.ts';
+import { editionLooks, editionOf, manifestHeadTags, webManifest, webManifestFile, type Edition } from './scripts/web_manifest.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const backendPort = Number(process.env.FAKE_BACKEND_PORT ?? 8787);
@@ -89,6 +90,38 @@ function startShell(): Plugin {
 }
 
 /**
+ * The web application manifest of the build's edition (served by the dev server, emitted into the
+ * build) and the head tags that point at it, so the browser version can be installed on a phone.
+ */
+function webAppManifest(): Plugin {
+  let edition: Edition = 'brimol';
+  let base = '/';
+  const text = () => `${JSON.stringify(webManifest(edition, base), null, 2)}\n`;
+  return {
+    name: 'web-app-manifest',
+    configResolved(config) {
+      edition = editionOf(config.env.VITE_BRAND ?? process.env.VITE_BRAND);
+      base = config.base;
+    },
+    configureServer(server) {
+      server.middlewares.use(`${base}${webManifestFile}`, (_request, response) => {
+        response.setHeader('Content-Type', 'application/manifest+json');
+        response.end(text());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: webManifestFile, source: text() });
+    },
+    transformIndexHtml(html, context) {
+      if (!context.filename.endsWith(`${fileURLToPath(new URL('.', import.meta.url))}index.html`)) return html;
+      return html
+        .replace(/<meta name="theme-color" content="[^"]*" \/>/, `<meta name="theme-color" content="${editionLooks[edition].themeColor}" />`)
+        .replace('</title>', `</title>\n    ${manifestHeadTags(edition, base)}`);
+    },
+  };
+}
+
+/**
  * Feature modules declare things (entities, readers, entries, screens) and do nothing when
  * imported. Saying so lets the bundler take from a feature's index.ts only the modules whose
  * names are used, so the start path does not carry the screens and wire models that the index
@@ -105,7 +138,7 @@ function featureModulesWithoutSideEffects(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [exampleEnvDefaults(), startShell(), featureModulesWithoutSideEffects(), react()],
+  plugins: [exampleEnvDefaults(), startShell(), webAppManifest(), featureModulesWithoutSideEffects(), react()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
