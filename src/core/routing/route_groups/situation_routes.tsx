@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from './lazy_screen';
 import type { RouteObject } from 'react-router';
 import { SituationTopicEntity } from '@/features/situation_report/domain/entity/situation_topic_entity';
 import { SelectItemEntity } from '@/features/situation_report/presentation/select_item_entity';
@@ -29,9 +29,9 @@ export function readSituationReportSelectArgs({ extra }: RouteBuildState): Situa
   return { items: items.filter(isPlainObject), selected: isPlainObject(selected) ? selected : null };
 }
 
-const SituationReportScreen = lazy(() => import('@/features/situation_report/presentation/topics/situation_report_screen'));
-const SituationQuestionScreen = lazy(() => import('@/features/situation_report/presentation/question/situation_question_screen'));
-const SituationReportSelectScreen = lazy(() => import('@/features/situation_report/presentation/select/situation_report_select_screen'));
+const SituationReportScreen = lazyScreen(() => import('@/features/situation_report/presentation/topics/situation_report_screen'));
+const SituationQuestionScreen = lazyScreen(() => import('@/features/situation_report/presentation/question/situation_question_screen'));
+const SituationReportSelectScreen = lazyScreen(() => import('@/features/situation_report/presentation/select/situation_report_select_screen'));
 
 export const situationRoutes: RouteObject[] = [
   branchRootRoute(2, {

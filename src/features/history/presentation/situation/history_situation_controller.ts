@@ -1,8 +1,8 @@
 import { devLog } from '@/core/logging/app_logging';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { debounceKeys } from '@/core/utility/delayed_action';
-import { historyRepositoryProvider } from '../../data/repositories/history_repository_provider';
-import { situationHistoryEntityToJson, type SituationHistoryEntity } from '../../domain/entities/situation_history_entity';
+import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
+import { situationHistoryEntityToJson, type SituationHistoryEntity } from '../../domain/entity/situation_history_entity';
 import { historyDayWindow } from '../../domain/history_date_window';
 import { historyGuardValuesProvider } from '../../domain/history_guard';
 import { HistoryListController } from '../history_list_controller';

@@ -2,8 +2,8 @@ import { BaseException, exceptionMessages } from '@/core/exception/exception';
 import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import { historyRepositoryProvider } from '../../data/repositories/history_repository_provider';
-import { emptySituationDetailEntity, situationDetailEntityToJson, type SituationDetailEntity } from '../../domain/entities/situation_detail_entity';
+import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
+import { emptySituationDetailEntity, situationDetailEntityToJson, type SituationDetailEntity } from '../../domain/entity/situation_detail_entity';
 
 export interface HistorySituationDetailState {
   readonly isLoading: boolean;

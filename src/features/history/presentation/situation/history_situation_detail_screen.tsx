@@ -9,8 +9,8 @@ import { ImagesPreviewDialog, ImagesPreviewEntity } from '@/core/common/images_p
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { AutoHeightGridView } from '@/core/utility/auto_height_grid_view';
 import { Tappable } from '@/core/utility/tappable';
-import type { DetailSituationEntity, SituationDetailEntity } from '../../domain/entities/situation_detail_entity';
-import type { SituationHistoryEntity } from '../../domain/entities/situation_history_entity';
+import type { DetailSituationEntity, SituationDetailEntity } from '../../domain/entity/situation_detail_entity';
+import type { SituationHistoryEntity } from '../../domain/entity/situation_history_entity';
 import { historySituationDetailControllerProvider } from './history_situation_detail_controller';
 import { historySituationTexts, reporterName, situationDateText, situationTimeText } from './history_situation_labels';
 

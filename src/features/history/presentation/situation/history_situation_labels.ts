@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../data/models/wire_fields';
+import { parseIsoDateTime } from '../../data/model/wire_fields';
 import { formatBuddhist, timeLabel } from '../history_labels';
 
 export const historySituationTexts = {

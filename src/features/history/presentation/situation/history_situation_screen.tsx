@@ -10,7 +10,7 @@ import { useNavContext } from '@/core/routing/nav_context';
 import { pushNamed } from '@/core/routing/navigation';
 import { RouteNames } from '@/core/routing/route_names';
 import { Tappable } from '@/core/utility/tappable';
-import { situationHistoryEntityToJson, type SituationHistoryEntity } from '../../domain/entities/situation_history_entity';
+import { situationHistoryEntityToJson, type SituationHistoryEntity } from '../../domain/entity/situation_history_entity';
 import { openHistoryDayCalendar } from '../history_calendar';
 import { calendarAction, DateSwipeType, HistoryDateRow, HistoryListFrame } from '../history_list_frame';
 import { historySituationControllerProvider } from './history_situation_controller';

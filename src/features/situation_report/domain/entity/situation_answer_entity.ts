@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { copyWithFields, describeEntity } from '@/features/base/entity/entity_support';
+import { copyWithFields, describeEntity } from '@/features/base';
 
 /**
  * The answer to one question. Exactly one answer field is set by a question row; the others

@@ -1,8 +1,6 @@
 import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import type { NavContext } from '@/core/routing/navigation';
-import { ImageCompressor } from '@/core/utility/image_compressor';
-import { cameraCapture } from '@/platform/camera_capture';
-import { saveLocalFile } from '@/platform/local_files';
+import { capturePhoto } from '@/features/file_upload_center_service';
 import { permissions } from '@/platform/permissions';
 import { situationTexts } from '../situation_texts';
 
@@ -20,9 +18,6 @@ export async function takeSituationPhoto(context: NavContext): Promise<string | 
     }
     return null;
   }
-  const photo = await cameraCapture.takePhoto({ facing: 'environment' });
-  if (photo === null) return null;
-  const compressed = await ImageCompressor.compress(photo);
-  if (compressed === null) return null;
-  return saveLocalFile(compressed);
+  const photo = await capturePhoto({ facing: 'environment' });
+  return photo.kind === 'photo' ? photo.path : null;
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSinkForTesting } from '@/core/logging/app_logging';
 import { overrideWithValue, ProviderContainer } from '@/core/provider/provider';
-import { uploadImageCenterServiceUseCaseProvider, type UploadImageCenterServiceUseCase } from '@/features/file_upload_center_service/usecase/upload_image_center_service_usecase';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
+import { uploadImageCenterServiceUseCaseProvider, type UploadImageCenterServiceUseCase } from '@/features/file_upload_center_service';
+import { guardInfoStateNotifierProvider } from '@/features/home';
 import { saveLocalFile } from '@/platform/local_files';
 import { guardInVillage, guardState } from '@/test/guard_fixture';
 import { situationRepositoryProvider } from '../../data/situation_repository_impl';

@@ -3,16 +3,13 @@ import { toThailandDateTime } from '@/core/extension/date_time_ext';
 import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import { CenterServiceRemotePath } from '@/features/file_upload_center_service/center_service_remote_path';
 import {
+  CenterServiceRemotePath,
   UploadInputCenterServiceSaveOptionsEntity,
-  UploadInputCenterServiceWaterMarkEntity,
-} from '@/features/file_upload_center_service/domain/entity/upload_input_center_service_entity';
-import { uploadedUrls } from '@/features/file_upload_center_service/domain/entity/upload_response_center_service';
-import { readFileAsBase64 } from '@/features/file_upload_center_service/file_base64';
-import { uploadImageCenterServiceUseCaseProvider } from '@/features/file_upload_center_service/usecase/upload_image_center_service_usecase';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
-import { readLocalFile } from '@/platform/local_files';
+  uploadImageCenterServiceUseCaseProvider,
+  uploadPhotos,
+} from '@/features/file_upload_center_service';
+import { guardInfoStateNotifierProvider } from '@/features/home';
 import { situationRepositoryProvider } from '../../data/situation_repository_impl';
 import { SituationAnswerEntity } from '../../domain/entity/situation_answer_entity';
 import type { SituationQuestionEntity } from '../../domain/entity/situation_question_entity';
@@ -101,22 +98,21 @@ export class SituationQuestionController extends Controller<SituationQuestionSta
 
   /** Uploads one answer's photos with the situation watermark; answers their watermarked addresses in order. */
   async imageUploadCenterService(guardRoomId: number, paths: readonly string[]): Promise<string[]> {
-    const images: string[] = [];
-    for (const path of paths) images.push(await readFileAsBase64(await readLocalFile(path)));
     const now = this.now();
     const guard = this.guard;
     const village = guard.checkInStatus.guardRoom.village;
-    const text = situationWaterMarkText(guard.firstName, guard.lastName, village.name, now);
-    log(`waterMarkText: ${text}`, 'debug');
+    const watermarkText = situationWaterMarkText(guard.firstName, guard.lastName, village.name, now);
+    log(`waterMarkText: ${watermarkText}`, 'debug');
     const { year, month, day } = CenterServiceRemotePath.dateParts(now);
-    const uploaded = await this.ref.read(uploadImageCenterServiceUseCaseProvider).call(
-      () => CenterServiceRemotePath.uploadSituationImage(year, month, day, String(village.id), String(guardRoomId)),
-      images,
-      UploadInputCenterServiceSaveOptionsEntity.waterMarkOnly,
-      { waterMark: UploadInputCenterServiceWaterMarkEntity.create(text), isWait: false },
-    );
-    log(`uploadedImages: ${JSON.stringify(uploaded ?? null)}`, 'debug');
-    return uploadedUrls(uploaded, 'waterMark');
+    const urls = await uploadPhotos(this.ref.read(uploadImageCenterServiceUseCaseProvider), paths, {
+      folder: CenterServiceRemotePath.uploadSituationImage(year, month, day, String(village.id), String(guardRoomId)),
+      saveOptions: UploadInputCenterServiceSaveOptionsEntity.waterMarkOnly,
+      watermarkText,
+      isWait: false,
+      copy: 'waterMark',
+    });
+    log(`uploadedImages: ${JSON.stringify(urls)}`, 'debug');
+    return urls;
   }
 
   /**

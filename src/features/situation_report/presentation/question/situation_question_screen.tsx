@@ -7,12 +7,12 @@ import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { AppHeader } from '@/core/common/app_header';
 import { AppLoader } from '@/core/common/app_loader';
 import { WarningAmberIcon } from '@/core/common/app_material_icons';
-import { BaseException } from '@/core/exception/exception';
+import { messageOf } from '@/core/exception/message_of';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import type { NavContext } from '@/core/routing/navigation';
 import { hideKeyboard } from '@/core/utility/keyboard';
-import { useLoaderOverlayListener } from '@/features/home/presentation/use_loader_overlay_listener';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import type { SituationAnswerEntity } from '../../domain/entity/situation_answer_entity';
 import type { SituationQuestionEntity } from '../../domain/entity/situation_question_entity';
 import type { SituationTopicEntity } from '../../domain/entity/situation_topic_entity';
@@ -33,12 +33,6 @@ export interface SituationQuestionScreenProps {
 
 type Load = { readonly kind: 'loading' } | { readonly kind: 'failed'; readonly message: string } | { readonly kind: 'done'; readonly questions: readonly SituationQuestionEntity[] };
 
-/** The text of a failure: a plain message text unchanged, an application error's message, otherwise its text form. */
-function failureText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof BaseException) return error.message;
-  return String(error);
-}
 
 /** The questionnaire of one topic: one row per question, then Save and Cancel. */
 export default function SituationQuestionScreen({ topic }: SituationQuestionScreenProps) {
@@ -47,14 +41,14 @@ export default function SituationQuestionScreen({ topic }: SituationQuestionScre
   const context = useNavContext();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const started = useRef(false);
-  useLoaderOverlayListener(controller, (s) => s.loading);
+  useLoadingOverlay(controller, (s) => s.loading);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     controller.getQuestion(topic.id).then(
       (questions) => setLoad({ kind: 'done', questions }),
-      (error: unknown) => setLoad({ kind: 'failed', message: failureText(error) }),
+      (error: unknown) => setLoad({ kind: 'failed', message: messageOf(error) }),
     );
   }, [controller, topic.id]);
 

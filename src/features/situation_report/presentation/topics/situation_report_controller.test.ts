@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideWithValue, ProviderContainer } from '@/core/provider/provider';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
+import { guardInfoStateNotifierProvider } from '@/features/home';
 import { guardInVillage, guardState } from '@/test/guard_fixture';
 import { situationRepositoryProvider } from '../../data/situation_repository_impl';
 import type { SituationTopicEntity } from '../../domain/entity/situation_topic_entity';

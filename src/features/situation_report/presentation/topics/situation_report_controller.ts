@@ -1,6 +1,6 @@
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
+import { guardInfoStateNotifierProvider } from '@/features/home';
 import { situationRepositoryProvider } from '../../data/situation_repository_impl';
 import type { SituationTopicEntity } from '../../domain/entity/situation_topic_entity';
 

@@ -1,4 +1,4 @@
-import { integer, listOf, text, truth, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { integer, listOf, text, truth, wireModel, type WireValue } from '@/features/base';
 import { SituationQuestionChoices } from '../share/situation_question_choices';
 import { SituationQuestionTypeRecord } from '../share/situation_question_type';
 

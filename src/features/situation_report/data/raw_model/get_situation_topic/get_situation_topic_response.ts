@@ -1,4 +1,4 @@
-import { integer, text, truth, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { integer, text, truth, wireModel, type WireValue } from '@/features/base';
 
 /** The topic (a setting category) nested in a topics item. */
 export const SituationSettingCategories = wireModel('SituationSettingCategories', {

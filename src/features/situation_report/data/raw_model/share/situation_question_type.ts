@@ -1,4 +1,4 @@
-import { integer, text, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { integer, text, wireModel, type WireValue } from '@/features/base';
 
 /**
  * The type record nested in a question. Read and never used: a question's kind comes from its
