@@ -17,6 +17,7 @@ async function openSituationHistory(page: Page): Promise<void> {
 
 test('history → situations → the day before → a report\'s answers and photos', async ({ page, fake }) => {
   await openSituationHistory(page);
+  await expect.poll(async () => (await fake.requests('/api/situation/list/forGuard')).length).toBeGreaterThan(0);
   const ask = (await fake.requests('/api/situation/list/forGuard')).at(-1)!.body as Record<string, unknown>;
   expect(ask).toMatchObject({ searchText: null, page: 1, perPage: 1000, guardRoomId: 11 });
   expect(ask.startDatetime).toMatch(/^\d{4}-\d{2}-\d{2}T17:00:00Z$/);
