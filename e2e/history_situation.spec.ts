@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, keepScreenshot, test } from './support/fixtures';
+import { openSignedIn } from './support/app';
 import { topPage } from './support/sign_in';
 
 /** The situation-report history of the demo guard's guard room (11), seeded for two weeks. */
-const DEMO_GUARD = 'c7d2a4e0-5b1f-4c8e-9a63-2f1d0b7e4a11';
-
 async function openHistory(page: Page, route = 'history'): Promise<void> {
-  await page.goto(`/e2e/pages/signed_in_app.html?guard=${DEMO_GUARD}&route=${route}`);
+  await openSignedIn(page, { route });
 }
 
 async function openSituationHistory(page: Page): Promise<void> {
@@ -57,7 +56,6 @@ test('a report filed through the situation screen shows up in today\'s history w
   await page.getByTestId('datePicker_clickable_submit').click();
   await top.getByTestId('situationReport_radio_c1').getByTestId('situationReport_radio_c2').click();
   await top.getByTestId('situationReport_input_text').fill('ไฟดับหน้าป้อม แจ้งการไฟฟ้าแล้ว');
-  await page.waitForTimeout(300);
   await top.getByTestId('situationReport_clickable_save').click();
   await expect(page.getByText('สำเร็จ')).toBeVisible();
   await expect(page.getByTestId('situationReport_list_checks_c0')).toBeVisible({ timeout: 10_000 });

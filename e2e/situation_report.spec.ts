@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, keepScreenshot, test } from './support/fixtures';
+import { imageUploads, openSignedIn, takeCameraPhoto } from './support/app';
 import { topPage } from './support/sign_in';
 
 /**
@@ -7,8 +8,6 @@ import { topPage } from './support/sign_in';
  * questionnaire with one question of each kind, a photo from the fake camera, the report filed,
  * and the report in the history.
  */
-const DEMO_GUARD = 'c7d2a4e0-5b1f-4c8e-9a63-2f1d0b7e4a11';
-
 interface FiledReport {
   situationId: number;
   guardRoomId: number;
@@ -21,7 +20,7 @@ async function filedReports(page: Page): Promise<FiledReport[]> {
 }
 
 async function openDailyRound(page: Page): Promise<void> {
-  await page.goto(`/e2e/pages/signed_in_app.html?guard=${DEMO_GUARD}&route=situationReport`);
+  await openSignedIn(page, { route: 'situationReport' });
   await expect(page.getByTestId('situationReport_list_checks_c0')).toBeVisible({ timeout: 15_000 });
   await keepScreenshot(page, 'situation_topics');
   await page.getByTestId('situationReport_list_checks_c0').click();
@@ -37,8 +36,7 @@ async function answerAll(page: Page): Promise<void> {
   await expect(top.getByTestId('situationReport_input_time').locator('input')).toHaveValue(/^\d{2}:\d{2}$/);
 
   await top.getByTestId('situationReport_clickable_addPhoto').click();
-  await expect(page.getByTestId('camera_clickable_capture')).toBeEnabled({ timeout: 10_000 });
-  await page.getByTestId('camera_clickable_capture').click();
+  await takeCameraPhoto(page);
   await expect(top.getByTestId('situationReport_image_c2_0')).toBeVisible({ timeout: 15_000 });
 
   // The select opens its choice list; the second choice comes back.
@@ -65,6 +63,7 @@ test('a topic → one answer of each kind with a camera photo → saved; the bac
   await expect(page.getByText('สำเร็จ')).toBeVisible();
   await keepScreenshot(page, 'situation_saved');
 
+  expect(await fake.requests('/api/situation/create')).toHaveLength(1);
   const [report] = await filedReports(page);
   expect(report).toMatchObject({ guardRoomId: 11, categoryId: 1 });
   const subs = report!.situation_sub;
@@ -73,11 +72,11 @@ test('a topic → one answer of each kind with a camera photo → saved; the bac
   expect(subs[1]!.answerTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.\d{3}Z$/);
   expect(subs[2]!.answerImage).toHaveLength(1);
   expect(subs[2]!.answerImage![0]).toMatch(/^http.*\/images\//);
-  const upload = (await fake.requests('/image-service/service/v1/upload/image'))[0]!.body as { path: string; water_mark: { text: string } };
-  expect(upload.path).toMatch(/\/application\/situation\/V_1\/G_11$/);
-  expect(upload.water_mark.text).toContain('รายงานสถานการณ์');
-  const questions = (await fake.requests('/api/situation-setting/questions/1')).length;
-  expect(questions).toBeGreaterThan(0);
+  const [upload] = await imageUploads(page);
+  expect(upload!.path).toMatch(/\/application\/situation\/V_1\/G_11$/);
+  expect(upload!.saveOptions).toEqual({ original: false, waterMark: true });
+  expect(upload!.waterMark!.text).toContain('รายงานสถานการณ์');
+  expect(subs[2]!.answerImage).toEqual([upload!.items[0]!.watermark.url]);
   expect(subs[3]!.answerChoice).toHaveLength(1);
   expect(subs[4]!.answerChoice).toHaveLength(2);
   expect(subs[5]!.answerChoice).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { AppInputs } from '@/core/common/app_inputs';
 import { debounceAction, debounceKeys } from '@/core/utility/delayed_action';
 import { SituationAnswerEntity } from '../../domain/entity/situation_answer_entity';
@@ -16,17 +16,30 @@ export function itemReportTextDebounceKey(rowKey: string): string {
 /** A text question: a three-line input; the whole text is reported 150 ms after the last edit. */
 export const ItemReportText = memo(function ItemReportText({ questionId, isRequired, name, typeId, onReport, rowKey }: ItemReportProps) {
   const [text, setText] = useState('');
+  const pending = useRef<string | null>(null);
+  const report = (value: string) => {
+    pending.current = null;
+    onReport(SituationAnswerEntity.copyWith(SituationAnswerEntity.blank(questionId, typeId, isRequired), { answerText: value }));
+  };
   const onChanged = (next: string) => {
     setText(next);
-    debounceAction(
-      () => onReport(SituationAnswerEntity.copyWith(SituationAnswerEntity.blank(questionId, typeId, isRequired), { answerText: next })),
-      itemReportTextDebounceKey(rowKey),
-    );
+    pending.current = next;
+    debounceAction(() => report(next), itemReportTextDebounceKey(rowKey));
+  };
+  // Leaving the field (a tap on Save included) reports a pending text at once, so the last keys
+  // typed before Save are never left out of the report.
+  const onBlur = () => {
+    const value = pending.current;
+    if (value === null) return;
+    debounceAction(() => undefined, itemReportTextDebounceKey(rowKey), { duration: 0 });
+    report(value);
   };
   return (
     <ItemRow rowKey={rowKey}>
       <ItemTitle name={name} isRequired={isRequired} />
-      <AppInputs.textArea keyInput={situationKeys.inputText} hint={situationTexts.textHint} maxLines={3} keyboardType="multiline" value={text} onChanged={onChanged} />
+      <div onBlur={onBlur}>
+        <AppInputs.textArea keyInput={situationKeys.inputText} hint={situationTexts.textHint} maxLines={3} keyboardType="multiline" value={text} onChanged={onChanged} />
+      </div>
     </ItemRow>
   );
 });

@@ -53,6 +53,18 @@ describe('ItemReportText', () => {
       [2, 'second'],
     ]);
   });
+
+  it('reports a pending text at once when the field is left, and not again after the delay', () => {
+    vi.useFakeTimers();
+    const { seen, onReport } = reports();
+    render(<ItemReportText questionId={1} isRequired name="a" typeId={1} onReport={onReport} rowKey="row0" />);
+    fireEvent.change(textarea('row0'), { target: { value: 'ก่อนบันทึก' } });
+    fireEvent.blur(textarea('row0'));
+    expect(seen.map((a) => a.answerText)).toEqual(['ก่อนบันทึก']);
+    act(() => vi.advanceTimersByTime(200));
+    fireEvent.blur(textarea('row0'));
+    expect(seen).toHaveLength(1);
+  });
 });
 
 describe('choice rows', () => {
