@@ -75,7 +75,7 @@ export default function HistorySituationDetailScreen({ entity }: HistorySituatio
         </Section>
         {photoSectionsOf(detail).map((urls, index) => (
           <Section key={index} heading={historySituationTexts.photos} controlKey={`historySituationDetail_section_photos_c${index}`}>
-            <div style={{ minHeight: 136 - 32 }}>
+            <div style={{ minHeight: 136 - 16 }}>
               <AutoHeightGridView
                 itemCount={urls.length}
                 columnCount={3}
