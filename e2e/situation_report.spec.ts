@@ -59,6 +59,8 @@ test('a topic → one answer of each kind with a camera photo → saved; the bac
   await answerAll(page);
   await expect(save).toBeEnabled();
   await keepScreenshot(page, 'situation_questionnaire_answered');
+  await topPage(page).getByTestId('situationReport_clickable_selectActivity_c0').scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'situation_questionnaire_top');
   await save.click();
   await expect(page.getByText('สำเร็จ')).toBeVisible();
   await keepScreenshot(page, 'situation_saved');
