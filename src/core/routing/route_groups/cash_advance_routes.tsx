@@ -1,8 +1,10 @@
+import { lazy } from 'react';
 import type { RouteObject } from 'react-router';
 import { appRoute } from '../route_definition';
 import { RouteNames } from '../route_names';
-import { pendingScreen } from './pending_screen';
+
+const CashAdvanceScreen = lazy(() => import('@/features/staff_requests/cash_advance/presentation/cash_advance_screen'));
 
 export const cashAdvanceRoutes: RouteObject[] = [
-  appRoute({ path: '/cash_advance', name: RouteNames.cashAdvance, build: () => pendingScreen() }),
+  appRoute({ path: '/cash_advance', name: RouteNames.cashAdvance, build: () => <CashAdvanceScreen /> }),
 ];
