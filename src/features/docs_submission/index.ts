@@ -21,3 +21,11 @@ export {
   LEAVE_TYPE_LIST_CARD_PATH,
   LEAVE_TYPE_OTHER_PATH,
 } from './leaves/data/repositories/leaves_repository_impl';
+export type { CashAdvanceRepository } from './cash_advance/domain/repositories/cash_advance_repository';
+export {
+  CashAdvanceRepositoryImpl,
+  cashAdvanceRepositoryImplProvider,
+  type CashAdvanceApiClient,
+  CASH_ADVANCE_CANCEL_PATH,
+  CASH_ADVANCE_CREATE_PATH,
+} from './cash_advance/data/repositories/cash_advance_repository_impl';
