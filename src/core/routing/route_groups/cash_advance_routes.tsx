@@ -3,7 +3,7 @@ import type { RouteObject } from 'react-router';
 import { appRoute } from '../route_definition';
 import { RouteNames } from '../route_names';
 
-const CashAdvanceScreen = lazy(() => import('@/features/staff_requests/cash_advance/presentation/cash_advance_screen'));
+const CashAdvanceScreen = lazy(() => import('@/features/docs_submission/cash_advance/presentation/cash_advance_screen'));
 
 export const cashAdvanceRoutes: RouteObject[] = [
   appRoute({ path: '/cash_advance', name: RouteNames.cashAdvance, build: () => <CashAdvanceScreen /> }),

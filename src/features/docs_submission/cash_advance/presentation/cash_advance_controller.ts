@@ -5,10 +5,10 @@ import { uploadImageCenterServiceUseCaseProvider } from '@/features/file_upload_
 import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
 import { homeRepositoryProvider } from '@/features/home/home_provider';
 import { RequestAttachments, type ImageSource } from '../../attachments/request_attachments';
-import { requestFailureMessage } from '../../request_failure_message';
+import { requestFailureMessage } from '../../presentation/request_failure_message';
 import { defaultVillageId } from '../../request_village/default_village';
-import { cashAdvanceRepositoryImplProvider } from '../data/cash_advance_repository_impl';
-import { RequestCashAdvanceFilesRequest } from '../data/request_cash_advance_request';
+import { cashAdvanceRepositoryImplProvider } from '../data/repositories/cash_advance_repository_impl';
+import { RequestCashAdvanceFilesRequest } from '../data/models/request_cash_advance_request';
 import { CashAdvanceState } from './cash_advance_state';
 
 export const cashAdvanceTexts = {

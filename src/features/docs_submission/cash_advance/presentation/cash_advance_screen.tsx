@@ -9,7 +9,7 @@ import { useControllerState, useProvider } from '@/core/provider/provider_scope'
 import { useNavContext } from '@/core/routing/nav_context';
 import { useLoaderOverlayListener } from '@/features/home/presentation/use_loader_overlay_listener';
 import { RequestPhotoSection } from '../../attachments/request_photo_section';
-import { RequestFormLayout } from '../../request_form_layout';
+import { RequestFormLayout } from '../../presentation/request_form_layout';
 import { isVillageChosen } from '../../request_village/default_village';
 import { DocsSelectVillage } from '../../request_village/docs_select_village';
 import { groupAmountText, readAmount, validateAmount } from './cash_advance_amount';
