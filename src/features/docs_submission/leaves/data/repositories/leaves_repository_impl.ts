@@ -1,7 +1,7 @@
 import type { ApiService } from '@/core/network/api_service';
 import { apiServiceProvider } from '@/core/provider/core_provider';
 import { autoDisposeProvider } from '@/core/provider/provider';
-import { RequestLeaveRequest } from '../../../leave_request/data/models/request_leave_request';
+import { RequestLeaveRequest } from '../models/request_leave_request';
 import type { LeaveTypeEntity } from '../../domain/entities/leave_type_entity';
 import type { LeavesRepository } from '../../domain/repositories/leaves_repository';
 import { LeaveTypeMapper } from '../mappers/leave_type_mapper';

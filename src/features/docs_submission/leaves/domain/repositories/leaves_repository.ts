@@ -1,4 +1,4 @@
-import type { RequestLeaveRequest } from '../../../leave_request/data/models/request_leave_request';
+import type { RequestLeaveRequest } from '../../data/models/request_leave_request';
 import type { LeaveTypeEntity } from '../entities/leave_type_entity';
 
 /**
