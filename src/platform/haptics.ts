@@ -11,4 +11,12 @@ export const haptics = {
       // Vibration is a nicety; a refusal changes nothing.
     }
   },
+  /** A medium impact: choosing a village for a request. */
+  mediumImpact(): void {
+    try {
+      if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(20);
+    } catch {
+      // As above.
+    }
+  },
 };
