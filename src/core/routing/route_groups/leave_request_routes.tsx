@@ -6,7 +6,7 @@ import { extraMap } from '../route_extra';
 import { RouteNames } from '../route_names';
 
 const LeavesScreen = lazy(() => import('@/features/docs_submission/leaves/presentation/leaves_screen'));
-const LeaveRequestScreen = lazy(() => import('@/features/docs_submission/leave_request/presentation/leave_request_screen'));
+const LeaveRequestScreen = lazy(() => import('@/features/docs_submission/leaves/leave_request/presentation/leave_request_screen'));
 
 export interface LeaveRequestArgs {
   readonly leaveType: LeaveTypeEntity;

@@ -17,10 +17,10 @@ import { useNavContext } from '@/core/routing/nav_context';
 import { pop } from '@/core/routing/navigation';
 import { Tappable } from '@/core/utility/tappable';
 import { useLoaderOverlayListener } from '@/features/home/presentation/use_loader_overlay_listener';
-import { RequestPhotoSection } from '../../attachments/request_photo_section';
-import { CalendarTodayOutlinedIcon, ScheduleIcon } from '../../attachments/request_icons';
-import type { LeaveTypeEntity } from '../../leaves/domain/entities/leave_type_entity';
-import { RequestFormLayout } from '../../presentation/request_form_layout';
+import { RequestPhotoSection } from '../../../attachments/request_photo_section';
+import { CalendarTodayOutlinedIcon, ScheduleIcon } from '../../../attachments/request_icons';
+import type { LeaveTypeEntity } from '../../domain/entities/leave_type_entity';
+import { RequestFormLayout } from '../../../presentation/request_form_layout';
 import { leaveRequestControllerProvider } from './leave_request_controller';
 
 export const leaveRequestTexts = {

@@ -6,11 +6,11 @@ import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { uploadImageCenterServiceUseCaseProvider } from '@/features/file_upload_center_service/usecase/upload_image_center_service_usecase';
 import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
 import { haptics } from '@/platform/haptics';
-import { RequestAttachments, type ImageSource } from '../../attachments/request_attachments';
-import { RequestLeaveFileRequest, RequestLeaveRequest } from '../../leaves/data/models/request_leave_request';
-import { leaveRepositoryImplProvider } from '../../leaves/data/repositories/leaves_repository_impl';
-import type { LeaveTypeEntity } from '../../leaves/domain/entities/leave_type_entity';
-import { requestFailureMessage } from '../../presentation/request_failure_message';
+import { RequestAttachments, type ImageSource } from '../../../attachments/request_attachments';
+import { RequestLeaveFileRequest, RequestLeaveRequest } from '../../data/models/request_leave_request';
+import { leaveRepositoryImplProvider } from '../../data/repositories/leaves_repository_impl';
+import type { LeaveTypeEntity } from '../../domain/entities/leave_type_entity';
+import { requestFailureMessage } from '../../../presentation/request_failure_message';
 import { fullDayRange, fullDaySummary, hourlyRange, hourlySummary, leaveInstantText, type LeaveRange } from './leave_range';
 import { LeaveRequestState } from './leave_request_state';
 
