@@ -50,7 +50,7 @@ describe('DocsSubmissionScreen', () => {
     expect(screen.getByTestId('historyDocs_list_docs_c2')).toHaveTextContent('1,500.00');
     expect(screen.getByTestId('docs_clickable_leaves')).toBeInTheDocument();
     expect(screen.getByText('ยื่นลา')).toBeInTheDocument();
-    expect(screen.getByText('เบิกเงินล่วงหน้า')).toBeInTheDocument();
+    expect(screen.getAllByText('เบิกเงินล่วงหน้า')).toHaveLength(2);
   });
 
   it.each([
