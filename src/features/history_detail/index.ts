@@ -5,7 +5,7 @@ export { HistoryDetailRepositoryImpl, historyDetailPaths, type HistoryDetailApiC
 export { EmergencyDetailEntity, EmergencyDetailGuardAcceptEntity } from './domain/entities/emergency_detail_entity';
 export { LeaveDetailEntity } from './domain/entities/leave_detail_entity';
 export { CashAdvanceDetailEntity } from './domain/entities/cash_advance_detail_entity';
-export { DocsStatusX, UnknownDocsStatusError, type DocsStatus } from './domain/entities/docs_status';
+export { DocsStatus, DocsStatusX, UnknownDocsStatusError } from './domain/entities/docs_status';
 export { LeaveTypeEntity } from './domain/entities/leave_type_entity';
 export { LeaveDetailResponse, LeaveActionByResponse, LeaveAttachmentResponse } from './data/models/leave_detail_response';
 export { LeaveTypeResponse } from './data/models/leave_type_response';
