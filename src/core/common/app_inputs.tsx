@@ -182,7 +182,9 @@ function TextKind(props: TextKindProps & { readonly type: InputsType }) {
         setEdited(true);
         onChanged?.(next);
       }}
-      sx={sx as SxProps<Theme>}
+      // A disabled input swallows the pointer in the browser, so the read-only field lets
+      // taps through to its tap area.
+      sx={(custom ? { ...sx, pointerEvents: 'none' } : sx) as SxProps<Theme>}
       slotProps={{
         inputLabel: type === InputsType.textArea ? { shrink: text !== '' || undefined } : undefined,
         input: {

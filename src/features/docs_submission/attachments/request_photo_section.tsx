@@ -36,18 +36,18 @@ export interface RequestPhotoSectionProps {
 function PhotoTile({ path, index, onOpen, onRemove }: { path: string; index: number; onOpen: () => void; onRemove: () => void }) {
   const [failed, setFailed] = useState(false);
   return (
-    <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
-      <Tappable borderRadius={10} onTap={onOpen} controlKey={requestPhotoKeys.viewPhoto(index)} style={{ width: '100%', height: '100%' }}>
+    <div style={{ position: 'relative', width: '100%' }}>
+      <Tappable borderRadius={10} onTap={onOpen} controlKey={requestPhotoKeys.viewPhoto(index)} style={{ width: '100%' }}>
         {failed ? (
-          <div style={{ width: '100%', height: '100%', borderRadius: 10, background: argb(0xffd4d7e0), overflow: 'hidden' }}>
-            <img src={assetUrl(defaultPersonPicture)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          <div style={{ width: '100%', aspectRatio: '1 / 1', borderRadius: 10, background: argb(0xffd4d7e0), overflow: 'hidden' }}>
+            <img src={assetUrl(defaultPersonPicture)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
           </div>
         ) : (
           <img
             src={path}
             alt=""
             onError={() => setFailed(true)}
-            style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 10, display: 'block' }}
+            style={{ width: '100%', aspectRatio: '1 / 1', objectFit: 'cover', borderRadius: 10, display: 'block' }}
           />
         )}
       </Tappable>
