@@ -1,9 +1,12 @@
 import { vi } from 'vitest';
 import { overrideWithValue, ProviderContainer, type Override } from '@/core/provider/provider';
 import { VillageEntity } from '@/features/base/entity/village_entity';
-import { fileUploadCenterServiceRepositoryProvider } from '@/features/file_upload_center_service/data/file_upload_center_service_repository_impl';
 import type { UploadInputCenterServiceEntity } from '@/features/file_upload_center_service/domain/entity/upload_input_center_service_entity';
 import type { FileUploadCenterServiceRepository } from '@/features/file_upload_center_service/domain/repository/file_upload_center_service_repository';
+import {
+  UploadImageCenterServiceUseCase,
+  uploadImageCenterServiceUseCaseProvider,
+} from '@/features/file_upload_center_service/usecase/upload_image_center_service_usecase';
 import type { GuardClockingEntity } from '@/features/home/domain/entity/guard_clocking_entity';
 import type { UserEntity } from '@/features/home/domain/entity/user_info_entity';
 import { guardInfoStateNotifierProvider, type GuardInfoStateNotifier } from '@/features/home/domain/state/guard_info_state';
@@ -36,7 +39,7 @@ export function fakeImageService() {
       }));
     },
   };
-  return { uploads, control, override: overrideWithValue(fileUploadCenterServiceRepositoryProvider, repository) };
+  return { uploads, control, override: overrideWithValue(uploadImageCenterServiceUseCaseProvider, new UploadImageCenterServiceUseCase(repository)) };
 }
 
 export interface GuardWorld {
