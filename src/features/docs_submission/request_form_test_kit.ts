@@ -34,8 +34,8 @@ export function fakeImageService() {
       if (control.failure !== null) throw control.failure;
       const count = control.answerCount ?? entity.images.length;
       return Array.from({ length: count }, (_, i) => ({
-        org: { name: null, url: null },
-        waterMark: { name: `w${uploads.length}_${i}.svg`, url: `http://img.test/images/u${uploads.length}/w${i}.svg` },
+        org: {},
+        waterMark: { title: `w${uploads.length}_${i}.svg`, url: `http://img.test/images/u${uploads.length}/w${i}.svg` },
       }));
     },
   };
