@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { guardIds } from '../fake-backend/data/guards';
+import { imageUploads, openSignedIn, takeCameraPhoto } from './support/app';
 import { expect, keepScreenshot, test } from './support/fixtures';
 
 /**
@@ -8,7 +9,7 @@ import { expect, keepScreenshot, test } from './support/fixtures';
  */
 
 async function openOverview(page: Page): Promise<void> {
-  await page.goto(`/e2e/pages/signed_in_app.html?guard=${guardIds.demo}&route=docsSubmission`);
+  await openSignedIn(page, { route: 'docsSubmission' });
   await expect(page.getByTestId('docs_clickable_cashAdvance')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -82,7 +83,7 @@ test('a failed photo upload files nothing and says so; the entries stay for anot
   expect(await fake.requests('/api/app/v2/cash-advance/create')).toHaveLength(1);
 });
 
-test('an hourly leave is filed with its UTC instants and stands pending on the overview', async ({ page, fake }) => {
+test('an hourly leave with a camera photo is filed with its UTC instants and stands pending on the overview', async ({ page, fake }) => {
   await openOverview(page);
   await page.getByTestId('docs_clickable_leaves').click();
   await expect(page.getByTestId('leaves_list_type_c0')).toBeVisible({ timeout: 10_000 });
@@ -105,6 +106,10 @@ test('an hourly leave is filed with its UTC instants and stands pending on the o
   await expect(page.getByTestId('leaveRequest_input_endTime').locator('input')).toHaveValue('00:30');
   await expect(page.getByTestId('leaveRequest_text_summary')).toHaveText('30 นาที');
   await page.getByTestId('leaveRequest_input_reason').fill('  ไปโรงพยาบาล  ');
+  await page.getByTestId('leaveRequest_clickable_upload').click();
+  await page.getByTestId('leaveRequest_clickable_camera').click();
+  await takeCameraPhoto(page);
+  await expect(page.getByTestId('leaveRequest_clickable_viewPhoto_c0')).toBeVisible({ timeout: 10_000 });
   await keepScreenshot(page, 'leave_request_by_hour');
 
   await page.getByTestId('leaveRequest_clickable_submit').click();
@@ -119,9 +124,12 @@ test('an hourly leave is filed with its UTC instants and stands pending on the o
 
   const [created] = await fake.requests('/api/app/v2/leave/create');
   const body = created!.body as Record<string, unknown>;
-  expect(body).toMatchObject({ villageId: 1, isDate: false, note: 'ไปโรงพยาบาล', files: [] });
+  expect(body).toMatchObject({ villageId: 1, isDate: false, note: 'ไปโรงพยาบาล' });
+  const [upload] = await imageUploads(page);
+  expect(upload!.path).toMatch(new RegExp(`/application/leave-request/V_1/G_11/g_${guardIds.demo}$`));
+  expect(upload!.waterMark!.text).toContain('ยื่นลา (เอกสารประกอบการยื่นลา)');
+  expect(body.files).toEqual([{ fileName: upload!.items[0]!.watermark.url.split('/').pop(), filePath: upload!.items[0]!.watermark.url }]);
   const start = Date.parse(body.dateStart as string);
   expect((body.dateStart as string).endsWith('T17:00:00Z')).toBe(true);
   expect(Date.parse(body.dateEnd as string) - start).toBe(30 * 60_000);
-  expect(await fake.requests('/image-service/service/v1/upload/image')).toHaveLength(0);
 });

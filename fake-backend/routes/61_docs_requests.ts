@@ -1,6 +1,7 @@
-import { fail, ok, type FakeModule, type FakeRequest, type FakeResponse } from '../app';
+import { fail, ok, type FakeModule, type FakeResponse } from '../app';
 import { addCashAdvance, addLeave, leaveTypeById } from '../data/docs';
-import { guardOfRequest, type SeedGuard } from '../data/guards';
+import type { SeedGuard } from '../data/guards';
+import { expectKeys, signedIn } from '../signed_in';
 import { takePlannedFailure } from './60_docs';
 import { isStoredImageUrl } from './10_image_service';
 
@@ -16,11 +17,6 @@ import { isStoredImageUrl } from './10_image_service';
 type Body = Record<string, unknown>;
 
 const refuse = (message: string): FakeResponse => fail(411, message);
-
-function bodyOf(req: FakeRequest): Body | null {
-  const value = req.body;
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : null;
-}
 
 const lastSegment = (url: string) => url.slice(url.lastIndexOf('/') + 1);
 
@@ -82,13 +78,11 @@ export function leaveDatesProblem(isDate: unknown, dateStart: unknown, dateEnd: 
   return null;
 }
 
-function fileCashAdvance(req: FakeRequest): FakeResponse {
-  const guard = guardOfRequest(req);
-  if (!guard) return fail(401, 'Unauthorized', 401);
+function fileCashAdvance(guard: SeedGuard, body: Body): FakeResponse {
   const planned = takePlannedFailure('/app/v2/cash-advance/create');
   if (planned) return planned;
-  const body = bodyOf(req);
-  if (body === null) return fail(400, 'body must be a JSON object', 400);
+  const badKeys = expectKeys(body, ['villageId', 'amount', 'note', 'files']);
+  if (badKeys) return badKeys;
   const { villageId, amount, note, files } = body;
   const problem =
     villageProblem(guard, villageId) ??
@@ -106,13 +100,11 @@ function fileCashAdvance(req: FakeRequest): FakeResponse {
   return ok({ cashAdvanceId: filed.id, status: filed.status });
 }
 
-function fileLeave(req: FakeRequest): FakeResponse {
-  const guard = guardOfRequest(req);
-  if (!guard) return fail(401, 'Unauthorized', 401);
+function fileLeave(guard: SeedGuard, body: Body): FakeResponse {
   const planned = takePlannedFailure('/app/v2/leave/create');
   if (planned) return planned;
-  const body = bodyOf(req);
-  if (body === null) return fail(400, 'body must be a JSON object', 400);
+  const badKeys = expectKeys(body, ['villageId', 'leaveTypeID', 'isDate', 'dateStart', 'dateEnd', 'note', 'files']);
+  if (badKeys) return badKeys;
   const { villageId, leaveTypeID, isDate, dateStart, dateEnd, note, files } = body;
   const type = typeof leaveTypeID === 'string' ? leaveTypeById(leaveTypeID) : undefined;
   const problem =
@@ -138,8 +130,8 @@ function fileLeave(req: FakeRequest): FakeResponse {
 const docsRequests: FakeModule = {
   name: 'docs-requests',
   register(app) {
-    app.post('/api/app/v2/cash-advance/create', fileCashAdvance);
-    app.post('/api/app/v2/leave/create', fileLeave);
+    app.post('/api/app/v2/cash-advance/create', signedIn(fileCashAdvance));
+    app.post('/api/app/v2/leave/create', signedIn(fileLeave));
   },
 };
 

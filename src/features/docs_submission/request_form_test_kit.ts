@@ -1,17 +1,15 @@
 import { vi } from 'vitest';
 import { overrideWithValue, ProviderContainer, type Override } from '@/core/provider/provider';
-import { VillageEntity } from '@/features/base/entity/village_entity';
-import type { UploadInputCenterServiceEntity } from '@/features/file_upload_center_service/domain/entity/upload_input_center_service_entity';
-import type { FileUploadCenterServiceRepository } from '@/features/file_upload_center_service/domain/repository/file_upload_center_service_repository';
+import { VillageEntity } from '@/features/base';
+import type { UploadInputCenterServiceEntity } from '@/features/file_upload_center_service';
 import {
   UploadImageCenterServiceUseCase,
   uploadImageCenterServiceUseCaseProvider,
-} from '@/features/file_upload_center_service/usecase/upload_image_center_service_usecase';
-import type { GuardClockingEntity } from '@/features/home/domain/entity/guard_clocking_entity';
-import type { UserEntity } from '@/features/home/domain/entity/user_info_entity';
-import { guardInfoStateNotifierProvider, type GuardInfoStateNotifier } from '@/features/home/domain/state/guard_info_state';
-import { homeRepositoryProvider } from '@/features/home/home_provider';
-import type { HomeRepository } from '@/features/home/domain/repository/home_repository';
+} from '@/features/file_upload_center_service';
+import type { GuardClockingEntity } from '@/features/home';
+import type { UserEntity } from '@/features/home';
+import { guardInfoStateNotifierProvider, type GuardInfoStateNotifier } from '@/features/home';
+import { homeRepositoryProvider } from '@/features/home';
 import { saveLocalFile } from '@/platform/local_files';
 
 /** Test doubles shared by the request-form controller tests. */
@@ -28,7 +26,7 @@ export const keptPhoto = (bytes = 'photo') => saveLocalFile(new Blob([bytes], { 
 export function fakeImageService() {
   const uploads: UploadInputCenterServiceEntity[] = [];
   const control = { answerCount: null as number | null, failure: null as unknown };
-  const repository: FileUploadCenterServiceRepository = {
+  const repository: ConstructorParameters<typeof UploadImageCenterServiceUseCase>[0] = {
     async upload(entity) {
       uploads.push(entity);
       if (control.failure !== null) throw control.failure;
@@ -60,7 +58,7 @@ export function guardWorldOverrides({ guard, villages = [], clockings = [] }: Gu
   } as unknown as GuardInfoStateNotifier;
   const overrides: Override[] = [
     overrideWithValue(guardInfoStateNotifierProvider, notifier),
-    overrideWithValue(homeRepositoryProvider, { getLastClocking } as unknown as HomeRepository),
+    overrideWithValue(homeRepositoryProvider, { getLastClocking } as never),
   ];
   return { overrides, getLastClocking };
 }

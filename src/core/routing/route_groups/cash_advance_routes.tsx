@@ -1,9 +1,9 @@
-import { lazy } from 'react';
 import type { RouteObject } from 'react-router';
 import { appRoute } from '../route_definition';
 import { RouteNames } from '../route_names';
+import { lazyScreen } from './lazy_screen';
 
-const CashAdvanceScreen = lazy(() => import('@/features/docs_submission/cash_advance/presentation/cash_advance_screen'));
+const CashAdvanceScreen = lazyScreen(() => import('@/features/docs_submission/cash_advance/presentation/cash_advance_screen'));
 
 export const cashAdvanceRoutes: RouteObject[] = [
   appRoute({ path: '/cash_advance', name: RouteNames.cashAdvance, build: () => <CashAdvanceScreen /> }),

@@ -1,12 +1,12 @@
-import { lazy } from 'react';
 import type { RouteObject } from 'react-router';
 import { LeaveTypeEntity } from '@/features/docs_submission/leaves/domain/entities/leave_type_entity';
 import { appRoute, type RouteBuildState } from '../route_definition';
 import { extraMap } from '../route_extra';
 import { RouteNames } from '../route_names';
+import { lazyScreen } from './lazy_screen';
 
-const LeavesScreen = lazy(() => import('@/features/docs_submission/leaves/presentation/leaves_screen'));
-const LeaveRequestScreen = lazy(() => import('@/features/docs_submission/leaves/leave_request/presentation/leave_request_screen'));
+const LeavesScreen = lazyScreen(() => import('@/features/docs_submission/leaves/presentation/leaves_screen'));
+const LeaveRequestScreen = lazyScreen(() => import('@/features/docs_submission/leaves/leave_request/presentation/leave_request_screen'));
 
 export interface LeaveRequestArgs {
   readonly leaveType: LeaveTypeEntity;

@@ -1,17 +1,16 @@
 import { format } from 'date-fns';
+import { BaseException } from '@/core/exception/exception';
 import { toThailandDateTime } from '@/core/extension/date_time_ext';
-import { ImageCompressor } from '@/core/utility/image_compressor';
-import { CenterServiceRemotePath } from '@/features/file_upload_center_service/center_service_remote_path';
 import {
+  CenterServiceRemotePath,
+  capturePhoto,
+  pickPhotos,
+  uploadPhotos,
   UploadInputCenterServiceSaveOptionsEntity,
-  UploadInputCenterServiceWaterMarkEntity,
-} from '@/features/file_upload_center_service/domain/entity/upload_input_center_service_entity';
-import { uploadedUrls } from '@/features/file_upload_center_service/domain/entity/upload_response_center_service';
-import { readFileAsBase64 } from '@/features/file_upload_center_service/file_base64';
-import type { UploadImageCenterServiceUseCase } from '@/features/file_upload_center_service/usecase/upload_image_center_service_usecase';
-import type { UserEntity } from '@/features/home/domain/entity/user_info_entity';
-import { cameraCapture } from '@/platform/camera_capture';
-import { deleteLocalFile, readLocalFile, saveLocalFile } from '@/platform/local_files';
+  type UploadImageCenterServiceUseCase,
+} from '@/features/file_upload_center_service';
+import type { UserEntity } from '@/features/home';
+import { deleteLocalFile } from '@/platform/local_files';
 
 /** Which request form the photos support. */
 export type RequestAttachmentKind = 'leave' | 'cashAdvance';
@@ -64,15 +63,13 @@ export function fileNameOfUrl(url: string): string {
   return url.slice(url.lastIndexOf('/') + 1);
 }
 
-/** The photos could not be stored: fewer addresses than photos, an error answer, an unreadable file. */
-export class AttachmentUploadFailure extends Error {
+/**
+ * The photos could not be stored (fewer addresses than photos, an error answer, an unreadable
+ * file): an application failure whose message tells the guard that nothing was filed.
+ */
+export class AttachmentUploadFailure extends BaseException {
   constructor(readonly cause: unknown) {
     super(requestAttachmentTexts.uploadFailed);
-    this.name = 'AttachmentUploadFailure';
-  }
-
-  override toString(): string {
-    return this.message;
   }
 }
 
@@ -97,13 +94,8 @@ export class RequestAttachments {
 
   /** One compressed photo from the source, as a local file path; null when cancelled or not compressible. */
   async pick(source: ImageSource): Promise<string | null> {
-    const photo =
-      source === 'camera'
-        ? await cameraCapture.takePhoto({ facing: 'environment' })
-        : ((await cameraCapture.pickImages({ multiple: false }))[0] ?? null);
-    if (photo === null) return null;
-    const compressed = await ImageCompressor.compress(photo);
-    return compressed === null ? null : saveLocalFile(compressed);
+    const shot = source === 'camera' ? await capturePhoto({ facing: 'environment' }) : (await pickPhotos({ multiple: false }))[0];
+    return shot?.kind === 'photo' ? shot.path : null;
   }
 
   /** Lets the file go once it has left the form. */
@@ -123,14 +115,12 @@ export class RequestAttachments {
     try {
       const now = this.deps.now?.() ?? new Date();
       const guard = this.deps.guard();
-      const images: string[] = [];
-      for (const path of sent) images.push(await readFileAsBase64(await readLocalFile(path)));
-      const answer = await this.deps
-        .uploadUseCase()
-        .call(() => requestUploadFolder(this.kind, guard, now), images, UploadInputCenterServiceSaveOptionsEntity.waterMarkOnly, {
-          waterMark: UploadInputCenterServiceWaterMarkEntity.create(requestWatermarkText(this.kind, guard, now)),
-        });
-      return uploadedUrls(answer, 'waterMark').filter((url) => url !== '');
+      return await uploadPhotos(this.deps.uploadUseCase(), sent, {
+        folder: requestUploadFolder(this.kind, guard, now),
+        saveOptions: UploadInputCenterServiceSaveOptionsEntity.waterMarkOnly,
+        watermarkText: requestWatermarkText(this.kind, guard, now),
+        copy: 'waterMark',
+      });
     } catch (error) {
       this.deps.log(`e: ${String(error)}`);
       throw new AttachmentUploadFailure(error);

@@ -1,6 +1,6 @@
 import '@date-fns/tz';
 import { describe, expect, it } from 'vitest';
-import { UserEntity } from '@/features/home/domain/entity/user_info_entity';
+import { UserEntity } from '@/features/home';
 import { guardInVillage } from '@/test/guard_fixture';
 import { fileNameOfUrl, requestUploadFolder, requestWatermarkText } from './request_attachments';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { VillageEntity } from '@/features/base/entity/village_entity';
-import { emptyGuardRoom } from '@/features/home/domain/entity/check_in_status_entity';
-import type { GuardClockingEntity } from '@/features/home/domain/entity/guard_clocking_entity';
+import { VillageEntity } from '@/features/base';
+import { emptyGuardRoom } from '@/features/home';
+import type { GuardClockingEntity } from '@/features/home';
 import { guardInVillage } from '@/test/guard_fixture';
 import { defaultVillageId } from './default_village';
 

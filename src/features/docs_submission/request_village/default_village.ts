@@ -1,6 +1,6 @@
-import type { VillageEntity } from '@/features/base/entity/village_entity';
-import type { GuardClockingEntity } from '@/features/home/domain/entity/guard_clocking_entity';
-import type { UserEntity } from '@/features/home/domain/entity/user_info_entity';
+import type { VillageEntity } from '@/features/base';
+import type { GuardClockingEntity } from '@/features/home';
+import type { UserEntity } from '@/features/home';
 
 /** The marker of "no village" in a request form's selection. */
 export const noVillageId = -1;

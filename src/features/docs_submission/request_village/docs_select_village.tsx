@@ -1,5 +1,5 @@
 import { AppInputs } from '@/core/common/app_inputs';
-import type { VillageEntity } from '@/features/base/entity/village_entity';
+import type { VillageEntity } from '@/features/base';
 
 export const docsSelectVillageTexts = { label: 'ยื่นกับโครงการ' } as const;
 

@@ -1,11 +1,11 @@
 import { devLog } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import { uploadImageCenterServiceUseCaseProvider } from '@/features/file_upload_center_service/usecase/upload_image_center_service_usecase';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
-import { homeRepositoryProvider } from '@/features/home/home_provider';
+import { uploadImageCenterServiceUseCaseProvider } from '@/features/file_upload_center_service';
+import { guardInfoStateNotifierProvider } from '@/features/home';
+import { homeRepositoryProvider } from '@/features/home';
 import { RequestAttachments, type ImageSource } from '../../attachments/request_attachments';
-import { requestFailureMessage } from '../../presentation/request_failure_message';
+import { messageOf } from '@/core/exception/message_of';
 import { defaultVillageId } from '../../request_village/default_village';
 import { cashAdvanceRepositoryImplProvider } from '../data/repositories/cash_advance_repository_impl';
 import { RequestCashAdvanceFilesRequest } from '../data/models/request_cash_advance_request';
@@ -107,7 +107,7 @@ export class CashAdvanceController extends Controller<CashAdvanceState> {
       onSuccess();
     } catch (error) {
       devLog(`submitCashAdvance error: ${String(error)}`);
-      onError(error instanceof MissingVillage ? cashAdvanceTexts.noVillage : requestFailureMessage(error));
+      onError(error instanceof MissingVillage ? cashAdvanceTexts.noVillage : messageOf(error));
     } finally {
       this.update({ isLoadingOverlay: false });
     }

@@ -7,7 +7,7 @@ import { AppLoader } from '@/core/common/app_loader';
 import { devLog } from '@/core/logging/app_logging';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
-import { useLoaderOverlayListener } from '@/features/home/presentation/use_loader_overlay_listener';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { RequestPhotoSection } from '../../attachments/request_photo_section';
 import { RequestFormLayout } from '../../presentation/request_form_layout';
 import { isVillageChosen } from '../../request_village/default_village';
@@ -30,7 +30,7 @@ export default function CashAdvanceScreen() {
   const nav = useNavContext();
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
-  useLoaderOverlayListener(controller, (s) => s.isLoadingOverlay);
+  useLoadingOverlay(controller, (s) => s.isLoadingOverlay);
 
   useEffect(() => {
     void controller.getVillagesOfGuard();

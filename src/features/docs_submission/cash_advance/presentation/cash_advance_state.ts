@@ -1,5 +1,5 @@
-import { describeEntity, entityEquals } from '@/features/base/entity/entity_support';
-import { VillageEntity } from '@/features/base/entity/village_entity';
+import { describeEntity, entityEquals } from '@/features/base';
+import { VillageEntity } from '@/features/base';
 
 export interface CashAdvanceState {
   /** The villages are being loaded. */

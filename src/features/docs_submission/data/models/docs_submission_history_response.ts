@@ -1,4 +1,4 @@
-import { instant, integer, real, text, truth, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { instant, integer, real, text, truth, wireModel, type WireValue } from '@/features/base';
 
 /** One row of the pending-requests list "/app/v2/leave/list-await". */
 export const DocsSubmissionHistoryResponse = wireModel('DocsSubmissionHistoryResponse', {

@@ -1,4 +1,4 @@
-import { dateToJson, describeEntity, entityEquals } from '@/features/base/entity/entity_support';
+import { dateToJson, describeEntity, entityEquals } from '@/features/base';
 import { LeaveTypeEntity } from '../../leaves/domain/entities/leave_type_entity';
 import { DocsStatusX, type DocsStatus } from './docs_status';
 

@@ -1,9 +1,9 @@
 import { devLog } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import type { VillageEntity } from '@/features/base/entity/village_entity';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
-import { homeRepositoryProvider } from '@/features/home/home_provider';
+import type { VillageEntity } from '@/features/base';
+import { guardInfoStateNotifierProvider } from '@/features/home';
+import { homeRepositoryProvider } from '@/features/home';
 import { haptics } from '@/platform/haptics';
 import { defaultVillageId } from '../../request_village/default_village';
 import { leaveRepositoryImplProvider } from '../data/repositories/leaves_repository_impl';

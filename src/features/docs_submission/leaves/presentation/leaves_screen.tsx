@@ -15,7 +15,7 @@ import { RouteNames } from '@/core/routing/route_names';
 import { AutoHeightGridView } from '@/core/utility/auto_height_grid_view';
 import { showModalBottomSheet } from '@/core/utility/show_modal_bottom_sheet';
 import { Tappable } from '@/core/utility/tappable';
-import { useLoaderOverlayListener } from '@/features/home/presentation/use_loader_overlay_listener';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { ChevronRightIcon, ErrorOutlineIcon } from '../../attachments/request_icons';
 import { isVillageChosen } from '../../request_village/default_village';
 import { DocsSelectVillage } from '../../request_village/docs_select_village';
@@ -48,7 +48,7 @@ function openLeaveRequest(nav: NavContext, controller: LeavesController, type: L
     return;
   }
   // The form closes this chooser itself after a filed request.
-  void pushNamed(RouteNames.leaveRequest, { extra: { villageId, leaveType: LeaveTypeEntity.toJson(type) } });
+  void pushNamed(RouteNames.leaveRequest, { extra: { villageId, leaveType: type } });
 }
 
 function TypeIcon({ url }: { readonly url: string }) {
@@ -117,7 +117,7 @@ export default function LeavesScreen() {
   const controller = useProvider(leavesControllerProvider);
   const state = useControllerState(controller);
   const nav = useNavContext();
-  useLoaderOverlayListener(controller, (s) => s.isLoadingOtherTypes);
+  useLoadingOverlay(controller, (s) => s.isLoadingOtherTypes);
 
   useEffect(() => {
     void (async () => {

@@ -1,4 +1,4 @@
-import { integer, text, truth, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { integer, text, truth, wireModel, type WireValue } from '@/features/base';
 
 /** One leave type as the back end lists it; also nested under "leaveType" in leave records. */
 export const LeaveTypeResponse = wireModel('LeaveTypeResponse', {

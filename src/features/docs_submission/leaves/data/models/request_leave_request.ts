@@ -1,4 +1,4 @@
-import { describeEntity } from '@/features/base/entity/entity_support';
+import { describeEntity } from '@/features/base';
 
 /** One uploaded photo of a leave request. */
 export interface RequestLeaveFileRequest {

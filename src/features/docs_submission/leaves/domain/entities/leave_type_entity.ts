@@ -1,4 +1,4 @@
-import { describeEntity, entityEquals } from '@/features/base/entity/entity_support';
+import { describeEntity, entityEquals } from '@/features/base';
 
 /** One leave type that a village offers. */
 export interface LeaveTypeEntity {

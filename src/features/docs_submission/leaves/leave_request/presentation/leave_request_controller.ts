@@ -3,14 +3,14 @@ import type { TimeOfDay } from '@/core/extension/time_of_day_ext';
 import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import { uploadImageCenterServiceUseCaseProvider } from '@/features/file_upload_center_service/usecase/upload_image_center_service_usecase';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
+import { uploadImageCenterServiceUseCaseProvider } from '@/features/file_upload_center_service';
+import { guardInfoStateNotifierProvider } from '@/features/home';
 import { haptics } from '@/platform/haptics';
 import { RequestAttachments, type ImageSource } from '../../../attachments/request_attachments';
 import { RequestLeaveFileRequest, RequestLeaveRequest } from '../../data/models/request_leave_request';
 import { leaveRepositoryImplProvider } from '../../data/repositories/leaves_repository_impl';
 import type { LeaveTypeEntity } from '../../domain/entities/leave_type_entity';
-import { requestFailureMessage } from '../../../presentation/request_failure_message';
+import { messageOf } from '@/core/exception/message_of';
 import { fullDayRange, fullDaySummary, hourlyRange, hourlySummary, leaveInstantText, type LeaveRange } from './leave_range';
 import { LeaveRequestState } from './leave_request_state';
 
@@ -142,7 +142,7 @@ export class LeaveRequestController extends Controller<LeaveRequestState> {
         await this.ref.read(leaveRepositoryImplProvider).requestLeave(request);
         onSuccess();
       } catch (error) {
-        onFailure(requestFailureMessage(error));
+        onFailure(messageOf(error));
       }
     } finally {
       this.update({ isLoading: false });

@@ -16,7 +16,7 @@ import { useControllerState, useProvider } from '@/core/provider/provider_scope'
 import { useNavContext } from '@/core/routing/nav_context';
 import { pop } from '@/core/routing/navigation';
 import { Tappable } from '@/core/utility/tappable';
-import { useLoaderOverlayListener } from '@/features/home/presentation/use_loader_overlay_listener';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { RequestPhotoSection } from '../../../attachments/request_photo_section';
 import { CalendarTodayOutlinedIcon, ScheduleIcon } from '../../../attachments/request_icons';
 import type { LeaveTypeEntity } from '../../domain/entities/leave_type_entity';
@@ -111,7 +111,7 @@ export function LeaveRequestScreen({ leaveType, villageId }: LeaveRequestScreenP
   const [startText, setStartText] = useState('');
   const [endText, setEndText] = useState('');
   const [reason, setReason] = useState('');
-  useLoaderOverlayListener(controller, (s) => s.isLoading);
+  useLoadingOverlay(controller, (s) => s.isLoading);
   const t = leaveRequestTexts;
 
   const pickRange = async () => {

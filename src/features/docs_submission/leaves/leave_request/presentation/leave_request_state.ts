@@ -1,6 +1,6 @@
 import type { DateRange } from '@/core/common/app_date_range_picker';
 import type { TimeOfDay } from '@/core/extension/time_of_day_ext';
-import { entityEquals } from '@/features/base/entity/entity_support';
+import { entityEquals } from '@/features/base';
 
 export interface LeaveRequestState {
   /** False: whole days by a date range; true: hours on one day. */
