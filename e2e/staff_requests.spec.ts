@@ -88,7 +88,15 @@ test('an hourly leave with a camera photo is filed with its UTC instants and sta
   await page.getByTestId('docs_clickable_leaves').click();
   await expect(page.getByTestId('leaves_list_type_c0')).toBeVisible({ timeout: 10_000 });
   await keepScreenshot(page, 'leaves_chooser');
-  await page.getByTestId('leaves_list_type_c0').click();
+
+  // The "other" card opens the sheet of the village's other types; a row opens the form.
+  await page.getByTestId('leaves_list_type_c3').click();
+  await expect(page.getByText('ลาอื่นๆ')).toBeVisible();
+  const ordain = page.locator('[data-testid^="leaves_list_more_c"]', { hasText: 'ลาบวช' });
+  await expect(ordain).toBeVisible();
+  await keepScreenshot(page, 'leaves_other_types');
+  await ordain.click();
+  await expect(page.locator('[data-top="true"] header')).toContainText('ลาบวช');
 
   await expect(page.getByTestId('leaves_clickable_byHour')).toBeVisible();
   await page.getByTestId('leaves_clickable_byHour').click();
@@ -118,13 +126,13 @@ test('an hourly leave with a camera photo is filed with its UTC instants and sta
 
   // Both the form and the chooser closed; the overview reloaded with the new leave first.
   await expect(page.getByTestId('historyLeaves_list_leaves_c0')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('historyLeaves_list_leaves_c0')).toContainText('30 นาที');
+  await expect(page.getByTestId('historyLeaves_list_leaves_c0')).toContainText('ลาบวช (30 นาที)');
   await expect(page.getByTestId('docs_clickable_leaves')).toBeVisible();
   await keepScreenshot(page, 'docs_overview_after_leave');
 
   const [created] = await fake.requests('/api/app/v2/leave/create');
   const body = created!.body as Record<string, unknown>;
-  expect(body).toMatchObject({ villageId: 1, isDate: false, note: 'ไปโรงพยาบาล' });
+  expect(body).toMatchObject({ villageId: 1, leaveTypeID: 'T-ORDAIN-V1', isDate: false, note: 'ไปโรงพยาบาล' });
   const [upload] = await imageUploads(page);
   expect(upload!.path).toMatch(new RegExp(`/application/leave-request/V_1/G_11/g_${guardIds.demo}$`));
   expect(upload!.waterMark!.text).toContain('ยื่นลา (เอกสารประกอบการยื่นลา)');
@@ -132,4 +140,26 @@ test('an hourly leave with a camera photo is filed with its UTC instants and sta
   const start = Date.parse(body.dateStart as string);
   expect((body.dateStart as string).endsWith('T17:00:00Z')).toBe(true);
   expect(Date.parse(body.dateEnd as string) - start).toBe(30 * 60_000);
+});
+
+test('a full-day leave of one day is sent as the Bangkok day in UTC', async ({ page, fake }) => {
+  await openOverview(page);
+  await page.getByTestId('docs_clickable_leaves').click();
+  await page.getByTestId('leaves_list_type_c1').click();
+  await expect(page.getByTestId('leaves_clickable_fullDay')).toBeVisible();
+
+  await page.getByTestId('leaveRequest_input_dateRange').click();
+  await page.locator('.rdp-today button').click();
+  await page.getByTestId('dateRangePicker_clickable_save').click();
+  const field = page.getByTestId('leaveRequest_input_dateRange').locator('input');
+  await expect(field).toHaveValue(/^(\d{2}\/\d{2}\/\d{4}) - \1$/);
+  await expect(page.getByTestId('leaveRequest_text_summary')).toHaveText('1 วัน');
+  await page.getByTestId('leaveRequest_clickable_submit').click();
+  await expect(page.getByText('ยื่นลาเรียบร้อยแล้ว')).toBeVisible({ timeout: 15_000 });
+
+  const [created] = await fake.requests('/api/app/v2/leave/create');
+  const body = created!.body as { isDate: boolean; dateStart: string; dateEnd: string; note: unknown; files: unknown };
+  expect(body).toMatchObject({ isDate: true, note: null, files: [] });
+  expect(body.dateStart).toMatch(/T17:00:00Z$/);
+  expect(Date.parse(body.dateEnd) - Date.parse(body.dateStart)).toBe(86_399_000);
 });
