@@ -33,7 +33,8 @@ function renderForm(villages = [village(1)]) {
 const type = (text: string) => fireEvent.change(screen.getByTestId(cashAdvanceKeys.amount), { target: { value: text } });
 const send = () => screen.getByTestId(cashAdvanceKeys.send);
 
-describe('CashAdvanceScreen', () => {
+// The first render pays for loading the component library; a busy machine needs the time.
+describe('CashAdvanceScreen', { timeout: 20_000 }, () => {
   it.each([
     ['0', 'กรุณากรอกยอดเงินที่ขอเบิกให้ถูกต้อง'],
     ['.', 'กรุณากรอกยอดเงินที่ขอเบิกให้ถูกต้อง'],

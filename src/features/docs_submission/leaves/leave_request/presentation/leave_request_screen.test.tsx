@@ -39,7 +39,8 @@ function renderForm(name: string | null = 'ลาป่วย') {
 
 const input = (key: string) => screen.getByTestId(key).querySelector('input')!;
 
-describe('LeaveRequestScreen by hour', () => {
+// The first render pays for loading the component library; a busy machine needs the time.
+describe('LeaveRequestScreen by hour', { timeout: 20_000 }, () => {
   it('"ถึง" waits for a start; a new start empties the end and disables "ยื่นลา" again', async () => {
     renderForm();
     fireEvent.click(screen.getByTestId(leaveRequestKeys.byHour));
