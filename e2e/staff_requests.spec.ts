@@ -39,7 +39,8 @@ test('a cash advance with a gallery photo is filed watermarked and stands pendin
   await attachGalleryPhoto(page);
   await keepScreenshot(page, 'cash_advance_form');
 
-  await page.getByTestId('cashAdvance_clickable_send').click();
+  // A double tap files one request.
+  await page.getByTestId('cashAdvance_clickable_send').dblclick();
   await expect(page.getByText('ส่งข้อมูลเรียบร้อยแล้ว')).toBeVisible({ timeout: 15_000 });
   await keepScreenshot(page, 'cash_advance_success');
   await page.keyboard.press('Escape');
@@ -48,10 +49,12 @@ test('a cash advance with a gallery photo is filed watermarked and stands pendin
   const card = page.getByTestId('historyDocs_list_docs_c0');
   await expect(card).toBeVisible({ timeout: 10_000 });
   await expect(card).toContainText('1,500.50');
+  await expect(page).toHaveURL(/\/docs_submission$/);
   await keepScreenshot(page, 'docs_overview_after_cash_advance');
 
-  const [created] = await fake.requests('/api/app/v2/cash-advance/create');
-  const body = created!.body as { villageId: number; amount: number; note: string; files: Array<{ key: string; name: string; url: string }> };
+  const creates = await fake.requests('/api/app/v2/cash-advance/create');
+  expect(creates).toHaveLength(1);
+  const body = creates[0]!.body as { villageId: number; amount: number; note: string; files: Array<{ key: string; name: string; url: string }> };
   expect(body).toMatchObject({ villageId: 1, amount: 1500.5, note: 'ค่าเดินทางไปอบรม' });
   expect(body.files).toHaveLength(1);
   expect(body.files[0]!.key).toBe('image');
@@ -120,18 +123,20 @@ test('an hourly leave with a camera photo is filed with its UTC instants and sta
   await expect(page.getByTestId('leaveRequest_clickable_viewPhoto_c0')).toBeVisible({ timeout: 10_000 });
   await keepScreenshot(page, 'leave_request_by_hour');
 
-  await page.getByTestId('leaveRequest_clickable_submit').click();
+  await page.getByTestId('leaveRequest_clickable_submit').dblclick();
   await expect(page.getByText('ยื่นลาเรียบร้อยแล้ว')).toBeVisible({ timeout: 15_000 });
   await page.keyboard.press('Escape');
 
   // Both the form and the chooser closed; the overview reloaded with the new leave first.
   await expect(page.getByTestId('historyLeaves_list_leaves_c0')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('historyLeaves_list_leaves_c0')).toContainText('ลาบวช (30 นาที)');
-  await expect(page.getByTestId('docs_clickable_leaves')).toBeVisible();
+  await expect(page).toHaveURL(/\/docs_submission$/);
+  await expect(page.locator('[data-top="true"]').getByTestId('docs_clickable_leaves')).toBeVisible();
   await keepScreenshot(page, 'docs_overview_after_leave');
 
-  const [created] = await fake.requests('/api/app/v2/leave/create');
-  const body = created!.body as Record<string, unknown>;
+  const creates = await fake.requests('/api/app/v2/leave/create');
+  expect(creates).toHaveLength(1);
+  const body = creates[0]!.body as Record<string, unknown>;
   expect(body).toMatchObject({ villageId: 1, leaveTypeID: 'T-ORDAIN-V1', isDate: false, note: 'ไปโรงพยาบาล' });
   const [upload] = await imageUploads(page);
   expect(upload!.path).toMatch(new RegExp(`/application/leave-request/V_1/G_11/g_${guardIds.demo}$`));

@@ -58,11 +58,6 @@ export function requestUploadFolder(kind: RequestAttachmentKind, guard: UserEnti
   return folderBuilders[kind](year, month, day, String(room.village.id), String(room.id), guard.id);
 }
 
-/** The last path segment of a photo's URL (the whole URL when it has none). */
-export function fileNameOfUrl(url: string): string {
-  return url.slice(url.lastIndexOf('/') + 1);
-}
-
 /**
  * The photos could not be stored (fewer addresses than photos, an error answer, an unreadable
  * file): an application failure whose message tells the guard that nothing was filed.

@@ -2,7 +2,7 @@ import '@date-fns/tz';
 import { describe, expect, it } from 'vitest';
 import { UserEntity } from '@/features/home';
 import { guardInVillage } from '@/test/guard_fixture';
-import { fileNameOfUrl, requestUploadFolder, requestWatermarkText } from './request_attachments';
+import { requestUploadFolder, requestWatermarkText } from './request_attachments';
 
 const ten = ' '.repeat(10);
 const named = (guard: UserEntity) => UserEntity.copyWith(guard, { id: 'g-7', firstName: 'สมชาย', lastName: 'ใจดี' });
@@ -31,13 +31,5 @@ describe('the watermark and folder of request photos', () => {
     const early = new Date('2025-03-04T18:30:00Z');
     expect(requestWatermarkText('leave', named(guardInVillage(3)), early).split('\n')[3]).toBe(`${ten}วันที่: 05/03/2025 เวลา 01:30`);
     expect(requestUploadFolder('leave', named(guardInVillage(3)), early)).toMatch(/^production\/private\/2025\/03\/05\//);
-  });
-
-  it.each([
-    ['http://h/images/a1/x.svg', 'x.svg'],
-    ['no-slash', 'no-slash'],
-    ['http://h/dir/', ''],
-  ])('the file name of %s is %j', (url, name) => {
-    expect(fileNameOfUrl(url)).toBe(name);
   });
 });
