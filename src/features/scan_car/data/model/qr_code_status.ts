@@ -1,0 +1,14 @@
+import { CarScan } from '@/features/base/raw_model/car_scan';
+import { Visiters } from '@/features/base/raw_model/visiters';
+import { integer, listOf, text, truth, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+
+/** The answer's item of a vehicle's QR status: the houses it visited and its entry scan. */
+export const QrCodeStatusResponse = wireModel('QrCodeStatusResponse', {
+  carInformationId: ['carInformationId', integer],
+  /** Absent counts as active. */
+  isActive: ['isActive', truth],
+  carInformationWithVisitors: ['carInformationWithVisiters', listOf(Visiters)],
+  carScan: ['carScan', CarScan],
+  carQueuingMoreImages: ['carQueuingMoreImages', listOf(text)],
+});
+export type QrCodeStatusResponse = WireValue<typeof QrCodeStatusResponse>;
