@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { RejectChoiceEntity } from '@/features/base/entity/reject_choice_entity';
-import { CarOutEntity } from '../domain/entities/car_out_entity';
-import { CarOutScanTypes, CarOutStampStatus } from '../domain/entities/car_out_stamp_status';
-import { QrCodeStatusResultEntity } from '../domain/entities/qr_code_status_result_entity';
+import { CarOutEntity } from '../domain/entity/car_out_entity';
+import { CarOutScanTypes, CarOutStampStatus } from '../domain/entity/car_out_stamp_status';
+import type { QrCodeStatusResultEntity } from '../domain/entity/qr_code_status_result_entity';
+import { addingCarOut, readCarOutEntity, readQrCodeStatusResult } from '../domain/entity/route_values';
 import { AddressEntityMapper } from './mappers/address_entity_mapper';
 import { ReasonChoiceEntityMapper } from './mappers/reason_choice_entity_mapper';
 import { EditCarOutRequest } from './models/edit_car_out_request';
@@ -92,11 +93,11 @@ describe('car-out entities', () => {
   });
 
   it('reads what travelled through router state, and nothing that does not fit', () => {
-    const result: QrCodeStatusResultEntity = { carOut: [CarOutEntity.adding(house(3))], carInformationId: 12, images: [] };
+    const result: QrCodeStatusResultEntity = { carOut: [addingCarOut(house(3))], carInformationId: 12, images: [] };
     const travelled = structuredClone(result);
-    expect(QrCodeStatusResultEntity.read(travelled)).toEqual(result);
-    expect(QrCodeStatusResultEntity.read({ ...travelled, carInformationId: '12' })).toBeNull();
-    expect(QrCodeStatusResultEntity.read({ carOut: [{}], carInformationId: 1, images: [] })).toBeNull();
-    expect(CarOutEntity.read(travelled.carOut[0])).toEqual(result.carOut[0]);
+    expect(readQrCodeStatusResult(travelled)).toEqual(result);
+    expect(readQrCodeStatusResult({ ...travelled, carInformationId: '12' })).toBeNull();
+    expect(readQrCodeStatusResult({ carOut: [{}], carInformationId: 1, images: [] })).toBeNull();
+    expect(readCarOutEntity(travelled.carOut[0])).toEqual(result.carOut[0]);
   });
 });

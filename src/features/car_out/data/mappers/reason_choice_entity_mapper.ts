@@ -1,4 +1,4 @@
-import type { ReasonChoiceEntity } from '../../domain/entities/reason_choice_entity';
+import type { ReasonChoiceEntity } from '../../domain/entity/reason_choice_entity';
 import type { GetReasonChoiceResponse } from '../models/get_reason_choice_response';
 
 export const ReasonChoiceEntityMapper = {

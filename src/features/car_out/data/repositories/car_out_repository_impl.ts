@@ -1,6 +1,6 @@
 import type { ApiService } from '@/core/network/api_service';
-import type { ReasonChoiceEntity } from '../../domain/entities/reason_choice_entity';
-import type { CarOutRepository } from '../../domain/repositories/car_out_repository';
+import type { ReasonChoiceEntity } from '../../domain/entity/reason_choice_entity';
+import type { CarOutRepository } from '../../domain/repository/car_out_repository';
 import { ReasonChoiceEntityMapper } from '../mappers/reason_choice_entity_mapper';
 import { EditCarOutRequest } from '../models/edit_car_out_request';
 import { GetReasonChoiceResponse } from '../models/get_reason_choice_response';

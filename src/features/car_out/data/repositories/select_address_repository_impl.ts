@@ -1,6 +1,6 @@
 import type { ApiService } from '@/core/network/api_service';
 import type { AddressEntity } from '@/features/base/entity/address_entity';
-import type { SelectAddressRepository } from '../../domain/repositories/select_address_repository';
+import type { SelectAddressRepository } from '../../domain/repository/select_address_repository';
 import { AddressEntityMapper } from '../mappers/address_entity_mapper';
 import { GetAddressListResponse } from '../models/get_address_list_response';
 

@@ -1,5 +1,5 @@
 import type { EditCarOutRequest } from '../../data/models/edit_car_out_request';
-import type { ReasonChoiceEntity } from '../entities/reason_choice_entity';
+import type { ReasonChoiceEntity } from '../entity/reason_choice_entity';
 
 /** Changes to a departing vehicle's visited houses. Failures reach the caller unchanged. */
 export interface CarOutRepository {
