@@ -47,7 +47,8 @@ describe('filterCarsByPlate', () => {
     ['ab', [3, 4]],
     ['AB', [3, 4]],
     ['B 1', [3, 4]],
-    [' 123', [3, 4]],
+    [' 123', [1, 3, 4]],
+    ['123 ', []],
   ])('query %j', (query, ids) => {
     expect(filterCarsByPlate(cars, query).map((c) => c.id)).toEqual(ids);
   });
