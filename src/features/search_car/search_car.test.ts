@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { overrideWithValue, ProviderContainer } from '@/core/provider/provider';
 import { setLogSinkForTesting } from '@/core/logging/app_logging';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
-import { guard } from '@/features/car_out/presentation/car_out_test_fixtures';
-import { MapSearchCarEntity } from './data/mappers/map_search_car_entity';
-import { ResponseSearchCar } from './data/models/response_search_car';
-import { searchCarRepositoryImplProvider, type SearchCarRepositoryImpl } from './data/search_car_repository_impl';
-import { CarType } from './domain/car_type';
-import type { SearchCarEntity } from './domain/search_car_entity';
+import { guardInfoStateNotifierProvider } from '@/features/home';
+import { guardInVillage, guardState } from '@/test/guard_fixture';
+import { MapSearchCarEntity } from './data/mapper/map_search_car_entity';
+import { ResponseSearchCar } from './data/model/response_search_car';
+import { searchCarRepositoryImplProvider, type SearchCarRepositoryImpl } from './data/repository/search_car_repository_impl';
+import { CarType } from './domain/entity/car_type';
+import type { SearchCarEntity } from './domain/entity/search_car_entity';
 import { filterCarsByPlate, searchCarControllerProvider } from './presentation/search_car_controller';
 
 setLogSinkForTesting(() => undefined);
@@ -57,7 +57,7 @@ describe('filterCarsByPlate', () => {
 describe('SearchCarController', () => {
   function controllerWith(searchCarInVillage: SearchCarRepositoryImpl['searchCarInVillage']) {
     const container = new ProviderContainer([
-      overrideWithValue(guardInfoStateNotifierProvider, { state: guard } as never),
+      overrideWithValue(guardInfoStateNotifierProvider, guardState(guardInVillage(1)) as never),
       overrideWithValue(searchCarRepositoryImplProvider, { searchCarInVillage } as SearchCarRepositoryImpl),
     ]);
     return container.read(searchCarControllerProvider);

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { RejectChoiceEntity } from '@/features/base/entity/reject_choice_entity';
+import { RejectChoiceEntity } from '@/features/base';
 import { CarOutEntity } from '../domain/entity/car_out_entity';
 import { CarOutScanTypes, CarOutStampStatus } from '../domain/entity/car_out_stamp_status';
 import type { QrCodeStatusResultEntity } from '../domain/entity/qr_code_status_result_entity';
 import { addingCarOut, readCarOutEntity, readQrCodeStatusResult } from '../domain/entity/route_values';
-import { AddressEntityMapper } from './mappers/address_entity_mapper';
-import { ReasonChoiceEntityMapper } from './mappers/reason_choice_entity_mapper';
-import { EditCarOutRequest } from './models/edit_car_out_request';
-import { GetAddressListResponse } from './models/get_address_list_response';
-import { GetReasonChoiceResponse } from './models/get_reason_choice_response';
+import { AddressEntityMapper } from './mapper/address_entity_mapper';
+import { ReasonChoiceEntityMapper } from './mapper/reason_choice_entity_mapper';
+import { EditCarOutRequest } from './model/edit_car_out_request';
+import { GetAddressListResponse } from './model/get_address_list_response';
+import { GetReasonChoiceResponse } from './model/get_reason_choice_response';
 
 const house = (id: number, name = `${id}/1`) => AddressEntityMapper.map([GetAddressListResponse.fromJson({ addressId: id, addressName: name })])[0]!;
 

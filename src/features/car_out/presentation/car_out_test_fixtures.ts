@@ -1,12 +1,13 @@
 import { vi } from 'vitest';
 import { overrideWithValue, ProviderContainer, type Override } from '@/core/provider/provider';
-import type { AddressEntity } from '@/features/base/entity/address_entity';
-import { RejectChoiceEntity } from '@/features/base/entity/reject_choice_entity';
-import { UserEntity } from '@/features/home/domain/entity/user_info_entity';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
-import type { ScanCarRepository } from '@/features/scan_car/domain/repository/scan_car_repository';
-import { scanCarRepositoryProvider } from '@/features/scan_car/scan_car_provider';
-import { carOutRepositoryProvider, selectAddressRepositoryProvider } from '../car_out_provider';
+import type { AddressEntity } from '@/features/base';
+import { RejectChoiceEntity } from '@/features/base';
+import type { UserEntity } from '@/features/home';
+import { guardInVillage, guardState } from '@/test/guard_fixture';
+import { guardInfoStateNotifierProvider } from '@/features/home';
+import type { ScanCarRepository } from '@/features/scan_car';
+import { scanCarRepositoryProvider } from '@/features/scan_car';
+import { carOutRepositoryProvider, selectAddressRepositoryProvider } from '../data/repository/car_out_repository_provider';
 import type { CarOutEntity } from '../domain/entity/car_out_entity';
 import type { ReasonChoiceEntity } from '../domain/entity/reason_choice_entity';
 import type { CarOutRepository } from '../domain/repository/car_out_repository';
@@ -41,13 +42,7 @@ export const reasons: readonly ReasonChoiceEntity[] = [
 ];
 
 /** A guard checked in at guard room 11 of village 1. */
-export const guard: UserEntity = UserEntity.copyWith(UserEntity.empty, {
-  id: 'g-1',
-  checkInStatus: {
-    ...UserEntity.empty.checkInStatus,
-    guardRoom: { id: 11, name: 'ป้อม 1', lat: '', lng: '', isLPR: false, village: { villageId: null, id: 1, name: 'หมู่บ้าน', isPictureClocking: false } },
-  },
-});
+export const guard: UserEntity = guardInVillage(1);
 
 export interface FakeRepositories {
   readonly selectAddress: { getAddressList: ReturnType<typeof vi.fn<SelectAddressRepository['getAddressList']>> };
@@ -75,7 +70,7 @@ export function fakeRepositories(houses: readonly AddressEntity[] = [], reasonLi
 
 export function carOutOverrides(fakes: FakeRepositories, signedIn: UserEntity = guard): Override[] {
   return [
-    overrideWithValue(guardInfoStateNotifierProvider, { state: signedIn } as never),
+    overrideWithValue(guardInfoStateNotifierProvider, guardState(signedIn) as never),
     overrideWithValue(selectAddressRepositoryProvider, fakes.selectAddress as unknown as SelectAddressRepository),
     overrideWithValue(carOutRepositoryProvider, fakes.carOut as unknown as CarOutRepository),
     overrideWithValue(scanCarRepositoryProvider, fakes.scanCar as unknown as ScanCarRepository),

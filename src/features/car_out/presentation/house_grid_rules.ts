@@ -1,4 +1,4 @@
-import { AddressEntity } from '@/features/base/entity/address_entity';
+import { AddressEntity } from '@/features/base';
 
 /**
  * What the two house pickers share: the search over the loaded houses and the look of a tile.

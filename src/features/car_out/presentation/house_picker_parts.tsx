@@ -4,7 +4,7 @@ import { bodyLargeFont, titleMediumFont } from '@/core/app_typography';
 import { AppInputs } from '@/core/common/app_inputs';
 import { argb } from '@/core/color/color';
 import { Tappable } from '@/core/utility/tappable';
-import type { AddressEntity } from '@/features/base/entity/address_entity';
+import type { AddressEntity } from '@/features/base';
 import { CancelIcon, SearchIcon } from './car_out_icons';
 
 /** The parts that the two house pickers share: the search field, the label and a house tile. */

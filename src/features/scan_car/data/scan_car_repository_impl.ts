@@ -1,7 +1,7 @@
 import type { ApiService } from '@/core/network/api_service';
-import type { ParkingEntity } from '@/features/base/entity/parking_entity';
-import type { VisitorEntity } from '@/features/base/entity/visitor_entity';
-import type { QrCodeStatusResultEntity } from '@/features/car_out/domain/entity/qr_code_status_result_entity';
+import type { ParkingEntity } from '@/features/base';
+import type { VisitorEntity } from '@/features/base';
+import type { QrCodeStatusResultEntity } from '@/features/car_out';
 import { pathSegment } from '../domain/gate_code';
 import { qrCodeExpiredMessage, type ScanCarRepository } from '../domain/repository/scan_car_repository';
 import { ParkingEntityMapper } from './mapper/parking_entity_mapper';

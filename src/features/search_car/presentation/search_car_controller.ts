@@ -1,9 +1,9 @@
 import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
-import { searchCarRepositoryImplProvider } from '../data/search_car_repository_impl';
-import type { SearchCarEntity } from '../domain/search_car_entity';
+import { guardInfoStateNotifierProvider } from '@/features/home';
+import { searchCarRepositoryImplProvider } from '../data/repository/search_car_repository_impl';
+import type { SearchCarEntity } from '../domain/entity/search_car_entity';
 
 export interface SearchCarState {
   readonly isLoading: boolean;

@@ -1,5 +1,5 @@
-import { AddressEntity, type AddressEntityJson } from '@/features/base/entity/address_entity';
-import { copyWithFields, describeEntity, entityEquals } from '@/features/base/entity/entity_support';
+import { AddressEntity, type AddressEntityJson } from '@/features/base';
+import { copyWithFields, describeEntity, entityEquals } from '@/features/base';
 
 /** One house that a departing vehicle visited, with the stamp of that visit. */
 export type CarOutEntity = {

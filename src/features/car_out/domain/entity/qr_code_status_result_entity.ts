@@ -1,4 +1,4 @@
-import { copyWithFields, describeEntity, entityEquals } from '@/features/base/entity/entity_support';
+import { copyWithFields, describeEntity, entityEquals } from '@/features/base';
 import { CarOutEntity, type CarOutEntityJson } from './car_out_entity';
 
 /** A vehicle's QR status: the houses its record says it visited. */

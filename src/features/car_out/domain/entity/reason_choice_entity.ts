@@ -1,4 +1,4 @@
-import { copyWithFields, describeEntity, entityEquals } from '@/features/base/entity/entity_support';
+import { copyWithFields, describeEntity, entityEquals } from '@/features/base';
 
 /** One reason that the guard can give for replacing a visited house. */
 export type ReasonChoiceEntity = {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import type { AddressEntity } from '@/features/base/entity/address_entity';
-import type { RejectChoiceEntity } from '@/features/base/entity/reject_choice_entity';
+import type { AddressEntity } from '@/features/base';
+import type { RejectChoiceEntity } from '@/features/base';
 import type { CarOutEntity } from './car_out_entity';
 import type { QrCodeStatusResultEntity } from './qr_code_status_result_entity';
 

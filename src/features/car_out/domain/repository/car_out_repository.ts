@@ -1,4 +1,4 @@
-import type { EditCarOutRequest } from '../../data/models/edit_car_out_request';
+import type { EditCarOutRequest } from '../../data/model/edit_car_out_request';
 import type { ReasonChoiceEntity } from '../entity/reason_choice_entity';
 
 /** Changes to a departing vehicle's visited houses. Failures reach the caller unchanged. */

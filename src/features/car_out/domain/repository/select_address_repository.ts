@@ -1,4 +1,4 @@
-import type { AddressEntity } from '@/features/base/entity/address_entity';
+import type { AddressEntity } from '@/features/base';
 
 /** The village's houses that can be added to a vehicle record. Failures reach the caller unchanged. */
 export interface SelectAddressRepository {

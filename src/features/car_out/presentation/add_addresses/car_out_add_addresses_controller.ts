@@ -1,9 +1,9 @@
-import { AddressEntity } from '@/features/base/entity/address_entity';
+import { AddressEntity } from '@/features/base';
 import { devLog } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
-import { selectAddressRepositoryProvider } from '../../car_out_provider';
+import { guardInfoStateNotifierProvider } from '@/features/home';
+import { selectAddressRepositoryProvider } from '../../data/repository/car_out_repository_provider';
 import { filterHousesByName, toggleByValue } from '../house_grid_rules';
 
 export interface CarOutAddAddressesState {

@@ -5,7 +5,7 @@ import { AppLoader } from '@/core/common/app_loader';
 import { useController } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { AutoHeightGridView } from '@/core/utility/auto_height_grid_view';
-import type { AddressEntity } from '@/features/base/entity/address_entity';
+import type { AddressEntity } from '@/features/base';
 import type { QrCodeStatusResultEntity } from '../../domain/entity/qr_code_status_result_entity';
 import { SearchIcon } from '../car_out_icons';
 import { housesShown, isHouseDisabled, isHouseShownSelected } from '../house_grid_rules';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CustomErrorException } from '@/core/exception/exception';
-import { RejectChoiceEntity } from '@/features/base/entity/reject_choice_entity';
+import { RejectChoiceEntity } from '@/features/base';
 import { QrCodeStatusResponse } from '../model/qr_code_status';
 import { ScanQrCodeResponse } from '../model/scan_qr_code';
 import { VisitorScanResponse } from '../model/visitor_scan';

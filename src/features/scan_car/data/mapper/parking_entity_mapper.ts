@@ -1,4 +1,4 @@
-import type { ParkingEntity } from '@/features/base/entity/parking_entity';
+import type { ParkingEntity } from '@/features/base';
 import type { ScanQrCodeResponse } from '../model/scan_qr_code';
 
 /** The answer of a vehicle scan as the parking summary; absent parts give their defaults. */

@@ -1,7 +1,7 @@
-import { RejectChoiceEntity } from '@/features/base/entity/reject_choice_entity';
-import type { Visiters } from '@/features/base/raw_model/visiters';
-import type { CarOutEntity } from '@/features/car_out/domain/entity/car_out_entity';
-import type { QrCodeStatusResultEntity } from '@/features/car_out/domain/entity/qr_code_status_result_entity';
+import { RejectChoiceEntity } from '@/features/base';
+import type { Visiters } from '@/features/base';
+import type { CarOutEntity } from '@/features/car_out';
+import type { QrCodeStatusResultEntity } from '@/features/car_out';
 import type { QrCodeStatusResponse } from '../model/qr_code_status';
 
 /** A vehicle's QR status as the houses it visited; the one entry scan dates every house. */

@@ -1,7 +1,7 @@
 import { CustomErrorException } from '@/core/exception/exception';
-import { noVisitorRegistrationId, type VisitorEntity } from '@/features/base/entity/visitor_entity';
-import type { VisitorPreRegister } from '@/features/base/raw_model/visitor_pre_register';
-import type { VisitorRegister } from '@/features/base/raw_model/visitor_register';
+import { noVisitorRegistrationId, type VisitorEntity } from '@/features/base';
+import type { VisitorPreRegister } from '@/features/base';
+import type { VisitorRegister } from '@/features/base';
 import type { VisitorScanResponse } from '../model/visitor_scan';
 
 export const visitorNotFoundMessage = 'ไม่พบข้อมูลผู้มาติดต่อ';

@@ -1,6 +1,6 @@
-import { CarScan } from '@/features/base/raw_model/car_scan';
-import { Visiters } from '@/features/base/raw_model/visiters';
-import { integer, listOf, text, truth, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { CarScan } from '@/features/base';
+import { Visiters } from '@/features/base';
+import { integer, listOf, text, truth, wireModel, type WireValue } from '@/features/base';
 
 /** The answer's item of a vehicle's QR status: the houses it visited and its entry scan. */
 export const QrCodeStatusResponse = wireModel('QrCodeStatusResponse', {

@@ -1,7 +1,7 @@
-import { CarType } from '@/features/base/raw_model/car_type';
-import { Parking } from '@/features/base/raw_model/parking';
-import { RemarkChoice } from '@/features/base/raw_model/remark_choice';
-import { integer, listOf, text, truth, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { CarType } from '@/features/base';
+import { Parking } from '@/features/base';
+import { RemarkChoice } from '@/features/base';
+import { integer, listOf, text, truth, wireModel, type WireValue } from '@/features/base';
 
 /** Body of the vehicle scan: an entry, or the exit or re-entry that the car-out saves. */
 export const ScanQrCodeRequest = wireModel('ScanQrCodeRequest', {

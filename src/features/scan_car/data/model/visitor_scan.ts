@@ -1,8 +1,8 @@
-import { CarInformation } from '@/features/base/raw_model/car_information';
-import { CarScan } from '@/features/base/raw_model/car_scan';
-import { VisitorPreRegister } from '@/features/base/raw_model/visitor_pre_register';
-import { VisitorRegister } from '@/features/base/raw_model/visitor_register';
-import { integer, text, truth, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { CarInformation } from '@/features/base';
+import { CarScan } from '@/features/base';
+import { VisitorPreRegister } from '@/features/base';
+import { VisitorRegister } from '@/features/base';
+import { integer, text, truth, wireModel, type WireValue } from '@/features/base';
 
 /** Body of the visitor-pass lookup. */
 export const VisitorScanRequest = wireModel('VisitorScanRequest', {

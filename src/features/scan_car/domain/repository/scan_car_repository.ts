@@ -1,6 +1,6 @@
-import type { ParkingEntity } from '@/features/base/entity/parking_entity';
-import type { VisitorEntity } from '@/features/base/entity/visitor_entity';
-import type { QrCodeStatusResultEntity } from '@/features/car_out/domain/entity/qr_code_status_result_entity';
+import type { ParkingEntity } from '@/features/base';
+import type { VisitorEntity } from '@/features/base';
+import type { QrCodeStatusResultEntity } from '@/features/car_out';
 
 /** The plain failure text of a vehicle whose QR code the back end reports as not active. */
 export const qrCodeExpiredMessage = 'QR Code หมดอายุ';

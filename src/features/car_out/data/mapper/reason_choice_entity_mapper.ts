@@ -1,5 +1,5 @@
 import type { ReasonChoiceEntity } from '../../domain/entity/reason_choice_entity';
-import type { GetReasonChoiceResponse } from '../models/get_reason_choice_response';
+import type { GetReasonChoiceResponse } from '../model/get_reason_choice_response';
 
 export const ReasonChoiceEntityMapper = {
   /** One reason per element, in the back end's order. */

@@ -1,6 +1,6 @@
-import type { AddressEntity } from '@/features/base/entity/address_entity';
-import { RejectChoiceEntity } from '@/features/base/entity/reject_choice_entity';
-import type { GetAddressListResponse } from '../models/get_address_list_response';
+import type { AddressEntity } from '@/features/base';
+import { RejectChoiceEntity } from '@/features/base';
+import type { GetAddressListResponse } from '../model/get_address_list_response';
 
 export const AddressEntityMapper = {
   /** One house per element, in the back end's order. */

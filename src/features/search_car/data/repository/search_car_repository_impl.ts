@@ -1,10 +1,10 @@
 import type { ApiService } from '@/core/network/api_service';
 import { apiServiceProvider } from '@/core/provider/core_provider';
 import { autoDisposeProvider } from '@/core/provider/provider';
-import type { SearchCarEntity } from '../domain/search_car_entity';
-import type { SearchCarRepository } from '../domain/search_car_repository';
-import { MapSearchCarEntity } from './mappers/map_search_car_entity';
-import { ResponseSearchCar } from './models/response_search_car';
+import type { SearchCarEntity } from '../../domain/entity/search_car_entity';
+import type { SearchCarRepository } from '../../domain/repository/search_car_repository';
+import { MapSearchCarEntity } from '../mapper/map_search_car_entity';
+import { ResponseSearchCar } from '../model/response_search_car';
 
 export const searchCarPath = (villageId: number) => `/member/white-list/listbyvillage/${Math.trunc(villageId)}`;
 

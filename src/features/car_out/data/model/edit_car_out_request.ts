@@ -1,4 +1,4 @@
-import { integer, listOf, text, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { integer, listOf, text, wireModel, type WireValue } from '@/features/base';
 
 /** One house replacement of a house edit. */
 export const EditCarOutAddressesRequest = wireModel('EditCarOutAddressesRequest', {

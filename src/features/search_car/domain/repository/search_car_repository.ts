@@ -1,4 +1,4 @@
-import type { SearchCarEntity } from './search_car_entity';
+import type { SearchCarEntity } from '../entity/search_car_entity';
 
 export interface SearchCarRepository {
   /** Every vehicle on the lists of the village, in the back end's order. */

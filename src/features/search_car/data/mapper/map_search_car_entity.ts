@@ -1,6 +1,6 @@
-import { carTypeOfBelongTo } from '../../domain/car_type';
-import type { SearchCarEntity } from '../../domain/search_car_entity';
-import type { ResponseSearchCar } from '../models/response_search_car';
+import { carTypeOfBelongTo } from '../../domain/entity/car_type';
+import type { SearchCarEntity } from '../../domain/entity/search_car_entity';
+import type { ResponseSearchCar } from '../model/response_search_car';
 
 export const MapSearchCarEntity = {
   /** Vehicles on a list (a present, non-empty "belongTo"), in the answer's order; the address is dropped. */

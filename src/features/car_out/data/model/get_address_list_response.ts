@@ -1,4 +1,4 @@
-import { integer, text, truth, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { integer, text, truth, wireModel, type WireValue } from '@/features/base';
 
 /** One house of the village's house list for a vehicle. Its name travels as "addressName" (lower-case a). */
 export const GetAddressListResponse = wireModel('GetAddressListResponse', {

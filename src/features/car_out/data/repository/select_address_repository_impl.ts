@@ -1,8 +1,8 @@
 import type { ApiService } from '@/core/network/api_service';
-import type { AddressEntity } from '@/features/base/entity/address_entity';
+import type { AddressEntity } from '@/features/base';
 import type { SelectAddressRepository } from '../../domain/repository/select_address_repository';
-import { AddressEntityMapper } from '../mappers/address_entity_mapper';
-import { GetAddressListResponse } from '../models/get_address_list_response';
+import { AddressEntityMapper } from '../mapper/address_entity_mapper';
+import { GetAddressListResponse } from '../model/get_address_list_response';
 
 export type SelectAddressApiClient = Pick<ApiService, 'getCollectionData'>;
 

@@ -1,9 +1,9 @@
 import type { ApiService } from '@/core/network/api_service';
 import type { ReasonChoiceEntity } from '../../domain/entity/reason_choice_entity';
 import type { CarOutRepository } from '../../domain/repository/car_out_repository';
-import { ReasonChoiceEntityMapper } from '../mappers/reason_choice_entity_mapper';
-import { EditCarOutRequest } from '../models/edit_car_out_request';
-import { GetReasonChoiceResponse } from '../models/get_reason_choice_response';
+import { ReasonChoiceEntityMapper } from '../mapper/reason_choice_entity_mapper';
+import { EditCarOutRequest } from '../model/edit_car_out_request';
+import { GetReasonChoiceResponse } from '../model/get_reason_choice_response';
 
 /** The part of the back-end client that the car-out repository uses. */
 export type ApiInterface = Pick<ApiService, 'postData' | 'getCollectionData'>;

@@ -1,9 +1,9 @@
 import { apiServiceProvider } from '@/core/provider/core_provider';
 import { autoDisposeProvider } from '@/core/provider/provider';
-import { CarOutRepositoryImpl } from './data/repositories/car_out_repository_impl';
-import { SelectAddressRepositoryImpl } from './data/repositories/select_address_repository_impl';
-import type { CarOutRepository } from './domain/repository/car_out_repository';
-import type { SelectAddressRepository } from './domain/repository/select_address_repository';
+import { CarOutRepositoryImpl } from './car_out_repository_impl';
+import { SelectAddressRepositoryImpl } from './select_address_repository_impl';
+import type { CarOutRepository } from '../../domain/repository/car_out_repository';
+import type { SelectAddressRepository } from '../../domain/repository/select_address_repository';
 
 /** The house edits and the reason list; created on first use, disposed with its last user. */
 export const carOutRepositoryProvider = autoDisposeProvider<CarOutRepository>(

@@ -1,4 +1,4 @@
-import { integer, text, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { integer, text, wireModel, type WireValue } from '@/features/base';
 
 /** The nested address of a listed vehicle; its name travels as "AddressName" (capital A). */
 export const ResponseSearchCarAddress = wireModel('ResponseSearchCarAddress', {
