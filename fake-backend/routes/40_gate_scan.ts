@@ -19,7 +19,8 @@ import {
   type GateVisit,
   type GateVisitorRegister,
 } from '../data/gate';
-import { guardOfRequest, guardRoomById, villageById, type SeedGuard } from '../data/guards';
+import { guardRoomById, villageById, type SeedGuard } from '../data/guards';
+import { expectKeys, signedIn } from '../signed_in';
 
 /**
  * The gate's scans: the vehicle scan (entry, and the exit or re-entry of the car-out), a
@@ -58,30 +59,23 @@ function fits(value: unknown, kind: Kind): boolean {
 }
 
 /**
- * The body when it holds exactly the given keys with values of their kinds (a key that may be
- * null is marked with a trailing "?"), else the 400 answer that says what is wrong.
+ * Null when the body holds exactly the given keys (a key that may be null is marked with a
+ * trailing "?") with values of their kinds, else the 400 answer that says what is wrong.
  */
-function readBody(req: FakeRequest, shape: Record<string, Kind>): Body | FakeResponse {
-  const body = req.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return fail(400, 'body must be a JSON object', 400);
-  const record = body as Body;
-  const expected = Object.keys(shape).map((key) => key.replace(/\?$/, ''));
-  const unknown = Object.keys(record).filter((key) => !expected.includes(key));
-  if (unknown.length > 0) return fail(400, `unknown keys: ${unknown.join(', ')}`, 400);
+function checkBody(fields: Body, shape: Record<string, Kind>): FakeResponse | null {
+  const keys = Object.keys(shape).map((key) => key.replace(/\?$/, ''));
+  const wrongKeys = expectKeys(fields, keys);
+  if (wrongKeys) return wrongKeys;
   for (const [declared, kind] of Object.entries(shape)) {
     const nullable = declared.endsWith('?');
     const key = declared.replace(/\?$/, '');
-    if (!(key in record)) return fail(400, `${key} is required`, 400);
-    const value = record[key];
+    const value = fields[key];
     if (value === null && nullable) continue;
     if (!fits(value, kind)) return fail(400, `${key} must be ${nullable ? 'null or ' : ''}${kind}`, 400);
   }
-  return record;
+  return null;
 }
 
-function isAnswer(value: Body | FakeResponse): value is FakeResponse {
-  return 'body' in value && typeof value.body === 'object' && value.body !== null && 'apiVersion' in value.body;
-}
 
 /** A guard may work at a guard room of one of the guard's villages. */
 function roomOfGuard(guard: SeedGuard, guardRoomId: number) {
@@ -293,22 +287,21 @@ function checkOutVisitor(guard: SeedGuard, body: Body): FakeResponse {
 }
 
 /**
- * Wraps a gate handler: the outage control drops the connection, an unknown token gets 401,
- * a body of the wrong shape 400.
+ * Wraps a gate handler: the outage control drops the connection, a call without a guard's
+ * token gets 401, a body of the wrong shape 400.
  */
 function gateCall(shape: Record<string, Kind> | null, handle: (guard: SeedGuard, body: Body, req: FakeRequest) => FakeResponse) {
-  return (req: FakeRequest, res: ServerResponse): FakeResponse | void => {
+  const checked = signedIn((guard, fields, req) => {
+    const wrong = shape === null ? null : checkBody(fields, shape);
+    return wrong ?? handle(guard, fields, req);
+  });
+  return (req: FakeRequest, res: ServerResponse) => {
     if (gateWorld.outageCalls > 0) {
       gateWorld.outageCalls -= 1;
       res.destroy();
       return;
     }
-    const guard = guardOfRequest(req);
-    if (!guard) return fail(401, 'Unauthorized', 401);
-    if (shape === null) return handle(guard, {}, req);
-    const body = readBody(req, shape);
-    if (isAnswer(body)) return body;
-    return handle(guard, body, req);
+    return checked(req, res);
   };
 }
 

@@ -4,7 +4,6 @@ import { appRoute, branchRootRoute, type RouteBuildState } from '../route_defini
 import { extraMap } from '../route_extra';
 import { RouteNames } from '../route_names';
 import { readAddressList, readCarOutEntity, readQrCodeStatusResult } from '@/features/car_out';
-import { pendingScreen } from './pending_screen';
 
 const CarOutScreen = lazyScreen(() => import('@/features/car_out/presentation/car_out/car_out_screen').then((m) => ({ default: m.CarOutScreen })));
 const CarOutAddAddressesScreen = lazyScreen(() =>
@@ -15,6 +14,9 @@ const CarOutEditAddressScreen = lazyScreen(() =>
 );
 const SearchCarScreen = lazyScreen(() => import('@/features/search_car/presentation/search_car_screen').then((m) => ({ default: m.SearchCarScreen })));
 const HomeScreen = lazyScreen(() => import('@/features/home/presentation/home_screen').then((m) => ({ default: m.HomeScreen })));
+const VisitorScanScreen = lazyScreen(() => import('@/features/scan_car/presentation/visitor_scan/visitor_scan_screen'));
+const CarInformationScanInScreen = lazyScreen(() => import('@/features/scan_car/presentation/car_information_scan/car_information_scan_in_screen'));
+const CarInformationScanOutScreen = lazyScreen(() => import('@/features/scan_car/presentation/car_information_scan/car_information_scan_out_screen'));
 
 export interface CarOutArgs {
   /** A `QrCodeStatusResultEntity`, or null. */
@@ -69,12 +71,12 @@ export const homeRoutes: RouteObject[] = [
     name: RouteNames.home,
     build: () => <HomeScreen />,
     routes: [
-      appRoute({ path: 'visitor_scan', name: RouteNames.visitorScan, build: () => pendingScreen() }),
-      appRoute({ path: 'car_information_scan_in', name: RouteNames.carInformationScanIn, build: () => pendingScreen() }),
+      appRoute({ path: 'visitor_scan', name: RouteNames.visitorScan, build: () => <VisitorScanScreen /> }),
+      appRoute({ path: 'car_information_scan_in', name: RouteNames.carInformationScanIn, build: () => <CarInformationScanInScreen /> }),
       appRoute({
         path: 'car_information_scan_out',
         name: RouteNames.carInformationScanOut,
-        build: () => pendingScreen(),
+        build: () => <CarInformationScanOutScreen />,
         routes: [
           appRoute({
             path: 'car_out',

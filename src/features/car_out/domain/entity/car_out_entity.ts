@@ -1,5 +1,4 @@
-import { AddressEntity, type AddressEntityJson } from '@/features/base';
-import { copyWithFields, describeEntity, entityEquals } from '@/features/base';
+import { AddressEntity, type AddressEntityJson, copyWithFields, describeEntity, entityEquals } from '@/features/base';
 
 /** One house that a departing vehicle visited, with the stamp of that visit. */
 export type CarOutEntity = {

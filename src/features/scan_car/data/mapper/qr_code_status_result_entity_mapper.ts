@@ -1,7 +1,5 @@
-import { RejectChoiceEntity } from '@/features/base';
-import type { Visiters } from '@/features/base';
-import type { CarOutEntity } from '@/features/car_out';
-import type { QrCodeStatusResultEntity } from '@/features/car_out';
+import { RejectChoiceEntity, type Visiters } from '@/features/base';
+import type { CarOutEntity, QrCodeStatusResultEntity } from '@/features/car_out';
 import type { QrCodeStatusResponse } from '../model/qr_code_status';
 
 /** A vehicle's QR status as the houses it visited; the one entry scan dates every house. */

@@ -1,7 +1,5 @@
 import { CustomErrorException } from '@/core/exception/exception';
-import { noVisitorRegistrationId, type VisitorEntity } from '@/features/base';
-import type { VisitorPreRegister } from '@/features/base';
-import type { VisitorRegister } from '@/features/base';
+import { noVisitorRegistrationId, type VisitorEntity, type VisitorPreRegister, type VisitorRegister } from '@/features/base';
 import type { VisitorScanResponse } from '../model/visitor_scan';
 
 export const visitorNotFoundMessage = 'ไม่พบข้อมูลผู้มาติดต่อ';

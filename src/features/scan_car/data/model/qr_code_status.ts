@@ -1,6 +1,4 @@
-import { CarScan } from '@/features/base';
-import { Visiters } from '@/features/base';
-import { integer, listOf, text, truth, wireModel, type WireValue } from '@/features/base';
+import { CarScan, integer, listOf, text, truth, Visiters, wireModel, type WireValue } from '@/features/base';
 
 /** The answer's item of a vehicle's QR status: the houses it visited and its entry scan. */
 export const QrCodeStatusResponse = wireModel('QrCodeStatusResponse', {

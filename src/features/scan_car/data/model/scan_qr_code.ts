@@ -1,7 +1,4 @@
-import { CarType } from '@/features/base';
-import { Parking } from '@/features/base';
-import { RemarkChoice } from '@/features/base';
-import { integer, listOf, text, truth, wireModel, type WireValue } from '@/features/base';
+import { CarType, integer, listOf, Parking, RemarkChoice, text, truth, wireModel, type WireValue } from '@/features/base';
 
 /** Body of the vehicle scan: an entry, or the exit or re-entry that the car-out saves. */
 export const ScanQrCodeRequest = wireModel('ScanQrCodeRequest', {

@@ -1,8 +1,4 @@
-import { CarInformation } from '@/features/base';
-import { CarScan } from '@/features/base';
-import { VisitorPreRegister } from '@/features/base';
-import { VisitorRegister } from '@/features/base';
-import { integer, text, truth, wireModel, type WireValue } from '@/features/base';
+import { CarInformation, CarScan, integer, text, truth, VisitorPreRegister, VisitorRegister, wireModel, type WireValue } from '@/features/base';
 
 /** Body of the visitor-pass lookup. */
 export const VisitorScanRequest = wireModel('VisitorScanRequest', {

@@ -1,5 +1,4 @@
-import type { ParkingEntity } from '@/features/base';
-import type { VisitorEntity } from '@/features/base';
+import type { ParkingEntity, VisitorEntity } from '@/features/base';
 import type { QrCodeStatusResultEntity } from '@/features/car_out';
 
 /** The plain failure text of a vehicle whose QR code the back end reports as not active. */

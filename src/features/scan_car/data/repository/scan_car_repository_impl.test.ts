@@ -1,43 +1,29 @@
-/// <reference types="node" />
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ZodError } from 'zod';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomErrorException, InvalidQrCodeException, NoPermissionInVillageException } from '@/core/exception/exception';
-import { setLogSinkForTesting } from '@/core/logging/app_logging';
-import { ApiService, createBackendHttpClient } from '@/core/network/api_service';
 import { ResponseFormatError } from '@/core/network/base_response_model';
+import { LocalStorageService } from '@/core/services/local_storage_service/local_storage_service';
+import { backendHarness, envelope, testApiService } from '@/test/msw_backend';
 import { ScanCarRepositoryImpl } from './scan_car_repository_impl';
 
-const BASE = 'http://localhost:3000/api';
-const server = setupServer();
+const backend = backendHarness();
 
-let seen: Array<{ method: string; path: string; auth: string | null; rawBody: string }> = [];
-let answer: { status: number; body: unknown } = { status: 200, body: {} };
+beforeEach(async () => {
+  await new LocalStorageService().setToken('tkn');
+});
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  setLogSinkForTesting(() => undefined);
-});
-afterAll(() => {
-  server.close();
-  setLogSinkForTesting(null);
-});
-beforeEach(() => {
-  seen = [];
-  answer = { status: 200, body: { apiVersion: '1.0', data: { item: {} } } };
-  const record = async ({ request }: { request: Request }) => {
-    const url = new URL(request.url);
-    seen.push({ method: request.method, path: `${url.pathname.replace('/api', '')}${url.search}${url.hash}`, auth: request.headers.get('authorization'), rawBody: await request.text() });
-    return HttpResponse.json(answer.body as Record<string, unknown>, { status: answer.status });
-  };
-  server.use(http.post(`${BASE}/*`, record), http.get(`${BASE}/*`, record));
-});
-afterEach(() => server.resetHandlers());
-
-const repository = () => new ScanCarRepositoryImpl(new ApiService(createBackendHttpClient(BASE, () => ({ getToken: async () => 'tkn' }))));
-const item = (value: unknown) => ({ apiVersion: '1.0', data: { item: value } });
-const error = (code: number, message: string) => ({ apiVersion: '1.0', error: { code, message } });
+const repository = () => new ScanCarRepositoryImpl(testApiService());
+const item = envelope.item;
+const error = envelope.error;
+/** What the back end received, as the tests compare it. */
+const seen = () =>
+  backend.seen.map((request) => ({
+    method: request.method,
+    path: request.path,
+    auth: request.headers.get('authorization'),
+    rawBody: request.rawBody,
+  }));
+const setAnswer = (answer: { status: number; body: unknown }) => backend.answer(answer.body, answer.status);
 
 describe('ScanCarRepositoryImpl request bodies', () => {
   it.each([
@@ -79,9 +65,9 @@ describe('ScanCarRepositoryImpl request bodies', () => {
       rawBody: '{"visitorRegisterId":"reg-1","stamp":true}',
     },
   ])('$call posts its body with the exact keys in order and the token', async ({ run, path, rawBody, item: value }) => {
-    if (value !== undefined) answer.body = item(value);
+    backend.answer(item(value ?? {}));
     await run();
-    expect(seen).toEqual([{ method: 'POST', path, auth: 'Bearer tkn', rawBody }]);
+    expect(seen()).toEqual([{ method: 'POST', path, auth: 'Bearer tkn', rawBody }]);
   });
 });
 
@@ -93,18 +79,19 @@ describe('ScanCarRepositoryImpl.qrCodeStatus', () => {
     ['กข 12', '/car-information/v2/detail-qr/%E0%B8%81%E0%B8%82%2012'],
   ])('keeps the code %s in one path segment', async (code, path) => {
     await repository().qrCodeStatus(code);
-    expect(seen.map((request) => [request.method, request.path])).toEqual([['GET', path]]);
+    // The path as sent, still percent-encoded.
+    expect(backend.seen.map((request) => [request.method, request.path])).toEqual([['GET', path]]);
   });
 
   it('treats an answer without "isActive" as active and one without an item as no houses', async () => {
-    answer.body = item({ carInformationId: 7, carInformationWithVisiters: [{ carInformationWithVisiterId: 1 }] });
+    backend.answer(item({ carInformationId: 7, carInformationWithVisiters: [{ carInformationWithVisiterId: 1 }] }));
     await expect(repository().qrCodeStatus('AB12')).resolves.toMatchObject({ carInformationId: 7, carOut: [{ id: 1 }] });
-    answer.body = { apiVersion: '1.0', data: {} };
+    backend.answer({ apiVersion: '1.0', data: {} });
     await expect(repository().qrCodeStatus('AB12')).resolves.toEqual({ carOut: [], carInformationId: 0, images: [] });
   });
 
   it('fails with the plain text "QR Code หมดอายุ" for an inactive code even with houses listed', async () => {
-    answer.body = item({ isActive: false, carInformationWithVisiters: [{ carInformationWithVisiterId: 1 }] });
+    backend.answer(item({ isActive: false, carInformationWithVisiters: [{ carInformationWithVisiterId: 1 }] }));
     await expect(repository().qrCodeStatus('AB12')).rejects.toBe('QR Code หมดอายุ');
   });
 });
@@ -122,7 +109,7 @@ describe('ScanCarRepositoryImpl failures', () => {
     { case: 'a QR status whose house is not an object', run: () => repository().qrCodeStatus('x'), body: item({ carInformationWithVisiters: [null] }), status: 200, outcome: ZodError },
     { case: 'a visitor answer without a usable registration', run: () => repository().visitorOrPreRegisterScan(1, 'x'), body: item({ visitorRegister: null }), status: 200, outcome: new CustomErrorException('ไม่พบข้อมูลผู้มาติดต่อ') },
   ])('$case reaches the caller as a typed failure', async ({ run, body, status, outcome }) => {
-    answer = { status, body };
+    setAnswer({ status, body });
     const result = run();
     if (typeof outcome === 'string') await expect(result).rejects.toBe(outcome);
     else if (typeof outcome === 'function') await expect(result).rejects.toBeInstanceOf(outcome);
@@ -134,6 +121,6 @@ describe('ScanCarRepositoryImpl failures', () => {
 
   it('sends nothing for a code that a URL would read as a step in the path', async () => {
     await expect(repository().qrCodeStatus('..')).rejects.toBeInstanceOf(InvalidQrCodeException);
-    expect(seen).toEqual([]);
+    expect(backend.seen).toEqual([]);
   });
 });

@@ -1,15 +1,14 @@
 import type { ApiService } from '@/core/network/api_service';
-import type { ParkingEntity } from '@/features/base';
-import type { VisitorEntity } from '@/features/base';
+import type { ParkingEntity, VisitorEntity } from '@/features/base';
 import type { QrCodeStatusResultEntity } from '@/features/car_out';
-import { pathSegment } from '../domain/gate_code';
-import { qrCodeExpiredMessage, type ScanCarRepository } from '../domain/repository/scan_car_repository';
-import { ParkingEntityMapper } from './mapper/parking_entity_mapper';
-import { QrCodeStatusResultEntityMapper } from './mapper/qr_code_status_result_entity_mapper';
-import { VisitorEntityMapper } from './mapper/visitor_entity_mapper';
-import { QrCodeStatusResponse } from './model/qr_code_status';
-import { ScanQrCodeRequest, ScanQrCodeResponse } from './model/scan_qr_code';
-import { VisitorCheckInRequest, VisitorCheckOutRequest, VisitorScanRequest, VisitorScanResponse } from './model/visitor_scan';
+import { pathSegment } from '../../domain/gate_code';
+import { qrCodeExpiredMessage, type ScanCarRepository } from '../../domain/repository/scan_car_repository';
+import { ParkingEntityMapper } from '../mapper/parking_entity_mapper';
+import { QrCodeStatusResultEntityMapper } from '../mapper/qr_code_status_result_entity_mapper';
+import { VisitorEntityMapper } from '../mapper/visitor_entity_mapper';
+import { QrCodeStatusResponse } from '../model/qr_code_status';
+import { ScanQrCodeRequest, ScanQrCodeResponse } from '../model/scan_qr_code';
+import { VisitorCheckInRequest, VisitorCheckOutRequest, VisitorScanRequest, VisitorScanResponse } from '../model/visitor_scan';
 
 export const scanCarPaths = {
   scan: '/car-information/scan',
