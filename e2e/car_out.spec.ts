@@ -133,6 +133,30 @@ test.describe('car-out', () => {
     }
   });
 
+  test('leaving the car-out page by its cancel button resumes scanning on the scan-out page', async ({ fake }, testInfo) => {
+    const s = await openWithQrCamera(testInfo, gateQrTexts.vehicleInsideOneHouse);
+    try {
+      const page = s.page;
+      await openHome(page);
+      await page.getByTestId('carScanOut_clickable_openScanner').click();
+      await pwExpect(page).toHaveURL(/\/car_out$/, { timeout: 20_000 });
+      await pageTransitionsDone(page);
+      // With one house the delete row is grey and does nothing.
+      await topPage(page).getByTestId('carScanOut_list_checks_c0').click();
+      await page.getByTestId('carOutAddAddress_clickable_delete_c505').click();
+      await pwExpect(page.getByTestId('carOutAddAddress_clickable_delete')).toHaveCount(0);
+      await page.mouse.click(12, 120);
+      await pwExpect(page.getByTestId('carOutAddAddress_clickable_edit_c505')).toHaveCount(0);
+      await topPage(page).getByTestId('carScanOut_clickable_cancel').click();
+      await pwExpect(page).toHaveURL(/\/home\/car_information_scan_out$/);
+      const lookups = async () => (await fake.requests()).filter((request) => request.path.startsWith('/api/car-information/v2/detail-qr/')).length;
+      await pwExpect.poll(lookups, { timeout: 20_000 }).toBe(2);
+      expect(await fake.requests('/api/car-information/scan')).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
   test('the plate search lists the village cars and filters them by plate', async ({ page }) => {
     await openHome(page);
     await page.getByTestId('home_clickable_showMoreMenu').click();
