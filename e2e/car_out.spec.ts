@@ -133,7 +133,7 @@ test.describe('car-out', () => {
     }
   });
 
-  test('leaving the car-out page by its cancel button resumes scanning on the scan-out page', async ({ fake }, testInfo) => {
+  test('the system back leaves the house picker but not the car-out page; cancel resumes scanning', async ({ fake }, testInfo) => {
     const s = await openWithQrCamera(testInfo, gateQrTexts.vehicleInsideOneHouse);
     try {
       const page = s.page;
@@ -147,6 +147,17 @@ test.describe('car-out', () => {
       await pwExpect(page.getByTestId('carOutAddAddress_clickable_delete')).toHaveCount(0);
       await page.mouse.click(12, 120);
       await pwExpect(page.getByTestId('carOutAddAddress_clickable_edit_c505')).toHaveCount(0);
+      // The system back leaves the house picker without a value, and is refused again on the car-out page.
+      await topPage(page).getByTestId('carScanOut_clickable_addHouseNumber').click();
+      await pwExpect(page).toHaveURL(/\/car_out\/add_addresses$/);
+      await pwExpect(topPage(page).getByTestId('carOutAddAddress_list_check_c0')).toBeVisible({ timeout: 10_000 });
+      await page.goBack();
+      await pwExpect(page).toHaveURL(/\/car_out$/);
+      await pageTransitionsDone(page);
+      await pwExpect(topPage(page).getByTestId('carScanOut_clickable_save')).toBeVisible();
+      await page.goBack();
+      await pwExpect(page).toHaveURL(/\/car_out$/);
+      await pwExpect(topPage(page).getByTestId('carScanOut_clickable_save')).toBeVisible();
       await topPage(page).getByTestId('carScanOut_clickable_cancel').click();
       await pwExpect(page).toHaveURL(/\/home\/car_information_scan_out$/);
       const lookups = async () => (await fake.requests()).filter((request) => request.path.startsWith('/api/car-information/v2/detail-qr/')).length;
