@@ -42,12 +42,14 @@ describe('native device adapters', () => {
     expect(await badge.isSupported()).toBe(false);
   });
 
-  it('gives a light impact and ignores a device without a vibrator', async () => {
+  it('gives light and medium impacts and ignores a device without a vibrator', async () => {
     const styles: string[] = [];
-    createNativeHaptics({ impact: async ({ style }) => void styles.push(style) }).lightImpact();
+    const haptics = createNativeHaptics({ impact: async ({ style }) => void styles.push(style) });
+    haptics.lightImpact();
+    haptics.mediumImpact();
     createNativeHaptics({ impact: () => Promise.reject(new Error('no vibrator')) }).lightImpact();
     await Promise.resolve();
-    expect(styles).toEqual(['LIGHT']);
+    expect(styles).toEqual(['LIGHT', 'MEDIUM']);
   });
 
   it('opens a store link in another application and reports when none can', async () => {

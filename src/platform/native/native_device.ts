@@ -85,11 +85,11 @@ export interface HapticsPlugin {
 }
 
 export function createNativeHaptics(plugin: HapticsPlugin): HapticsAdapter {
+  // A nicety: a device without a vibrator changes nothing.
+  const impact = (style: 'LIGHT' | 'MEDIUM') => void plugin.impact({ style }).catch(() => undefined);
   return {
-    lightImpact() {
-      // A nicety: a device without a vibrator changes nothing.
-      void plugin.impact({ style: 'LIGHT' }).catch(() => undefined);
-    },
+    lightImpact: () => impact('LIGHT'),
+    mediumImpact: () => impact('MEDIUM'),
   };
 }
 

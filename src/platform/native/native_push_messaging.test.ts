@@ -11,6 +11,7 @@ class FakePushPlugin implements PushPlugin {
   receive: 'granted' | 'denied' | 'prompt' = 'prompt';
   registerAnswer: { token: string } | { error: string } = { token: 'device-token' };
   registrations = 0;
+  unregistrations = 0;
 
   async checkPermissions() {
     return { receive: this.receive };
@@ -26,6 +27,9 @@ class FakePushPlugin implements PushPlugin {
       if ('token' in answer) this.fire('registration', { value: answer.token });
       else this.fire('registrationError', { error: answer.error });
     });
+  }
+  async unregister() {
+    this.unregistrations += 1;
   }
   async createChannel(channel: unknown) {
     this.channels.push(channel);
@@ -93,6 +97,17 @@ describe('native push messaging', () => {
     expect(await push.getToken()).toBe('fcm-1');
     expect(await push.getToken()).toBe('fcm-1');
     expect(plugin.registrations).toBe(2);
+  });
+
+  it('gives the token up at sign-out, and registers afresh for the next guard', async () => {
+    const plugin = new FakePushPlugin();
+    plugin.registerAnswer = { token: 'fcm-1' };
+    const push = new NativePushMessaging(plugin, noWait);
+    expect(await push.getToken()).toBe('fcm-1');
+    await push.deleteToken();
+    expect(plugin.unregistrations).toBe(1);
+    plugin.registerAnswer = { token: 'fcm-2' };
+    expect(await push.getToken()).toBe('fcm-2');
   });
 
   it.each([

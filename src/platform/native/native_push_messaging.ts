@@ -21,6 +21,8 @@ export interface PushPlugin {
   checkPermissions(): Promise<{ receive: PermissionState }>;
   requestPermissions(): Promise<{ receive: PermissionState }>;
   register(): Promise<void>;
+  /** Gives up the device's token with the push service. */
+  unregister(): Promise<void>;
   createChannel(channel: {
     id: string;
     name: string;
@@ -156,6 +158,12 @@ export class NativePushMessaging implements PushMessaging {
       if (token === null) this.token = null;
       return token;
     });
+  }
+
+  async deleteToken(): Promise<void> {
+    // The next guard's `getToken` registers afresh and gets a new token.
+    this.token = null;
+    await this.plugin.unregister();
   }
 
   async getNotificationSettings(): Promise<PushAuthorizationStatus> {
