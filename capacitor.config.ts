@@ -5,14 +5,10 @@ const config: CapacitorConfig = {
   appId: 'korvane.brimol',
   appName: 'Brimol',
   webDir: 'dist',
-  android: {
-    // Only https: the web part never loads plain http content.
-    allowMixedContent: false,
-  },
   plugins: {
     LocalNotifications: {
       smallIcon: 'ic_stat_notification',
-      iconColor: '#0597F7',
+      iconColor: '#0064ff',
     },
   },
 };

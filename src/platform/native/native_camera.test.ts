@@ -23,24 +23,31 @@ describe('native camera', () => {
     ['environment', 'REAR'],
   ] as const)('takes a %s photo with the %s camera as a named JPEG file', async (facing, direction) => {
     const { fake, calls } = plugin();
-    const file = await createNativeCameraCapture(fake, read).takePhoto({ facing, quality: 0.8 });
+    const file = await createNativeCameraCapture(fake, read, async () => undefined).takePhoto({ facing, quality: 0.8 });
     expect(calls[0]).toMatchObject({ source: 'CAMERA', direction, resultType: 'uri', quality: 80, saveToGallery: false });
     expect(file?.type).toBe('image/jpeg');
     expect(file?.name).toMatch(/^photo_\d+_\d{3}\.jpg$/);
   });
 
-  it.each(['User cancelled photos app', 'User denied access to camera'])('resolves null when the camera ends with "%s"', async (message) => {
+  it.each([
+    ['User cancelled photos app', []],
+    ['User denied access to camera', ['user']],
+    ["Device doesn't have a camera available", ['user']],
+  ])('resolves null when the camera ends with "%s", saying so unless the guard cancelled', async (message, shown) => {
     const { fake } = plugin({
       getPhoto: async () => {
         throw new Error(message);
       },
     });
-    await expect(createNativeCameraCapture(fake, read).takePhoto({ facing: 'user' })).resolves.toBeNull();
+    const messages: string[] = [];
+    const camera = createNativeCameraCapture(fake, read, async (facing) => void messages.push(facing));
+    await expect(camera.takePhoto({ facing: 'user' })).resolves.toBeNull();
+    expect(messages).toEqual(shown);
   });
 
   it('picks one picture, or many, from the gallery in order; a cancel picks none', async () => {
     const { fake, calls } = plugin();
-    const camera = createNativeCameraCapture(fake, read);
+    const camera = createNativeCameraCapture(fake, read, async () => undefined);
     const one = await camera.pickImages();
     expect(calls[0]).toMatchObject({ limit: 1 });
     expect(one).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { platformLog } from '../platform_settings';
-import type { CameraCaptureAdapter } from '../camera_capture';
+import { showCameraUnavailable, type CameraCaptureAdapter, type CameraFacing } from '../camera_capture';
 
 /** The camera plugin's calls as this adapter uses them (values of its enums as plain texts). */
 export interface CameraPhotoPlugin {
@@ -35,17 +35,29 @@ function toFile(blob: Blob, format: string): File {
   return new File([blob], photoName(format), { type, lastModified: Date.now() });
 }
 
-/**
- * The plugin rejects with a message for a cancel as well as for a refusal; both end the same way
- * for the caller (no photo), so only the message goes to the log.
- */
-function logCameraFailure(what: string, error: unknown): void {
-  const message = error instanceof Error ? error.message : String(error);
-  platformLog(`${what}: ${message}`, /cancel/i.test(message) ? 'debug' : 'warning');
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String((error as { message?: unknown } | null)?.message ?? error);
 }
 
-/** The system camera and the system photo picker. */
-export function createNativeCameraCapture(plugin: CameraPhotoPlugin, read: ReadWebPath = readWebPath): CameraCaptureAdapter {
+/** The plugin rejects with a message for a cancel as well as for a refused or missing camera. */
+function isCancel(error: unknown): boolean {
+  return /cancel/i.test(messageOf(error));
+}
+
+function logCameraFailure(what: string, error: unknown): void {
+  platformLog(`${what}: ${messageOf(error)}`, isCancel(error) ? 'debug' : 'warning');
+}
+
+/**
+ * The system camera and the system photo picker. A camera that cannot be used (refused, missing)
+ * gets the same message as in the browser's camera view before the caller hears "no photo"; a
+ * cancel ends quietly.
+ */
+export function createNativeCameraCapture(
+  plugin: CameraPhotoPlugin,
+  read: ReadWebPath = readWebPath,
+  showUnavailable: (facing: CameraFacing) => Promise<void> = showCameraUnavailable,
+): CameraCaptureAdapter {
   return {
     async takePhoto({ facing, quality = 0.92 }) {
       let photo: { webPath?: string; format: string };
@@ -60,6 +72,7 @@ export function createNativeCameraCapture(plugin: CameraPhotoPlugin, read: ReadW
         });
       } catch (error) {
         logCameraFailure('camera closed without a photo', error);
+        if (!isCancel(error)) await showUnavailable(facing);
         return null;
       }
       if (!photo.webPath) return null;
