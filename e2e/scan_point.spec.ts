@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { expect, keepScreenshot, test } from './support/fixtures';
+import { openWithQrCamera } from './support/qr_camera';
+import { demoPhones, signIn, topPage } from './support/sign_in';
+
+// The demo guard is on duty at the main gate (guard room 11), where the project's granted
+// position lies; check point 501 stands a few metres away.
+const NEAR_POINT_QR = 'BRIMOL-CP-501';
+const NEAR_POINT_NAME = 'ลานจอดรถส่วนกลาง';
+
+async function takeFakeCameraPhoto(page: Page): Promise<void> {
+  const camera = page.getByTestId('camera_view');
+  await expect(camera).toBeVisible();
+  await expect(page.getByTestId('camera_clickable_capture')).toBeEnabled({ timeout: 10_000 });
+  await page.getByTestId('camera_clickable_capture').click();
+  await expect(camera).toBeHidden();
+}
+
+test('a check point scanned at its place is photographed twice, noted and filed, then home', async ({ fake }, testInfo) => {
+  const s = await openWithQrCamera(testInfo, NEAR_POINT_QR);
+  const { page } = s;
+  try {
+    expect(await signIn(page, demoPhones.demo)).toBe('/home');
+    await page.getByTestId('scanpoint_clickable_openScanner').click();
+    await expect(page).toHaveURL(/\/scan_point$/);
+
+    const prompt = page.getByTestId(`scanpoin_read_${NEAR_POINT_NAME}`);
+    await expect(prompt).toHaveText(`จุดตรวจ : ${NEAR_POINT_NAME}`, { timeout: 20_000 });
+    await expect(page.getByText('กรุณาถ่ายรูปบริเวณโดยรอบ')).toBeVisible();
+    await keepScreenshot(page, 'scan_point_prompt');
+    const [check] = await fake.requests('/api/checkpoint/checkpointQRCodeCheck');
+    expect(check?.body).toEqual({ qrCodeLat: '13.7465', qrCodeLng: '100.5348', qrCode: NEAR_POINT_QR, guardRoomId: 11 });
+
+    await page.getByTestId('scanpoint_clickable_takePhoto').click();
+    await takeFakeCameraPhoto(page);
+    await expect(page.getByTestId('carQueue_read_1')).toBeVisible();
+    await page.getByTestId('carQueue_clickable_takeMorePhoto').click();
+    await takeFakeCameraPhoto(page);
+    await expect(page.getByTestId('carQueue_read_2')).toBeVisible();
+    await page.getByTestId('carQueue_clickable_end').click();
+
+    await expect(page).toHaveURL(/\/scan_point\/details$/);
+    const summary = topPage(page);
+    await expect(summary.getByTestId('scanpoint_read_pointName')).toHaveText(NEAR_POINT_NAME);
+    await expect(summary.getByTestId('scanpoint_list_scanpointPhotos_c1')).toBeVisible();
+    await summary.getByTestId('scanpoint_list_quickDescription_c1').click();
+    const note = summary.getByTestId('scanpoint_input_description');
+    await note.press('End');
+    await note.pressSequentially(' ไฟทางเดินสว่างดี');
+    await expect(note).toHaveValue('ปกติ ไฟทางเดินสว่างดี');
+    await keepScreenshot(page, 'scan_point_summary');
+    await summary.getByTestId('scanpoint_input_submit').click();
+
+    await expect(page.getByText('สำเร็จ')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+
+    const filed = (await (await page.request.get('/__fake/check-points/visits')).json()) as Array<Record<string, unknown>>;
+    expect(filed).toHaveLength(1);
+    expect(filed[0]).toMatchObject({
+      checkpointInformationId: 501,
+      description: 'ปกติ ไฟทางเดินสว่างดี',
+      guardRoomId: 11,
+      checkpointLat: '13.7465',
+      checkpointLng: '100.5348',
+    });
+    const images = filed[0]?.checkpointImages as string[];
+    expect(images).toHaveLength(2);
+    const uploads = (await (await page.request.get('/__fake/image-service/uploads')).json()) as Array<{ path: string; waterMark: { text: string } | null; saveOptions: unknown }>;
+    const upload = uploads.at(-1)!;
+    expect(upload.path).toMatch(/^production\/private\/\d{4}\/\d{2}\/\d{2}\/application\/scan-point\/V_1\/G_11$/);
+    expect(upload.saveOptions).toEqual({ original: false, waterMark: true });
+    expect(upload.waterMark?.text).toContain(`\n จุดตรวจ: ${NEAR_POINT_NAME}\n`);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a refused position shows its message and sends nothing', async ({ fake }, testInfo) => {
+  const s = await openWithQrCamera(testInfo, NEAR_POINT_QR);
+  const { page } = s;
+  try {
+    expect(await signIn(page, demoPhones.demo)).toBe('/home');
+    await s.context.clearPermissions();
+    await s.context.grantPermissions(['camera', 'notifications']);
+    await page.getByTestId('scanpoint_clickable_openScanner').click();
+    // A browser that was refused once does not ask again: the refused-for-good message.
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('ไม่สามารถเข้าถึงสิทธิการเข้าถึงตำแหน่งได้', { timeout: 20_000 });
+    await expect(dialog).toContainText('ขออภัย');
+    expect(await fake.requests('/api/checkpoint/checkpointQRCodeCheck')).toHaveLength(0);
+    await keepScreenshot(page, 'scan_point_position_refused');
+  } finally {
+    await s.close();
+  }
+});
