@@ -35,7 +35,7 @@ let nextScanId = 1;
 let nextFailure: { code: number; message: string; status: number } | null = null;
 
 function photo(n: number): string {
-  return `/images/patrol/seed-${n}.svg`;
+  return `/images/patrol/seed/${n}.svg`;
 }
 
 /** An instant `daysAgo` Bangkok days before now at a Bangkok wall-clock time. */
@@ -185,8 +185,8 @@ const patrol: FakeModule = {
       return okItems(day.map(historyItem));
     });
 
-    app.get('/images/patrol/:file', (req) => {
-      const n = Number(/seed-(\d+)/.exec(req.params.file)?.[1] ?? '1');
+    app.get('/images/patrol/seed/:file', (req) => {
+      const n = Number(/^(\d+)/.exec(req.params.file)?.[1] ?? '1');
       return { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' }, body: picture(n) };
     });
 

@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { RouteObject } from 'react-router';
 import { checkInHistoryEntityFrom } from '@/features/history/domain/entities/check_in_history_entity';
+import { CheckPointHistoryEntity } from '@/features/history/domain/entities/check_point_history_entity';
 import { devLog } from '@/core/logging/app_logging';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
 import { isPlainObject, wholeNumberParameter } from '../route_extra';
@@ -46,6 +47,14 @@ const HistoryCheckInOutScreen = lazy(() => import('@/features/history/presentati
 const HistoryCheckInOutDetailScreen = lazy(
   () => import('@/features/history/presentation/check_in_out/history_check_in_out_detail_screen'),
 );
+
+const HistoryCheckPointScreen = lazy(() => import('@/features/history/presentation/check_point/history_check_point_screen'));
+const HistoryCheckPointDetailScreen = lazy(() => import('@/features/history/presentation/check_point/history_check_point_detail_screen'));
+
+/** The scan's `CheckPointHistoryEntity` is required; anything else shows the fallback. */
+export function readHistoryCheckPointDetailArgs({ extra }: RouteBuildState) {
+  return CheckPointHistoryEntity.from(extra);
+}
 
 /** The day's `CheckInHistoryEntity` is required; anything else shows the fallback. */
 export function readHistoryCheckInOutDetailArgs(state: RouteBuildState) {
@@ -100,8 +109,17 @@ export const historyRoute: RouteObject[] = [
       appRoute({
         path: 'check_point',
         name: RouteNames.historyCheckPoint,
-        build: () => pendingScreen(),
-        routes: [appRoute({ path: 'detail', name: RouteNames.historyCheckPointDetail, build: requiredEntity })],
+        build: () => <HistoryCheckPointScreen />,
+        routes: [
+          appRoute({
+            path: 'detail',
+            name: RouteNames.historyCheckPointDetail,
+            build: (state) => {
+              const entity = readHistoryCheckPointDetailArgs(state);
+              return entity && <HistoryCheckPointDetailScreen entity={entity} />;
+            },
+          }),
+        ],
       }),
       appRoute({
         path: 'situation',

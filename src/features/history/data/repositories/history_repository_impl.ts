@@ -1,19 +1,24 @@
 import type { ApiService } from '@/core/network/api_service';
 import type { CheckInHistoryEntity } from '../../domain/entities/check_in_history_entity';
+import type { CheckPointHistoryEntity } from '../../domain/entities/check_point_history_entity';
 import type { GuardClockingDetailEntity } from '../../domain/entities/guard_clocking_detail_entity';
 import type { HistoryRepository } from '../../domain/repositories/history_repository';
 import { CheckInHistoryEntityMapper } from '../mappers/check_in_history_entity_mapper';
+import { CheckPointHistoryEntityMapper } from '../mappers/check_point_history_entity_mapper';
 import { GuardClockingDetailEntityMapper } from '../mappers/guard_clocking_detail_entity_mapper';
 import { getCheckInHistoryRequestToJson } from '../models/get_check_in_history_request';
 import { getCheckInHistoryResponseFromJson } from '../models/get_check_in_history_response';
 import { getClockingDetailModelRequestToJson } from '../models/get_clocking_detail_model_request';
 import { getClockingDetailModelResponseFromJson } from '../models/get_clocking_detail_model_response';
+import { getCheckPointHistoryRequestToJson } from '../models/get_check_point_history_request';
+import { GetCheckPointHistoryResponse } from '../models/get_check_point_history_response';
 
 /** The part of the back-end client that the history queries use. */
 export type HistoryApiClient = Pick<ApiService, 'postCollectionData'>;
 
 export const CLOCKING_HISTORY_PATH = '/guard-clocking/clockingHistory';
 export const CLOCKING_HISTORY_DETAIL_PATH = '/guard-clocking/clockingHistory/detail';
+export const CHECK_POINT_HISTORY_PATH = '/checkpoint/getCheckpointScans/forGuard';
 
 export class HistoryRepositoryImpl implements HistoryRepository {
   constructor(private readonly api: HistoryApiClient) {}
@@ -28,5 +33,11 @@ export class HistoryRepositoryImpl implements HistoryRepository {
     const body = getClockingDetailModelRequestToJson({ clockingId });
     const items = await this.api.postCollectionData(getClockingDetailModelResponseFromJson, body, CLOCKING_HISTORY_DETAIL_PATH);
     return GuardClockingDetailEntityMapper.map(items);
+  }
+
+  async getCheckPointHistory(guardRoomId: number, startDatetime: string): Promise<CheckPointHistoryEntity[]> {
+    const body = getCheckPointHistoryRequestToJson({ startDatetime, guardRoomId });
+    const items = await this.api.postCollectionData(GetCheckPointHistoryResponse.fromJson, body, CHECK_POINT_HISTORY_PATH);
+    return CheckPointHistoryEntityMapper.map(items);
   }
 }

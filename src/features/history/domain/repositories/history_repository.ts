@@ -1,4 +1,5 @@
 import type { CheckInHistoryEntity } from '../entities/check_in_history_entity';
+import type { CheckPointHistoryEntity } from '../entities/check_point_history_entity';
 import type { GuardClockingDetailEntity } from '../entities/guard_clocking_detail_entity';
 
 /**
@@ -11,4 +12,7 @@ export interface HistoryRepository {
 
   /** The clocking events of one working day, keyed by the day's `referToId`. */
   getClockingDetail(clockingId: number): Promise<GuardClockingDetailEntity[]>;
+
+  /** The check-point scans of a guard room on the Bangkok day that starts at `startDatetime`. */
+  getCheckPointHistory(guardRoomId: number, startDatetime: string): Promise<CheckPointHistoryEntity[]>;
 }

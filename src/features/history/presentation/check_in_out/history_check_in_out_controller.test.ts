@@ -26,6 +26,7 @@ function pendingRepository() {
     getCheckInHistory: (guardId, guardRoomId, month, year) =>
       new Promise((resolve, reject) => calls.push({ guardId, guardRoomId, month, year, resolve, reject })),
     getClockingDetail: () => Promise.resolve([]),
+    getCheckPointHistory: () => Promise.resolve([]),
   };
   return { repository, calls };
 }
