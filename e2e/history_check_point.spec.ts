@@ -1,3 +1,4 @@
+import { openSignedIn } from './support/app';
 import { expect, keepScreenshot, test } from './support/fixtures';
 
 /**
@@ -14,7 +15,7 @@ function dayWindowStart(back: number): string {
 }
 
 test("history → check points → yesterday → a visit's detail and photos", async ({ page, fake }) => {
-  await page.goto(`/e2e/pages/signed_in_app.html?guard=${DEMO_GUARD}&route=history`);
+  await openSignedIn(page, { guard: DEMO_GUARD, route: 'history' });
   await page.getByTestId('history_clickable_scanpoint').click();
   await expect(page.getByTestId('datePicker_clickable_toggle')).toBeVisible();
   await expect.poll(async () => (await fake.requests('/api/checkpoint/getCheckpointScans/forGuard')).map((r) => r.body)).toEqual([
@@ -63,7 +64,7 @@ test("history → check points → yesterday → a visit's detail and photos", a
 
 test('a long day of visits scrolls through 2,000 rows', async ({ page, fake }) => {
   await fake.post('/__fake/check-points/bulk', { guardRoomId: 11, count: 2000 });
-  await page.goto(`/e2e/pages/signed_in_app.html?guard=${DEMO_GUARD}&route=history`);
+  await openSignedIn(page, { guard: DEMO_GUARD, route: 'history' });
   await page.getByTestId('history_clickable_scanpoint').click();
   await expect(page.getByTestId('historyCheckPoint_list_checks_c0')).toBeVisible();
   // Only the rows near the viewport are drawn.

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { imageUploads, takeCameraPhoto } from './support/app';
 import { expect, keepScreenshot, test } from './support/fixtures';
 import { openWithQrCamera } from './support/qr_camera';
 import { demoPhones, signIn, topPage } from './support/sign_in';
@@ -7,14 +7,6 @@ import { demoPhones, signIn, topPage } from './support/sign_in';
 // position lies; check point 501 stands a few metres away.
 const NEAR_POINT_QR = 'BRIMOL-CP-501';
 const NEAR_POINT_NAME = 'ลานจอดรถส่วนกลาง';
-
-async function takeFakeCameraPhoto(page: Page): Promise<void> {
-  const camera = page.getByTestId('camera_view');
-  await expect(camera).toBeVisible();
-  await expect(page.getByTestId('camera_clickable_capture')).toBeEnabled({ timeout: 10_000 });
-  await page.getByTestId('camera_clickable_capture').click();
-  await expect(camera).toBeHidden();
-}
 
 test('a check point scanned at its place is photographed twice, noted and filed, then home', async ({ fake }, testInfo) => {
   const s = await openWithQrCamera(testInfo, NEAR_POINT_QR);
@@ -32,10 +24,10 @@ test('a check point scanned at its place is photographed twice, noted and filed,
     expect(check?.body).toEqual({ qrCodeLat: '13.7465', qrCodeLng: '100.5348', qrCode: NEAR_POINT_QR, guardRoomId: 11 });
 
     await page.getByTestId('scanpoint_clickable_takePhoto').click();
-    await takeFakeCameraPhoto(page);
+    await takeCameraPhoto(page);
     await expect(page.getByTestId('carQueue_read_1')).toBeVisible();
     await page.getByTestId('carQueue_clickable_takeMorePhoto').click();
-    await takeFakeCameraPhoto(page);
+    await takeCameraPhoto(page);
     await expect(page.getByTestId('carQueue_read_2')).toBeVisible();
     await page.getByTestId('carQueue_clickable_end').click();
 
@@ -65,11 +57,20 @@ test('a check point scanned at its place is photographed twice, noted and filed,
     });
     const images = filed[0]?.checkpointImages as string[];
     expect(images).toHaveLength(2);
-    const uploads = (await (await page.request.get('/__fake/image-service/uploads')).json()) as Array<{ path: string; waterMark: { text: string } | null; saveOptions: unknown }>;
-    const upload = uploads.at(-1)!;
+    const upload = (await imageUploads(page)).at(-1)!;
     expect(upload.path).toMatch(/^production\/private\/\d{4}\/\d{2}\/\d{2}\/application\/scan-point\/V_1\/G_11$/);
     expect(upload.saveOptions).toEqual({ original: false, waterMark: true });
     expect(upload.waterMark?.text).toContain(`\n จุดตรวจ: ${NEAR_POINT_NAME}\n`);
+
+    // The visit stands first in today's check-point history, with both photos.
+    await page.getByTestId('history_clickable_history').click();
+    await page.getByTestId('history_clickable_scanpoint').click();
+    await expect(page.getByTestId('historyCheckPoint_read_place_c0')).toHaveText(NEAR_POINT_NAME);
+    await page.getByTestId('historyCheckPoint_list_checks_c0').click();
+    await expect(page.getByTestId('historyCheckPointDetail_read_description')).toHaveText('ปกติ ไฟทางเดินสว่างดี');
+    await expect(page.locator('[data-testid^="historyCheckPointDetail_viewPhoto_c"]')).toHaveCount(2);
+    await expect(page.locator('[data-testid="historyCheckPointDetail_viewPhoto_c1"] img').first()).toHaveAttribute('src', /.+/);
+    await keepScreenshot(page, 'history_check_point_filed_visit');
   } finally {
     await s.close();
   }

@@ -1,4 +1,4 @@
-import { fail, ok, okItems, type FakeModule, type FakeRequest } from '../app';
+import { fail, ok, okItems, type FakeModule } from '../app';
 import {
   checkPointById,
   checkPointByQr,
@@ -8,7 +8,8 @@ import {
   seededVisitNotes,
   type CheckPointVisit,
 } from '../data/check_points';
-import { distanceMetres, guardIds, guardOfRequest, guardRoomIds } from '../data/guards';
+import { distanceMetres, guardIds, guardRoomIds } from '../data/guards';
+import { bodyOf, expectKeys, signedIn } from '../signed_in';
 
 /**
  * The patrol: the check of a scanned check-point code with the guard's position, the filing
@@ -88,10 +89,6 @@ function takeFailure() {
   return failure && fail(failure.code, failure.message, failure.status);
 }
 
-function bodyOf(req: FakeRequest): Record<string, unknown> {
-  return req.body !== null && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-}
-
 function historyItem(visit: CheckPointVisit) {
   return {
     checkpointName: visit.checkpointName,
@@ -114,11 +111,12 @@ const patrol: FakeModule = {
     seed();
   },
   register(app) {
-    app.post('/api/checkpoint/checkpointQRCodeCheck', (req) => {
+    app.post('/api/checkpoint/checkpointQRCodeCheck', signedIn((_guard, fields) => {
       const failure = takeFailure();
       if (failure) return failure;
-      if (!guardOfRequest(req)) return fail(401, 'token is not valid', 401);
-      const { qrCodeLat, qrCodeLng, qrCode, guardRoomId } = bodyOf(req);
+      const wrongKeys = expectKeys(fields, ['qrCodeLat', 'qrCodeLng', 'qrCode', 'guardRoomId']);
+      if (wrongKeys) return wrongKeys;
+      const { qrCodeLat, qrCodeLng, qrCode, guardRoomId } = fields;
       if (typeof qrCodeLat !== 'string' || typeof qrCodeLng !== 'string' || typeof qrCode !== 'string' || typeof guardRoomId !== 'number') {
         return fail(400, 'qrCodeLat, qrCodeLng, qrCode and guardRoomId are required', 400);
       }
@@ -128,14 +126,13 @@ const patrol: FakeModule = {
       const far = distanceMetres(Number(qrCodeLat), Number(qrCodeLng), point.lat, point.lng) > checkPointReachMetres;
       if (!point.isActive || far || Number.isNaN(Number(qrCodeLat))) return fail(1001, 'QR Code is out of area or inactive');
       return ok({ checkpointInformationId: point.checkpointInformationId, qrCode: point.qrCode, isActive: point.isActive, name: point.name });
-    });
+    }));
 
-    app.post('/api/checkpoint/checkpointScanCreate', (req) => {
+    app.post('/api/checkpoint/checkpointScanCreate', signedIn((guard, body) => {
       const failure = takeFailure();
       if (failure) return failure;
-      const guard = guardOfRequest(req);
-      if (!guard) return fail(401, 'token is not valid', 401);
-      const body = bodyOf(req);
+      const wrongKeys = expectKeys(body, ['description', 'guardId', 'guardRoomId', 'checkpointImages', 'checkpointInformationId', 'checkpointLat', 'checkpointLng']);
+      if (wrongKeys) return wrongKeys;
       const { description, guardId, guardRoomId, checkpointImages, checkpointInformationId, checkpointLat, checkpointLng } = body;
       const images = Array.isArray(checkpointImages) && checkpointImages.every((url) => typeof url === 'string') ? (checkpointImages as string[]) : null;
       if (
@@ -167,10 +164,12 @@ const patrol: FakeModule = {
       visits.push(visit);
       filed.push(visit);
       return ok({ checkpointScanId: visit.checkpointScanId });
-    });
+    }));
 
-    app.post('/api/checkpoint/getCheckpointScans/forGuard', (req) => {
-      const { startDatetime, guardRoomId } = bodyOf(req);
+    app.post('/api/checkpoint/getCheckpointScans/forGuard', signedIn((_guard, fields) => {
+      const wrongKeys = expectKeys(fields, ['startDatetime', 'guardRoomId']);
+      if (wrongKeys) return wrongKeys;
+      const { startDatetime, guardRoomId } = fields;
       if (typeof startDatetime !== 'string' || typeof guardRoomId !== 'number') return fail(400, 'startDatetime and guardRoomId are required', 400);
       const start = Date.parse(startDatetime);
       if (Number.isNaN(start)) return fail(400, 'startDatetime is not a date-time', 400);
@@ -183,7 +182,7 @@ const patrol: FakeModule = {
         })
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
       return okItems(day.map(historyItem));
-    });
+    }));
 
     app.get('/images/patrol/seed/:file', (req) => {
       const n = Number(/^(\d+)/.exec(req.params.file)?.[1] ?? '1');

@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyScreen } from './lazy_screen';
 import type { RouteObject } from 'react-router';
-import { checkInHistoryEntityFrom } from '@/features/history/domain/entities/check_in_history_entity';
-import { CheckPointHistoryEntity } from '@/features/history/domain/entities/check_point_history_entity';
+import { checkInHistoryEntityFrom } from '@/features/history/domain/entity/check_in_history_entity';
+import { CheckPointHistoryEntity } from '@/features/history/domain/entity/check_point_history_entity';
 import { devLog } from '@/core/logging/app_logging';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
 import { isPlainObject, wholeNumberParameter } from '../route_extra';
@@ -42,14 +42,14 @@ export function readHistoryCashAdvanceDetailArgs({ pathParameters }: RouteBuildS
   return { cashAdvanceId: wholeNumberParameter(pathParameters.cashAdvanceId, 0) };
 }
 
-const HistoryScreen = lazy(() => import('@/features/history/presentation/history_screen'));
-const HistoryCheckInOutScreen = lazy(() => import('@/features/history/presentation/check_in_out/history_check_in_out_screen'));
-const HistoryCheckInOutDetailScreen = lazy(
+const HistoryScreen = lazyScreen(() => import('@/features/history/presentation/history_screen'));
+const HistoryCheckInOutScreen = lazyScreen(() => import('@/features/history/presentation/check_in_out/history_check_in_out_screen'));
+const HistoryCheckInOutDetailScreen = lazyScreen(
   () => import('@/features/history/presentation/check_in_out/history_check_in_out_detail_screen'),
 );
 
-const HistoryCheckPointScreen = lazy(() => import('@/features/history/presentation/check_point/history_check_point_screen'));
-const HistoryCheckPointDetailScreen = lazy(() => import('@/features/history/presentation/check_point/history_check_point_detail_screen'));
+const HistoryCheckPointScreen = lazyScreen(() => import('@/features/history/presentation/check_point/history_check_point_screen'));
+const HistoryCheckPointDetailScreen = lazyScreen(() => import('@/features/history/presentation/check_point/history_check_point_detail_screen'));
 
 /** The scan's `CheckPointHistoryEntity` is required; anything else shows the fallback. */
 export function readHistoryCheckPointDetailArgs({ extra }: RouteBuildState) {

@@ -1,11 +1,11 @@
-import { lazy } from 'react';
+import { lazyScreen } from './lazy_screen';
 import type { RouteObject } from 'react-router';
 import { appRoute, type RouteBuildState } from '../route_definition';
 import { extraMap } from '../route_extra';
 import { RouteNames } from '../route_names';
 
-const ScanPointScreen = lazy(() => import('@/features/scan_point/presentation/scan_point_screen'));
-const DetailsPointScreen = lazy(() => import('@/features/scan_point/presentation/details_point_screen'));
+const ScanPointScreen = lazyScreen(() => import('@/features/scan_point/presentation/scan_point_screen'));
+const DetailsPointScreen = lazyScreen(() => import('@/features/scan_point/presentation/details_point_screen'));
 
 export interface ScanPointArgs {
   /** The location the scanner was opened from. */

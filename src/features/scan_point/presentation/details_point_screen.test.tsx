@@ -8,9 +8,9 @@ import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/gua
 import { saveLocalFile } from '@/platform/local_files';
 import { guardInVillage, guardState } from '@/test/guard_fixture';
 import { renderWithHost } from '@/test/render_app';
-import { scanPointRepositoryProvider } from '../data/repositories/scan_point_repository_impl';
-import type { ScanPointRepository } from '../domain/repositories/scan_point_repository';
-import { browserScanPointDevice, ScanPointController, scanPointControllerProvider } from './controller/scan_point_controller';
+import { scanPointRepositoryProvider } from '../data/repository/scan_point_repository_impl';
+import type { ScanPointRepository } from '../domain/repository/scan_point_repository';
+import { ScanPointController, scanPointControllerProvider } from './scan_point_controller';
 import DetailsPointScreen from './details_point_screen';
 import { withQuickDescription } from './scan_point_texts';
 
@@ -31,7 +31,7 @@ function renderSummary(photos: number, create: ScanPointRepository['createCheckP
     overrideWithValue(guardInfoStateNotifierProvider, guardState(guardInVillage(1))),
     overrideWithValue(scanPointRepositoryProvider, { validateCheckPoint: vi.fn(), createCheckPoint: vi.fn(create) } as ScanPointRepository),
     overrideWithValue(uploadImageCenterServiceUseCaseProvider, upload as unknown as UploadImageCenterServiceUseCase),
-    overrideWith(scanPointControllerProvider, (ref) => new ScanPointController(ref, { ...browserScanPointDevice, takePicture: async () => null })),
+    overrideWith(scanPointControllerProvider, (ref) => new ScanPointController(ref, async () => ({ kind: 'cancelled' }))),
   ]);
   container = built;
   const controller = built.peek(scanPointControllerProvider);

@@ -5,6 +5,7 @@ import { AppButtons } from '@/core/common/app_buttons';
 import { AppChip } from '@/core/common/app_chip';
 import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { AppHeader } from '@/core/common/app_header';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { AppInputs } from '@/core/common/app_inputs';
 import { PhotoCameraOutlinedIcon } from '@/core/common/app_material_icons';
 import { ImagesPreviewDialog, ImagesPreviewEntity } from '@/core/common/images_preview_dialog';
@@ -15,8 +16,7 @@ import { RouteNames } from '@/core/routing/route_names';
 import { AutoHeightGridView } from '@/core/utility/auto_height_grid_view';
 import { hideKeyboard } from '@/core/utility/keyboard';
 import { Tappable } from '@/core/utility/tappable';
-import { useLoaderOverlayListener } from '@/features/home/presentation/use_loader_overlay_listener';
-import { scanPointControllerProvider } from './controller/scan_point_controller';
+import { scanPointControllerProvider } from './scan_point_controller';
 import { PhotoBox } from './photo_box';
 import { scanPointKeys, scanPointTexts, withQuickDescription } from './scan_point_texts';
 import { useSystemBackIgnored } from './use_system_back_ignored';
@@ -40,7 +40,7 @@ export default function DetailsPointScreen() {
   const container = useContainer();
   const nav = useNavContext();
   const [note, setNote] = useState('');
-  useLoaderOverlayListener(controller, (s) => s.loading);
+  useLoadingOverlay(controller, (s) => s.loading);
   useSystemBackIgnored();
 
   const leave = () => {

@@ -4,6 +4,7 @@ import { bodyMediumFont, titleMediumFont } from '@/core/app_typography';
 import { AppButtons } from '@/core/common/app_buttons';
 import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { AppHeader } from '@/core/common/app_header';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { PhotoCameraIcon } from '@/core/common/app_material_icons';
 import { AppScanner, useQrScannerController } from '@/core/common/app_scanner';
 import { withOpacity } from '@/core/color/color';
@@ -11,11 +12,11 @@ import { useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { go, pushNamed } from '@/core/routing/navigation';
 import { RouteNames } from '@/core/routing/route_names';
-import { useLoaderOverlayListener } from '@/features/home/presentation/use_loader_overlay_listener';
 import { scannerSettings } from '@/platform/qr_scanner';
-import type { CheckPointEntity } from '../domain/entities/check_point_entity';
-import { scanPointControllerProvider } from './controller/scan_point_controller';
+import type { CheckPointEntity } from '../domain/entity/check_point_entity';
+import { scanPointControllerProvider } from './scan_point_controller';
 import { scanPointKeys, scanPointTexts } from './scan_point_texts';
+import { ShowAddMoreImageDialog, ShowAddMoreImageType } from './show_add_more_image_dialog';
 import { useSystemBackIgnored } from './use_system_back_ignored';
 
 export interface ScanPointScreenProps {
@@ -51,7 +52,7 @@ export default function ScanPointScreen({ route }: ScanPointScreenProps) {
   const controller = useProvider(scanPointControllerProvider);
   const scanner = useQrScannerController(scannerSettings.allFormats);
   const nav = useNavContext();
-  useLoaderOverlayListener(controller, (state) => state.loading);
+  useLoadingOverlay(controller, (state) => state.loading);
   // The summary above takes the system back while it is shown.
   const [covered, setCovered] = useState(false);
   useSystemBackIgnored(!covered);
@@ -75,7 +76,13 @@ export default function ScanPointScreen({ route }: ScanPointScreenProps) {
             onPressed={() => {
               close();
               if (!nav.mounted) return;
-              void controller.takePhoto(nav, restartScanner, () => void openSummary());
+              void controller.takePhoto(nav, {
+                cancel: restartScanner,
+                done: () => void openSummary(),
+                askMore: async (count) => (await ShowAddMoreImageDialog.show(nav, count)) === ShowAddMoreImageType.addMore,
+                onUnreadable: () =>
+                  AppDialog.showErrorDialog(nav, scanPointTexts.photoFailed, { dialogTitle: scanPointTexts.sorry, dismissType: DismissType.close }),
+              });
             }}
           />
         </div>

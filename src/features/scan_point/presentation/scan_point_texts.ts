@@ -15,6 +15,8 @@ export const scanPointTexts = {
   save: 'บันทึก',
   cancel: 'ยกเลิก',
   success: 'สำเร็จ',
+  /** A photo that could not be kept (its compression produced nothing). */
+  photoFailed: 'ไม่สามารถบันทึกรูปภาพได้ กรุณาถ่ายรูปใหม่อีกครั้ง',
 } as const;
 
 export const scanPointKeys = {

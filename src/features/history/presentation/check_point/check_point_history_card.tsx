@@ -5,7 +5,7 @@ import { AppDivider } from '@/core/common/app_divider';
 import { AccessTimeIcon, PersonIcon } from '@/core/common/app_material_icons';
 import { withOpacity } from '@/core/color/color';
 import { Tappable } from '@/core/utility/tappable';
-import type { CheckPointHistoryEntity } from '../../domain/entities/check_point_history_entity';
+import type { CheckPointHistoryEntity } from '../../domain/entity/check_point_history_entity';
 import { checkPointHistoryTexts as t, scanTimeLabel } from './check_point_labels';
 
 export const HISTORY_CHECK_POINT_ROW_KEY = 'historyCheckPoint_list_checks_c';

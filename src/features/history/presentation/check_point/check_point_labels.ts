@@ -1,5 +1,5 @@
 import { formatInBuddhist } from '@/core/extension/date_time_ext';
-import { parseIsoDateTime } from '../../data/models/wire_fields';
+import { parseIsoDateTime } from '../../data/model/wire_fields';
 
 export const checkPointHistoryTexts = {
   title: 'จุดตรวจ',

@@ -6,10 +6,10 @@ import { setLogSinkForTesting } from '@/core/logging/app_logging';
 import { overrideWithValue, ProviderContainer } from '@/core/provider/provider';
 import { ProviderScope } from '@/core/provider/provider_scope';
 import { setNavigator, type Navigator } from '@/core/routing/navigation';
-import { historyRepositoryProvider } from '../../data/repositories/history_repository_provider';
-import type { CheckPointHistoryEntity } from '../../domain/entities/check_point_history_entity';
+import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
+import type { CheckPointHistoryEntity } from '../../domain/entity/check_point_history_entity';
 import { historyGuardValuesProvider } from '../../domain/history_guard';
-import type { HistoryRepository } from '../../domain/repositories/history_repository';
+import type { HistoryRepository } from '../../domain/repository/history_repository';
 import HistoryCheckPointDetailScreen from './history_check_point_detail_screen';
 import HistoryCheckPointScreen from './history_check_point_screen';
 

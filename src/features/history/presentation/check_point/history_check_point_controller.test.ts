@@ -2,10 +2,10 @@ import '@date-fns/tz';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSinkForTesting } from '@/core/logging/app_logging';
 import { overrideWithValue, ProviderContainer } from '@/core/provider/provider';
-import { historyRepositoryProvider } from '../../data/repositories/history_repository_provider';
-import type { CheckPointHistoryEntity } from '../../domain/entities/check_point_history_entity';
+import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
+import type { CheckPointHistoryEntity } from '../../domain/entity/check_point_history_entity';
 import { historyGuardValuesProvider } from '../../domain/history_guard';
-import type { HistoryRepository } from '../../domain/repositories/history_repository';
+import type { HistoryRepository } from '../../domain/repository/history_repository';
 import { historyCheckPointControllerProvider, historyCheckPointStateToJson } from './history_check_point_controller';
 
 interface Call {

@@ -1,7 +1,7 @@
 import { log } from '@/core/logging/app_logging';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import { historyRepositoryProvider } from '../../data/repositories/history_repository_provider';
-import { CheckPointHistoryEntity } from '../../domain/entities/check_point_history_entity';
+import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
+import { CheckPointHistoryEntity } from '../../domain/entity/check_point_history_entity';
 import { historyDayWindow } from '../../domain/history_date_window';
 import { historyGuardValuesProvider } from '../../domain/history_guard';
 import { HistoryListController } from '../history_list_controller';

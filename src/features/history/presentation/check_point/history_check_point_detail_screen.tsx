@@ -9,7 +9,7 @@ import { ImagesPreviewDialog, ImagesPreviewEntity } from '@/core/common/images_p
 import { useNavContext } from '@/core/routing/nav_context';
 import { AutoHeightGridView } from '@/core/utility/auto_height_grid_view';
 import { Tappable } from '@/core/utility/tappable';
-import type { CheckPointHistoryEntity } from '../../domain/entities/check_point_history_entity';
+import type { CheckPointHistoryEntity } from '../../domain/entity/check_point_history_entity';
 import { checkPointHistoryTexts as t, scanDateLabel, scanTimeLabel } from './check_point_labels';
 
 export const DEFAULT_PERSON_IMAGE = 'assets/images/default_person.png';

@@ -4,7 +4,7 @@ import { useControllerState, useProvider } from '@/core/provider/provider_scope'
 import { useNavContext } from '@/core/routing/nav_context';
 import { pushNamed } from '@/core/routing/navigation';
 import { RouteNames } from '@/core/routing/route_names';
-import { CheckPointHistoryEntity } from '../../domain/entities/check_point_history_entity';
+import { CheckPointHistoryEntity } from '../../domain/entity/check_point_history_entity';
 import { openHistoryDayCalendar } from '../history_calendar';
 import { calendarAction, DateSwipeType, HistoryDateRow, HistoryListFrame } from '../history_list_frame';
 import { CheckPointHistoryCard } from './check_point_history_card';
