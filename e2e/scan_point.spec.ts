@@ -1,4 +1,4 @@
-import { imageUploads, takeCameraPhoto } from './support/app';
+import { imageUploads, pageTransitionsDone, takeCameraPhoto } from './support/app';
 import { expect, keepScreenshot, test } from './support/fixtures';
 import { openWithQrCamera } from './support/qr_camera';
 import { demoPhones, signIn, topPage } from './support/sign_in';
@@ -20,6 +20,10 @@ test('a check point scanned at its place is photographed twice, noted and filed,
     await expect(prompt).toHaveText(`จุดตรวจ : ${NEAR_POINT_NAME}`, { timeout: 20_000 });
     await expect(page.getByText('กรุณาถ่ายรูปบริเวณโดยรอบ')).toBeVisible();
     await keepScreenshot(page, 'scan_point_prompt');
+    // The system back leaves neither the prompt nor the scanner.
+    await page.goBack();
+    await expect(prompt).toBeVisible();
+    await expect(page).toHaveURL(/\/scan_point$/);
     const [check] = await fake.requests('/api/checkpoint/checkpointQRCodeCheck');
     expect(check?.body).toEqual({ qrCodeLat: '13.7465', qrCodeLng: '100.5348', qrCode: NEAR_POINT_QR, guardRoomId: 11 });
 
@@ -34,6 +38,10 @@ test('a check point scanned at its place is photographed twice, noted and filed,
     await expect(page).toHaveURL(/\/scan_point\/details$/);
     const summary = topPage(page);
     await expect(summary.getByTestId('scanpoint_read_pointName')).toHaveText(NEAR_POINT_NAME);
+    await pageTransitionsDone(page);
+    await page.goBack();
+    await expect(summary.getByTestId('scanpoint_read_pointName')).toBeVisible();
+    await expect(page).toHaveURL(/\/scan_point\/details$/);
     await expect(summary.getByTestId('scanpoint_list_scanpointPhotos_c1')).toBeVisible();
     await summary.getByTestId('scanpoint_list_quickDescription_c1').click();
     const note = summary.getByTestId('scanpoint_input_description');

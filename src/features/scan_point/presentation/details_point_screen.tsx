@@ -22,7 +22,8 @@ import { scanPointKeys, scanPointTexts, withQuickDescription } from './scan_poin
 import { useSystemBackIgnored } from './use_system_back_ignored';
 
 function SectionTitle({ children }: { children: ReactNode }) {
-  return <div style={{ ...titleMediumFont, fontWeight: 700, color: appColors.textPrimary, padding: '20px 16px 8px' }}>{children}</div>;
+  // pre-wrap: the photo title keeps its two blanks.
+  return <div style={{ ...titleMediumFont, fontWeight: 700, color: appColors.textPrimary, padding: '20px 16px 8px', whiteSpace: 'pre-wrap' }}>{children}</div>;
 }
 
 function Band({ children }: { children: ReactNode }) {

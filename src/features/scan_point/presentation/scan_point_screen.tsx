@@ -53,9 +53,9 @@ export default function ScanPointScreen({ route }: ScanPointScreenProps) {
   const scanner = useQrScannerController(scannerSettings.allFormats);
   const nav = useNavContext();
   useLoadingOverlay(controller, (state) => state.loading);
-  // The summary above takes the system back while it is shown.
-  const [covered, setCovered] = useState(false);
-  useSystemBackIgnored(!covered);
+  // The summary above takes over the hold on the system back; this screen sets its own up again on its return.
+  const [summaryReturns, setSummaryReturns] = useState(0);
+  useSystemBackIgnored(summaryReturns);
 
   const restartScanner = useCallback(() => void scanner.start(), [scanner]);
 
@@ -103,9 +103,8 @@ export default function ScanPointScreen({ route }: ScanPointScreenProps) {
   };
 
   const openSummary = async () => {
-    setCovered(true);
     const result = await pushNamed<boolean>(RouteNames.scanPointDetails);
-    setCovered(false);
+    setSummaryReturns((n) => n + 1);
     if (result === true) {
       controller.clearScanPoint();
       restartScanner();
