@@ -102,3 +102,38 @@ test('a refused position shows its message and sends nothing', async ({ fake }, 
     await s.close();
   }
 });
+
+test('a point out of reach says so under "ขออภัย", and the camera scans again once the message is closed', async ({ fake }, testInfo) => {
+  const s = await openWithQrCamera(testInfo, 'BRIMOL-CP-504');
+  const { page } = s;
+  try {
+    expect(await signIn(page, demoPhones.demo)).toBe('/home');
+    await page.getByTestId('scanpoint_clickable_openScanner').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('QR Code นี้ไม่สามารถใช้งานได้', { timeout: 20_000 });
+    await expect(dialog).toContainText('ขออภัย');
+    await keepScreenshot(page, 'scan_point_out_of_reach');
+    expect(await fake.requests('/api/checkpoint/checkpointQRCodeCheck')).toHaveLength(1);
+    await page.mouse.click(20, 420);
+    await expect.poll(async () => (await fake.requests('/api/checkpoint/checkpointQRCodeCheck')).length, { timeout: 20_000 }).toBe(2);
+  } finally {
+    await s.close();
+  }
+});
+
+test('closing the prompt forgets the point and the camera scans again', async ({ fake }, testInfo) => {
+  const s = await openWithQrCamera(testInfo, NEAR_POINT_QR);
+  const { page } = s;
+  try {
+    expect(await signIn(page, demoPhones.demo)).toBe('/home');
+    await page.getByTestId('scanpoint_clickable_openScanner').click();
+    const prompt = page.getByTestId(`scanpoin_read_${NEAR_POINT_NAME}`);
+    await expect(prompt).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('dialog').getByTestId('scanpoint_clickable_back').click();
+    await expect(prompt).toBeHidden();
+    await expect.poll(async () => (await fake.requests('/api/checkpoint/checkpointQRCodeCheck')).length, { timeout: 20_000 }).toBe(2);
+    await expect(prompt).toBeVisible();
+  } finally {
+    await s.close();
+  }
+});
