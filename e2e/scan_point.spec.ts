@@ -137,3 +137,42 @@ test('closing the prompt forgets the point and the camera scans again', async ({
     await s.close();
   }
 });
+
+test('a refused filing shows its error and keeps the photo and the note; saving again files once without a second upload', async ({ fake }, testInfo) => {
+  const s = await openWithQrCamera(testInfo, NEAR_POINT_QR);
+  const { page } = s;
+  try {
+    expect(await signIn(page, demoPhones.demo)).toBe('/home');
+    await page.getByTestId('scanpoint_clickable_openScanner').click();
+    await expect(page.getByTestId(`scanpoin_read_${NEAR_POINT_NAME}`)).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('scanpoint_clickable_takePhoto').click();
+    await takeCameraPhoto(page);
+    await page.getByTestId('carQueue_clickable_end').click();
+    const summary = topPage(page);
+    await summary.getByTestId('scanpoint_list_quickDescription_c0').click();
+
+    await fake.post('/__fake/fail-next', {
+      method: 'POST',
+      path: '/api/checkpoint/checkpointScanCreate',
+      status: 200,
+      body: { apiVersion: '1.0', error: { code: 411, message: 'ระบบปิดรับรายงานชั่วคราว' } },
+    });
+    await summary.getByTestId('scanpoint_input_submit').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('ระบบปิดรับรายงานชั่วคราว');
+    await expect(dialog).toContainText('ขออภัย');
+    await keepScreenshot(page, 'scan_point_save_failed');
+    await page.mouse.click(20, 300);
+    await expect(dialog).toBeHidden();
+    await expect(summary.getByTestId('scanpoint_list_scanpointPhotos_c0')).toBeVisible();
+    await expect(summary.getByTestId('scanpoint_input_description')).toHaveValue('โดยรวมสะอาดเรียบร้อย');
+
+    await summary.getByTestId('scanpoint_input_submit').click();
+    await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+    const filed = (await (await page.request.get('/__fake/check-points/visits')).json()) as unknown[];
+    expect(filed).toHaveLength(1);
+    expect((await imageUploads(page)).filter((u) => u.path.includes('/scan-point/'))).toHaveLength(1);
+  } finally {
+    await s.close();
+  }
+});

@@ -25,15 +25,13 @@ import { bodyOf, expectKeys, signedIn } from '../signed_in';
  *
  * Test controls: GET "/__fake/check-points" (points and QR texts), GET "/__fake/check-points/visits"
  * (every visit filed in this run), POST "/__fake/check-points/bulk" {guardRoomId, count} (that
- * many visits today, for long lists), POST "/__fake/check-points/next-failure" {code, message,
- * status} (the next check or create answers that error).
+ * many visits today, for long lists). Failures are injected with the shared "/__fake/fail-next".
  */
 const BANGKOK_OFFSET_MS = 7 * 3_600_000;
 
 let visits: CheckPointVisit[] = [];
 let filed: CheckPointVisit[] = [];
 let nextScanId = 1;
-let nextFailure: { code: number; message: string; status: number } | null = null;
 
 function photo(n: number): string {
   return `/images/patrol/seed/${n}.svg`;
@@ -80,13 +78,6 @@ function seed(now = new Date()): void {
       });
     });
   }
-  nextFailure = null;
-}
-
-function takeFailure() {
-  const failure = nextFailure;
-  nextFailure = null;
-  return failure && fail(failure.code, failure.message, failure.status);
 }
 
 function historyItem(visit: CheckPointVisit) {
@@ -112,8 +103,6 @@ const patrol: FakeModule = {
   },
   register(app) {
     app.post('/api/checkpoint/checkpointQRCodeCheck', signedIn((_guard, fields) => {
-      const failure = takeFailure();
-      if (failure) return failure;
       const wrongKeys = expectKeys(fields, ['qrCodeLat', 'qrCodeLng', 'qrCode', 'guardRoomId']);
       if (wrongKeys) return wrongKeys;
       const { qrCodeLat, qrCodeLng, qrCode, guardRoomId } = fields;
@@ -129,8 +118,6 @@ const patrol: FakeModule = {
     }));
 
     app.post('/api/checkpoint/checkpointScanCreate', signedIn((guard, body) => {
-      const failure = takeFailure();
-      if (failure) return failure;
       const wrongKeys = expectKeys(body, ['description', 'guardId', 'guardRoomId', 'checkpointImages', 'checkpointInformationId', 'checkpointLat', 'checkpointLng']);
       if (wrongKeys) return wrongKeys;
       const { description, guardId, guardRoomId, checkpointImages, checkpointInformationId, checkpointLat, checkpointLng } = body;
@@ -191,11 +178,6 @@ const patrol: FakeModule = {
 
     app.get('/__fake/check-points', () => ({ body: checkPoints }));
     app.get('/__fake/check-points/visits', () => ({ body: filed }));
-    app.post('/__fake/check-points/next-failure', (req) => {
-      const { code = 500, message = 'failure', status = 200 } = bodyOf(req) as { code?: number; message?: string; status?: number };
-      nextFailure = { code, message, status };
-      return { body: { ok: true } };
-    });
     app.post('/__fake/check-points/bulk', (req) => {
       const { guardRoomId = guardRoomIds.mainGateIn, count = 2000 } = bodyOf(req) as { guardRoomId?: number; count?: number };
       const now = Date.now();
