@@ -23,8 +23,8 @@ export function PhotoBox({ index, showRemove, path, onRemove, onTap, controlKey 
   const broken = failed === path;
   return (
     <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
-      <Tappable controlKey={controlKey} borderRadius={10} onTap={() => onTap(index)} style={{ width: '100%', height: '100%' }}>
-        <div style={{ width: '100%', height: '100%', borderRadius: 10, overflow: 'hidden', background: appColors.fill }}>
+      <Tappable controlKey={controlKey} borderRadius={10} overlay onTap={() => onTap(index)} style={{ position: 'absolute', inset: 0 }}>
+        <div style={{ position: 'absolute', inset: 0, borderRadius: 10, overflow: 'hidden', background: appColors.fill }}>
           {broken ? (
             <img src={assetUrl(DEFAULT_PERSON_IMAGE)} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />
           ) : (
