@@ -1,4 +1,4 @@
-import type { GuardRoomEntity } from '@/core/feature_bindings';
+import type { GuardRoomEntity, LeaveTypeEntity } from '@/core/feature_bindings';
 
 /** Names of every route, as navigation by name uses them. */
 export const RouteNames = {
@@ -62,6 +62,8 @@ export interface RouteExtras {
     readonly guardRoom?: GuardRoomEntity | null;
   };
   readonly otp: { readonly publicNumber: string | null; readonly phoneNumber: string | null };
+  /** The leave type chosen on the chooser and the village the request is for. */
+  readonly leaveRequest: { readonly villageId: number; readonly leaveType: LeaveTypeEntity };
   /** The location the check-point scanner was opened from. */
   readonly scanPoint: { readonly route: string };
   /** The JSON form of the scan's `CheckPointHistoryEntity`. */

@@ -1,6 +1,7 @@
 import { lazyScreen } from './lazy_screen';
 import type { RouteObject } from 'react-router';
 import { checkInHistoryEntityFrom } from '@/features/history/domain/entity/check_in_history_entity';
+import { situationHistoryEntityFrom } from '@/features/history/domain/entity/situation_history_entity';
 import { CheckPointHistoryEntity } from '@/features/history/domain/entity/check_point_history_entity';
 import { devLog } from '@/core/logging/app_logging';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
@@ -56,14 +57,17 @@ export function readHistoryCheckPointDetailArgs({ extra }: RouteBuildState) {
   return CheckPointHistoryEntity.from(extra);
 }
 
+const HistorySituationScreen = lazyScreen(() => import('@/features/history/presentation/situation/history_situation_screen'));
+const HistorySituationDetailScreen = lazyScreen(() => import('@/features/history/presentation/situation/history_situation_detail_screen'));
+
+/** The card's `SituationHistoryEntity` is required; anything else shows the fallback. */
+export function readHistorySituationDetailArgs(state: RouteBuildState) {
+  return situationHistoryEntityFrom(readEntityExtra(state));
+}
+
 /** The day's `CheckInHistoryEntity` is required; anything else shows the fallback. */
 export function readHistoryCheckInOutDetailArgs(state: RouteBuildState) {
   return checkInHistoryEntityFrom(readEntityExtra(state));
-}
-
-function requiredEntity(state: RouteBuildState) {
-  const entity = readEntityExtra(state);
-  return entity && pendingScreen(entity);
 }
 
 export const historyRoute: RouteObject[] = [
@@ -124,8 +128,17 @@ export const historyRoute: RouteObject[] = [
       appRoute({
         path: 'situation',
         name: RouteNames.historySituation,
-        build: () => pendingScreen(),
-        routes: [appRoute({ path: 'detail', name: RouteNames.historySituationDetail, build: requiredEntity })],
+        build: () => <HistorySituationScreen />,
+        routes: [
+          appRoute({
+            path: 'detail',
+            name: RouteNames.historySituationDetail,
+            build: (state) => {
+              const entity = readHistorySituationDetailArgs(state);
+              return entity && <HistorySituationDetailScreen entity={entity} />;
+            },
+          }),
+        ],
       }),
       appRoute({
         path: 'emergency',
