@@ -1,8 +1,10 @@
 import type { ApiService } from '@/core/network/api_service';
 import type { CheckInHistoryEntity } from '../../domain/entity/check_in_history_entity';
+import type { CheckPointHistoryEntity } from '../../domain/entity/check_point_history_entity';
 import type { GuardClockingDetailEntity } from '../../domain/entity/guard_clocking_detail_entity';
 import type { HistoryRepository } from '../../domain/repository/history_repository';
 import { CheckInHistoryEntityMapper } from '../mapper/check_in_history_entity_mapper';
+import { CheckPointHistoryEntityMapper } from '../mapper/check_point_history_entity_mapper';
 import { GuardClockingDetailEntityMapper } from '../mapper/guard_clocking_detail_entity_mapper';
 import { getCheckInHistoryRequestToJson } from '../model/get_check_in_history_request';
 import { getCheckInHistoryResponseFromJson } from '../model/get_check_in_history_response';
@@ -15,6 +17,8 @@ import { SituationHistoryEntityMapper } from '../mapper/situation_history_entity
 import { GetSituationHistoryDetailResponse } from '../model/get_situation_history_detail_response';
 import { getSituationHistoryRequestToJson } from '../model/get_situation_history_request';
 import { GetSituationHistoryResponse } from '../model/get_situation_history_response';
+import { getCheckPointHistoryRequestToJson } from '../model/get_check_point_history_request';
+import { GetCheckPointHistoryResponse } from '../model/get_check_point_history_response';
 
 /** The part of the back-end client that the history queries use. */
 export type HistoryApiClient = Pick<ApiService, 'postCollectionData' | 'getData'>;
@@ -23,6 +27,7 @@ export const CLOCKING_HISTORY_PATH = '/guard-clocking/clockingHistory';
 export const CLOCKING_HISTORY_DETAIL_PATH = '/guard-clocking/clockingHistory/detail';
 export const SITUATION_HISTORY_PATH = '/situation/list/forGuard';
 export const SITUATION_DETAIL_PATH = '/situation/detail/';
+export const CHECK_POINT_HISTORY_PATH = '/checkpoint/getCheckpointScans/forGuard';
 
 export class HistoryRepositoryImpl implements HistoryRepository {
   constructor(private readonly api: HistoryApiClient) {}
@@ -37,6 +42,12 @@ export class HistoryRepositoryImpl implements HistoryRepository {
     const body = getClockingDetailModelRequestToJson({ clockingId });
     const items = await this.api.postCollectionData(getClockingDetailModelResponseFromJson, body, CLOCKING_HISTORY_DETAIL_PATH);
     return GuardClockingDetailEntityMapper.map(items);
+  }
+
+  async getCheckPointHistory(guardRoomId: number, startDatetime: string): Promise<CheckPointHistoryEntity[]> {
+    const body = getCheckPointHistoryRequestToJson({ startDatetime, guardRoomId });
+    const items = await this.api.postCollectionData(GetCheckPointHistoryResponse.fromJson, body, CHECK_POINT_HISTORY_PATH);
+    return CheckPointHistoryEntityMapper.map(items);
   }
 
   async getSituationHistory(guardRoomId: number, startDatetime: string): Promise<SituationHistoryEntity[]> {

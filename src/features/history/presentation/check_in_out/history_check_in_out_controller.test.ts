@@ -28,6 +28,7 @@ function pendingRepository() {
     getClockingDetail: () => Promise.resolve([]),
     getSituationHistory: () => Promise.resolve([]),
     getSituationDetail: () => Promise.reject(new Error('not used')),
+    getCheckPointHistory: () => Promise.resolve([]),
   };
   return { repository, calls };
 }
