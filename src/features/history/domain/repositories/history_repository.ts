@@ -1,5 +1,9 @@
 import type { CheckInHistoryEntity } from '../entities/check_in_history_entity';
 import type { GuardClockingDetailEntity } from '../entities/guard_clocking_detail_entity';
+import type { CarInformationEntity } from '@/features/base/entity/car_information_entity';
+import type { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';
+import type { CarHistoryResultEntity } from '../entities/car_history_result_entity';
+import type { EmergencyHistoryEntity } from '../entities/emergency_history_entity';
 
 /**
  * The history queries of the signed-in guard's records. Every call goes to the back end;
@@ -11,4 +15,16 @@ export interface HistoryRepository {
 
   /** The clocking events of one working day, keyed by the day's `referToId`. */
   getClockingDetail(clockingId: number): Promise<GuardClockingDetailEntity[]>;
+
+  /** The vehicle records of a day window at the guard room (its id is sent; the mapper uses the room too). */
+  getCarHistory(startDatetime: string, endDatetime: string, guardRoom: GuardRoomEntity, searchText: string): Promise<CarHistoryResultEntity>;
+
+  /** One vehicle record in full; its id is left for the caller to set. */
+  getCarHistoryDetail(carInformationId: number): Promise<CarInformationEntity>;
+
+  /** Attaches an uploaded photo to a vehicle record as a tracking photo. */
+  updateTrackingReportImage(carInformationId: number, carQueuingId: number | null, imageUrl: string): Promise<void>;
+
+  /** The emergencies of a day window in the village, with who acknowledged each. */
+  getEmergencyHistory(startDatetime: string, endDatetime: string, guardId: string, villageId: number): Promise<EmergencyHistoryEntity[]>;
 }
