@@ -41,6 +41,8 @@ export function readHistoryCashAdvanceDetailArgs({ pathParameters }: RouteBuildS
   return { cashAdvanceId: wholeNumberParameter(pathParameters.cashAdvanceId, 0) };
 }
 
+const HistoryEmergencyScreen = lazy(() => import('@/features/history/presentation/emergency/history_emergency_screen'));
+const HistoryEmergencyDetailScreen = lazy(() => import('@/features/history_detail/presentation/emergency/history_emergency_detail_screen'));
 const HistoryScreen = lazy(() => import('@/features/history/presentation/history_screen'));
 const HistoryCheckInOutScreen = lazy(() => import('@/features/history/presentation/check_in_out/history_check_in_out_screen'));
 const HistoryCheckInOutDetailScreen = lazy(
@@ -112,12 +114,15 @@ export const historyRoute: RouteObject[] = [
       appRoute({
         path: 'emergency',
         name: RouteNames.historyEmergency,
-        build: (state) => pendingScreen(readHistoryEmergencyArgs(state)),
+        build: (state) => {
+          const { emergencyId, screenKey } = readHistoryEmergencyArgs(state);
+          return <HistoryEmergencyScreen key={screenKey} emergencyId={emergencyId} />;
+        },
         routes: [
           appRoute({
             path: ':emergencyId',
             name: RouteNames.historyEmergencyDetail,
-            build: (state) => pendingScreen(readHistoryEmergencyDetailArgs(state)),
+            build: (state) => <HistoryEmergencyDetailScreen emergencyId={readHistoryEmergencyDetailArgs(state).emergencyId} />,
           }),
         ],
       }),

@@ -45,6 +45,11 @@ export class HistoryEmergencyController extends HistoryListController<HistoryEme
     this.storeSelectedDate(date);
   }
 
+  /** The signed-in guard's id, read afresh (the acknowledgement test of the cards). */
+  guardId(): string {
+    return this.ref.read(historyGuardValuesProvider)().guardId;
+  }
+
   /** The record of the current list whose id is the given decimal text, if any. */
   onHaveEmergencyId(emergencyId: string | null | undefined): EmergencyHistoryEntity | null {
     if (emergencyId === null || emergencyId === undefined || !WHOLE_NUMBER.test(emergencyId)) return null;

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { FallbackScreen } from '@/features/fallback/presentation/fallback_screen';
+
+const HistoryEmergencyDetailScreen = lazy(() => import('@/features/history_detail/presentation/emergency/history_emergency_detail_screen'));
 
 /**
  * The record screens that a notification opens, built with the id read from its path. Each
@@ -16,7 +18,7 @@ export interface HistoryDetailScreens {
 }
 
 export const historyDetailScreens: HistoryDetailScreens = {
-  emergency: () => <FallbackScreen />,
+  emergency: (emergencyId) => <HistoryEmergencyDetailScreen emergencyId={emergencyId} />,
   leave: () => <FallbackScreen />,
   carInOut: () => <FallbackScreen />,
 };
