@@ -74,8 +74,24 @@ function startShell(): Plugin {
   };
 }
 
+/**
+ * Feature modules declare things (entities, readers, entries, screens) and do nothing when
+ * imported. Saying so lets the bundler take from a feature's index.ts only the modules whose
+ * names are used, so the start path does not carry the screens and wire models that the index
+ * also lists. A feature module must therefore never rely on running at import.
+ */
+function featureModulesWithoutSideEffects(): Plugin {
+  const featureModule = /[\\/]src[\\/]features[\\/].*\.tsx?$/;
+  return {
+    name: 'feature-modules-without-side-effects',
+    transform(_code, id) {
+      return featureModule.test(id) ? { moduleSideEffects: false } : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [exampleEnvDefaults(), startShell(), react()],
+  plugins: [exampleEnvDefaults(), startShell(), featureModulesWithoutSideEffects(), react()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -102,10 +118,15 @@ export default defineConfig({
   },
   test: {
     globals: true,
-    environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     restoreMocks: true,
+    // Logic runs in Node, components in jsdom; `dates` is the date tests alone, which
+    // `npm test` runs a second time under Bangkok time (`--project dates`).
+    projects: [
+      { extends: true, test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts', 'scripts/**/*.test.ts'] } },
+      { extends: true, test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
+      { extends: true, test: { name: 'dates', environment: 'node', include: ['src/**/*.tz.test.ts'] } },
+    ],
   },
 });

@@ -1,6 +1,6 @@
-import { lazy } from 'react';
+import { lazyScreen } from './lazy_screen';
 import type { RouteObject } from 'react-router';
-import { checkInHistoryEntityFrom } from '@/features/history/domain/entities/check_in_history_entity';
+import { checkInHistoryEntityFrom } from '@/features/history/domain/entity/check_in_history_entity';
 import { devLog } from '@/core/logging/app_logging';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
 import { isPlainObject, wholeNumberParameter } from '../route_extra';
@@ -41,11 +41,11 @@ export function readHistoryCashAdvanceDetailArgs({ pathParameters }: RouteBuildS
   return { cashAdvanceId: wholeNumberParameter(pathParameters.cashAdvanceId, 0) };
 }
 
-const HistoryEmergencyScreen = lazy(() => import('@/features/history/presentation/emergency/history_emergency_screen'));
-const HistoryEmergencyDetailScreen = lazy(() => import('@/features/history_detail/presentation/emergency/history_emergency_detail_screen'));
-const HistoryScreen = lazy(() => import('@/features/history/presentation/history_screen'));
-const HistoryCheckInOutScreen = lazy(() => import('@/features/history/presentation/check_in_out/history_check_in_out_screen'));
-const HistoryCheckInOutDetailScreen = lazy(
+const HistoryEmergencyScreen = lazyScreen(() => import('@/features/history/presentation/emergency/history_emergency_screen'));
+const HistoryEmergencyDetailScreen = lazyScreen(() => import('@/features/history_detail/presentation/emergency/history_emergency_detail_screen'));
+const HistoryScreen = lazyScreen(() => import('@/features/history/presentation/history_screen'));
+const HistoryCheckInOutScreen = lazyScreen(() => import('@/features/history/presentation/check_in_out/history_check_in_out_screen'));
+const HistoryCheckInOutDetailScreen = lazyScreen(
   () => import('@/features/history/presentation/check_in_out/history_check_in_out_detail_screen'),
 );
 

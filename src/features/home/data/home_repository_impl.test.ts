@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 /// <reference types="node" />
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';

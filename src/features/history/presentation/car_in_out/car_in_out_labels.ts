@@ -1,5 +1,5 @@
-import type { AddressEntity } from '@/features/base/entity/address_entity';
-import type { CarInformationEntity } from '@/features/base/entity/car_information_entity';
+import type { AddressEntity } from '@/features/base';
+import type { CarInformationEntity } from '@/features/base';
 import { formatInBuddhist, parseIsoDateTime } from '@/core/extension/date_time_ext';
 import { timeLabel } from '../history_labels';
 

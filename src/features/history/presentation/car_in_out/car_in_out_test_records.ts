@@ -1,7 +1,7 @@
-import type { AddressEntity } from '@/features/base/entity/address_entity';
-import type { CarInformationEntity } from '@/features/base/entity/car_information_entity';
-import { RejectChoiceEntity } from '@/features/base/entity/reject_choice_entity';
-import { VillageEntity } from '@/features/base/entity/village_entity';
+import type { AddressEntity } from '@/features/base';
+import type { CarInformationEntity } from '@/features/base';
+import { RejectChoiceEntity } from '@/features/base';
+import { VillageEntity } from '@/features/base';
 
 /** Small vehicle records for the tests of the vehicle screens. */
 export function house(fields: Partial<AddressEntity> = {}): AddressEntity {

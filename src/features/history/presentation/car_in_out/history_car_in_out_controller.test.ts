@@ -2,11 +2,11 @@ import '@date-fns/tz';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSinkForTesting } from '@/core/logging/app_logging';
 import { overrideWithValue, ProviderContainer } from '@/core/provider/provider';
-import type { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';
-import type { CarHistoryResultEntity } from '../../domain/entities/car_history_result_entity';
+import type { GuardRoomEntity } from '@/features/base';
+import type { CarHistoryResultEntity } from '../../domain/entity/car_history_result_entity';
 import { historyGuardValuesProvider } from '../../domain/history_guard';
-import { unusedHistoryRepository } from '../../domain/repositories/unused_history_repository';
-import { historyRepositoryProvider } from '../../data/repositories/history_repository_provider';
+import { unusedHistoryRepository } from '../../domain/repository/unused_history_repository';
+import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
 import { car } from './car_in_out_test_records';
 import { historyCarInOutControllerProvider, tabPositionOf } from './history_car_in_out_controller';
 

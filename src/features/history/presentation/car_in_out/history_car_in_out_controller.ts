@@ -1,13 +1,13 @@
 import { log } from '@/core/logging/app_logging';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { debounceKeys } from '@/core/utility/delayed_action';
-import { CarInformationEntity } from '@/features/base/entity/car_information_entity';
-import type { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';
-import { VillageEntity } from '@/features/base/entity/village_entity';
-import type { CarHistoryResultEntity } from '../../domain/entities/car_history_result_entity';
+import { CarInformationEntity } from '@/features/base';
+import type { GuardRoomEntity } from '@/features/base';
+import { VillageEntity } from '@/features/base';
+import type { CarHistoryResultEntity } from '../../domain/entity/car_history_result_entity';
 import { historyGuardValuesProvider } from '../../domain/history_guard';
 import { historyDayWindow } from '../../domain/history_date_window';
-import { historyRepositoryProvider } from '../../data/repositories/history_repository_provider';
+import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
 import { HistoryListController } from '../history_list_controller';
 
 export interface HistoryCarInOutState {

@@ -1,6 +1,6 @@
 import { appColors } from '@/core/app_colors';
 import type { CssColor } from '@/core/color/color';
-import { parseIsoDateTime } from '../../data/models/wire_fields';
+import { parseIsoDateTime } from '../../data/model/wire_fields';
 import { timeLabel } from '../history_labels';
 
 export const emergencyTexts = {

@@ -2,10 +2,10 @@ import '@date-fns/tz';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSinkForTesting } from '@/core/logging/app_logging';
 import { overrideWithValue, ProviderContainer } from '@/core/provider/provider';
-import type { EmergencyHistoryEntity } from '../../domain/entities/emergency_history_entity';
+import type { EmergencyHistoryEntity } from '../../domain/entity/emergency_history_entity';
 import { historyGuardValuesProvider } from '../../domain/history_guard';
-import { unusedHistoryRepository } from '../../domain/repositories/unused_history_repository';
-import { historyRepositoryProvider } from '../../data/repositories/history_repository_provider';
+import { unusedHistoryRepository } from '../../domain/repository/unused_history_repository';
+import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
 import { historyEmergencyControllerProvider, isGuardAccept } from './history_emergency_controller';
 
 type Call = { start: string; end: string; guardId: string; villageId: number; resolve(list: EmergencyHistoryEntity[]): void; reject(e: unknown): void };

@@ -1,10 +1,10 @@
 import { devLog } from '@/core/logging/app_logging';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { debounceKeys } from '@/core/utility/delayed_action';
-import { EmergencyHistoryEntity } from '../../domain/entities/emergency_history_entity';
+import { EmergencyHistoryEntity } from '../../domain/entity/emergency_history_entity';
 import { historyGuardValuesProvider } from '../../domain/history_guard';
 import { historyDayWindow } from '../../domain/history_date_window';
-import { historyRepositoryProvider } from '../../data/repositories/history_repository_provider';
+import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
 import { HistoryListController } from '../history_list_controller';
 
 export interface HistoryEmergencyState {

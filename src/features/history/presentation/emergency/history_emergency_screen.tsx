@@ -10,7 +10,7 @@ import { useNavContext } from '@/core/routing/nav_context';
 import { pushNamed } from '@/core/routing/navigation';
 import { RouteNames } from '@/core/routing/route_names';
 import { Tappable } from '@/core/utility/tappable';
-import type { EmergencyHistoryEntity } from '../../domain/entities/emergency_history_entity';
+import type { EmergencyHistoryEntity } from '../../domain/entity/emergency_history_entity';
 import { bangkokDayOf, bangkokMidnight } from '../../domain/history_date_window';
 import { openHistoryDayCalendar } from '../history_calendar';
 import { DateSwipeType, HistoryDateRow, HistoryListFrame, HISTORY_CALENDAR_KEY } from '../history_list_frame';

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { overrideWith, overrideWithValue, ProviderContainer } from '@/core/provider/provider';
-import { historyGuardValuesProvider } from '@/features/history/domain/history_guard';
-import { notificationCenterRepositoryProvider } from '@/features/notification_center/notification_center_provider';
-import type { NotificationCenterRepository } from '@/features/notification_center/domain/repository/notification_center_repository';
-import type { EmergencyDetailEntity } from '../../domain/entities/emergency_detail_entity';
-import type { HistoryDetailRepository } from '../../domain/repositories/history_detail_repository';
-import { historyDetailRepositoryProvider } from '../../data/repositories/history_detail_repository_provider';
+import { historyGuardValuesProvider } from '@/features/history';
+import { notificationCenterRepositoryProvider } from '@/features/notification_center';
+import type { NotificationCenterRepository } from '@/features/notification_center';
+import type { EmergencyDetailEntity } from '../../domain/entity/emergency_detail_entity';
+import type { HistoryDetailRepository } from '../../domain/repository/history_detail_repository';
+import { historyDetailRepositoryProvider } from '../../data/repository/history_detail_repository_provider';
 import { HistoryEmergencyDetailController, historyEmergencyDetailControllerProvider, isGuardAccept } from './history_emergency_detail_controller';
 
 const emergency = (fields: Partial<EmergencyDetailEntity> = {}): EmergencyDetailEntity => ({

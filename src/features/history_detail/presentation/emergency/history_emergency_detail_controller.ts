@@ -1,10 +1,10 @@
 import { devLog } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import { historyGuardValuesProvider } from '@/features/history/domain/history_guard';
-import { notificationCenterRepositoryProvider } from '@/features/notification_center/notification_center_provider';
-import type { EmergencyDetailEntity } from '../../domain/entities/emergency_detail_entity';
-import { historyDetailRepositoryProvider } from '../../data/repositories/history_detail_repository_provider';
+import { historyGuardValuesProvider } from '@/features/history';
+import { notificationCenterRepositoryProvider } from '@/features/notification_center';
+import type { EmergencyDetailEntity } from '../../domain/entity/emergency_detail_entity';
+import { historyDetailRepositoryProvider } from '../../data/repository/history_detail_repository_provider';
 
 export interface HistoryEmergencyDetailState {
   readonly emergency: EmergencyDetailEntity | null;

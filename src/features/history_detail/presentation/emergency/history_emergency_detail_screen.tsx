@@ -9,7 +9,7 @@ import { AppLoader } from '@/core/common/app_loader';
 import { loading } from '@/core/common/app_loading_overlay';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
-import type { EmergencyDetailEntity } from '../../domain/entities/emergency_detail_entity';
+import type { EmergencyDetailEntity } from '../../domain/entity/emergency_detail_entity';
 import { emergencyDetailTexts as texts, emergencyDetailTime, orDash, shownDestination } from './emergency_detail_labels';
 import { historyEmergencyDetailControllerProvider, isGuardAccept, type HistoryEmergencyDetailController } from './history_emergency_detail_controller';
 

@@ -1,7 +1,7 @@
 import { lazy, type ReactNode } from 'react';
-import { FallbackScreen } from '@/features/fallback/presentation/fallback_screen';
+import { FallbackScreen } from '@/features/fallback';
 
-const HistoryEmergencyDetailScreen = lazy(() => import('@/features/history_detail/presentation/emergency/history_emergency_detail_screen'));
+const HistoryEmergencyDetailScreen = lazy(() => import('@/features/history_detail').then((m) => ({ default: m.HistoryEmergencyDetailScreen })));
 
 /**
  * The record screens that a notification opens, built with the id read from its path. Each
