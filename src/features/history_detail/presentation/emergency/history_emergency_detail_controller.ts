@@ -1,3 +1,4 @@
+import { messageOf } from '@/core/exception/message_of';
 import { devLog } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
@@ -12,6 +13,9 @@ export interface HistoryEmergencyDetailState {
 }
 
 export const initialHistoryEmergencyDetailState: HistoryEmergencyDetailState = { emergency: null, isLoading: true };
+
+/** What a failed acknowledgement says when the failure carries no message of its own. */
+export const ACKNOWLEDGE_FAILED_TEXT = 'กรุณาลองใหม่อีกครั้ง';
 
 /** How long the overlay stands before the acknowledgement is sent. */
 export const ACKNOWLEDGE_DELAY_MS = 1000;
@@ -69,16 +73,15 @@ export class HistoryEmergencyDetailController extends Controller<HistoryEmergenc
     try {
       await this.ref.read(notificationCenterRepositoryProvider).emergencyAccept(emergencyId, this.guardId());
     } catch (error) {
-      const message = textOf(error);
-      devLog(`error: ${message}`);
-      onFailure(message);
+      devLog(`error: ${textOf(error)}`);
+      onFailure(messageOf(error, { fallback: ACKNOWLEDGE_FAILED_TEXT }));
       return;
     }
     try {
       onSuccess();
     } catch (error) {
       devLog(`error: ${textOf(error)}`);
-      onFailure('');
+      onFailure(ACKNOWLEDGE_FAILED_TEXT);
     }
   }
 }

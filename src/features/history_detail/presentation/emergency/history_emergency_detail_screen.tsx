@@ -43,7 +43,7 @@ export default function HistoryEmergencyDetailScreen({ emergencyId }: HistoryEme
     loading.show();
     await controller.acknowledge(
       (message) => {
-        void AppDialog.showErrorDialog(nav, message === '' ? texts.errorFallback : message, { dialogTitle: texts.errorTitle, dismissType: DismissType.close });
+        void AppDialog.showErrorDialog(nav, message, { dialogTitle: texts.errorTitle, dismissType: DismissType.close });
       },
       () => {
         void AppDialog.showSuccessDialog(nav, texts.successTitle, { reason: texts.successReason, dismissType: DismissType.close }).then(() => {
