@@ -14,7 +14,7 @@ import { CAR_HISTORY_PAGE, CAR_HISTORY_PER_PAGE, getCarHistoryRequestToJson } fr
 import { GetCarHistoryResponse } from '../model/get_car_history_response';
 import { getEmergencyHistoryRequestToJson } from '../model/get_emergency_history_request';
 import { GetEmergencyHistoryResponse } from '../model/get_emergency_history_response';
-import { CAR_QUEUING_TYPE_TRACKING, UpdateTackingReportImageRequest } from '../model/update_tacking_report_image_request';
+import { CAR_QUEUING_TYPE_TRACKING, UpdateTackingReportImageRequest } from '@/features/base';
 import { CheckInHistoryEntityMapper } from '../mapper/check_in_history_entity_mapper';
 import { GuardClockingDetailEntityMapper } from '../mapper/guard_clocking_detail_entity_mapper';
 import { getCheckInHistoryRequestToJson } from '../model/get_check_in_history_request';
