@@ -14,3 +14,4 @@ export {
   type UploadResponseCenterServiceImageEntity,
 } from '@/features/file_upload_center_service/domain/entity/upload_response_center_service';
 export type { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';
+export type { CarInformationEntity } from '@/features/base/entity/car_information_entity';

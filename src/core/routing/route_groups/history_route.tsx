@@ -41,6 +41,8 @@ export function readHistoryCashAdvanceDetailArgs({ pathParameters }: RouteBuildS
   return { cashAdvanceId: wholeNumberParameter(pathParameters.cashAdvanceId, 0) };
 }
 
+const HistoryCarInOutScreen = lazyScreen(() => import('@/features/history/presentation/car_in_out/history_car_in_out_screen'));
+const HistoryCarInOutDetailScreen = lazyScreen(() => import('@/features/history/presentation/car_in_out/history_car_in_out_detail_screen'));
 const HistoryEmergencyScreen = lazyScreen(() => import('@/features/history/presentation/emergency/history_emergency_screen'));
 const HistoryEmergencyDetailScreen = lazyScreen(() => import('@/features/history_detail/presentation/emergency/history_emergency_detail_screen'));
 const HistoryScreen = lazyScreen(() => import('@/features/history/presentation/history_screen'));
@@ -83,17 +85,17 @@ export const historyRoute: RouteObject[] = [
       appRoute({
         path: 'car_in_out',
         name: RouteNames.historyCarInOut,
-        build: () => pendingScreen(),
+        build: () => <HistoryCarInOutScreen />,
         routes: [
           appRoute({
             path: 'detail',
             name: RouteNames.historyCarInOutDetail,
-            build: (state) => pendingScreen(readHistoryCarInOutDetailArgs(state)),
+            build: (state) => <HistoryCarInOutDetailScreen carInformation={readHistoryCarInOutDetailArgs(state).carInformation} />,
             routes: [
               appRoute({
                 path: ':carInfoId',
                 name: RouteNames.historyCarInOutDetailById,
-                build: (state) => pendingScreen(readHistoryCarInOutDetailByIdArgs(state)),
+                build: (state) => <HistoryCarInOutDetailScreen carInfoId={readHistoryCarInOutDetailByIdArgs(state).carInfoId} />,
               }),
             ],
           }),

@@ -1,6 +1,7 @@
 import { lazy, type ReactNode } from 'react';
 import { FallbackScreen } from '@/features/fallback';
 
+const HistoryCarInOutDetailScreen = lazy(() => import('@/features/history').then((m) => ({ default: m.HistoryCarInOutDetailScreen })));
 const HistoryEmergencyDetailScreen = lazy(() => import('@/features/history_detail').then((m) => ({ default: m.HistoryEmergencyDetailScreen })));
 
 /**
@@ -20,5 +21,5 @@ export interface HistoryDetailScreens {
 export const historyDetailScreens: HistoryDetailScreens = {
   emergency: (emergencyId) => <HistoryEmergencyDetailScreen emergencyId={emergencyId} />,
   leave: () => <FallbackScreen />,
-  carInOut: () => <FallbackScreen />,
+  carInOut: (carInfoId) => <HistoryCarInOutDetailScreen carInfoId={carInfoId} />,
 };
