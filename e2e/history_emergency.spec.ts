@@ -15,15 +15,18 @@ test('a pushed emergency opens its detail; a refused acknowledgement says why, a
   await signIn(page);
   await waitForPushStream(page);
   const raised = (await fake.post('/__fake/emergency/raise', { emergencyChoiceId: 3, addressId: 804 })) as { emergencyId: number; path: string };
-  await fake.post('/__fake/push', {
-    guardId: guardIds.demo,
-    title: 'ขอความช่วยเหลือ',
-    body: 'บ้านเลขที่ 99/1 แจ้งเหตุฉุกเฉิน',
-    feature: 'ขอความช่วยเหลือ',
-    path: raised.path,
-    data: { emergencyId: raised.emergencyId },
-  });
-  await expect.poll(() => shownNotifications(page)).toHaveLength(1);
+  // The application listens for pushes a moment after its stream connects: send until one shows.
+  await expect(async () => {
+    await fake.post('/__fake/push', {
+      guardId: guardIds.demo,
+      title: 'ขอความช่วยเหลือ',
+      body: 'บ้านเลขที่ 99/1 แจ้งเหตุฉุกเฉิน',
+      feature: 'ขอความช่วยเหลือ',
+      path: raised.path,
+      data: { emergencyId: raised.emergencyId },
+    });
+    await expect.poll(() => shownNotifications(page), { timeout: 2_000 }).toHaveLength(1);
+  }).toPass({ timeout: 20_000 });
   await tapShownNotification(context);
 
   await expect(page).toHaveURL(new RegExp(`/history/emergency/${raised.emergencyId}$`));
