@@ -48,7 +48,7 @@ run('unit and component tests (TZ=UTC)', 'npx', ['vitest', 'run', '--project', '
 addVitest(vitestUtc);
 run('date tests (TZ=Asia/Bangkok)', 'npx', ['vitest', 'run', '--project', 'dates', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestBkk}`], { TZ: 'Asia/Bangkok' });
 addVitest(vitestBkk);
-if (run('production build', 'npx', ['vite', 'build'])) {
+if (run('production build (against the fake back end)', 'npx', ['vite', 'build', '--mode', 'demo'])) {
   run('browser tests', 'npx', ['playwright', 'test']);
   addPlaywright(playwrightJson);
   if (!existsSync(playwrightJson)) failedSteps.push('browser tests produced no report');

@@ -36,6 +36,8 @@ export interface TestBackend {
   readonly seen: SeenRequest[];
   /** What every following request gets (HTTP 200 unless a status is given). */
   answer(body: unknown, status?: number): void;
+  /** What requests to one path get (HTTP 200), ahead of `answer`. */
+  answerAt(path: string, body: unknown): void;
   /** The next requests fail at the transport level, as a refused connection does. */
   failTransport(): void;
 }
@@ -53,6 +55,7 @@ export function backendHarness(): TestBackend {
   const server = setupServer();
   const seen: SeenRequest[] = [];
   let reply: { body: unknown; status: number } | 'transport' = { body: envelope.data({}), status: 200 };
+  const byPath = new Map<string, unknown>();
 
   beforeAll(() => {
     server.listen({ onUnhandledRequest: 'error' });
@@ -65,19 +68,22 @@ export function backendHarness(): TestBackend {
   beforeEach(async () => {
     await openMemoryStorage();
     seen.length = 0;
+    byPath.clear();
     reply = { body: envelope.data({}), status: 200 };
     server.use(
       http.all(`${testBaseUrl}/*`, async ({ request }) => {
         const url = new URL(request.url);
         const rawBody = request.method === 'GET' || request.method === 'HEAD' ? '' : await request.text();
+        const path = url.pathname.slice(new URL(testBaseUrl).pathname.length);
         seen.push({
           method: request.method,
-          path: url.pathname.slice(new URL(testBaseUrl).pathname.length),
+          path,
           query: url.searchParams,
           headers: request.headers,
           body: rawBody ? (JSON.parse(rawBody) as unknown) : undefined,
           rawBody,
         });
+        if (byPath.has(path)) return HttpResponse.json(byPath.get(path) as Record<string, unknown>);
         if (reply === 'transport') return HttpResponse.error();
         return HttpResponse.json(reply.body as Record<string, unknown>, { status: reply.status });
       }),
@@ -90,6 +96,9 @@ export function backendHarness(): TestBackend {
     seen,
     answer(body, status = 200) {
       reply = { body, status };
+    },
+    answerAt(path, body) {
+      byPath.set(path, body);
     },
     failTransport() {
       reply = 'transport';
