@@ -79,6 +79,36 @@ test('vehicles → a vehicle still inside, found by its plate → two tracking p
   await keepScreenshot(page, 'history_car_in_out_detail_tracking');
 });
 
+test('a vehicle of a queue: the take-more dialog after each photo, "เสร็จสิ้น" counts the run and the record reloads', async ({ page, fake }) => {
+  await openVehicles(page);
+  await page.getByTestId('historyCarInOut_clickable_search').click();
+  await page.getByTestId('historyCarInOut_input_search').fill('5013');
+  await page.getByTestId('historyCarInOut_list_item_c0').click();
+  const card = page.locator('[data-testid^="historyCarInOut_card_c"]').filter({ hasText: '2กค 5013' });
+  await expect(card).toBeInViewport();
+  await card.locator('[data-testid^="historyCarInOut_list_checks_c"]').click();
+  const tracking = page.getByTestId('historyCarInOutDetail_section_tracking').locator('[data-testid^="historyCarInOutDetail_clickable_viewPhoto_c"]');
+  await expect(tracking).toHaveCount(1);
+
+  await page.getByTestId(button).click();
+  await takeCameraPhoto(page);
+  await expect(page.getByTestId('carQueue_clickable_takeMorePhoto')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('ถ่ายรูปเพิ่ม').first()).toBeVisible();
+  await keepScreenshot(page, 'history_car_in_out_take_more');
+  await page.getByTestId('carQueue_clickable_takeMorePhoto').click();
+  await takeCameraPhoto(page);
+  await expect(page.getByTestId('carQueue_clickable_end')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('carQueue_clickable_end').click();
+  await expect(page.getByText('คุณได้ถ่ายรูปไปจํานวน 2 รูป')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(tracking).toHaveCount(3);
+  const attached = (await fake.requests('/api/app/v2/car_information/createVehicleImage')).map((r) => r.body as Record<string, unknown>);
+  expect(attached.map((b) => [b.carInformationId, b.carQueuingId, b.carQueuingTypeId])).toEqual([
+    [vehicleRecordIds.ofQueue, 77, 3],
+    [vehicleRecordIds.ofQueue, 77, 3],
+  ]);
+});
+
 test('a visitor push opens the same record by its id', async ({ page, context, fake }) => {
   await signIn(page);
   await waitForPushStream(page);
