@@ -5,7 +5,7 @@ export { HistoryDetailRepositoryImpl, historyDetailPaths, type HistoryDetailApiC
 export { EmergencyDetailEntity, EmergencyDetailGuardAcceptEntity } from './domain/entity/emergency_detail_entity';
 export { LeaveDetailEntity } from './domain/entity/leave_detail_entity';
 export { CashAdvanceDetailEntity } from './domain/entity/cash_advance_detail_entity';
-export { DocsStatusX, UnknownDocsStatusError, type DocsStatus } from './domain/entity/docs_status';
+export { DocsStatus, DocsStatusX, UnknownDocsStatusError } from './domain/entity/docs_status';
 export { LeaveTypeEntity } from './domain/entity/leave_type_entity';
 export { LeaveDetailResponse, LeaveActionByResponse, LeaveAttachmentResponse } from './data/model/leave_detail_response';
 export { LeaveTypeResponse } from './data/model/leave_type_response';

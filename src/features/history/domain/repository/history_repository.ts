@@ -4,6 +4,8 @@ import type { CarInformationEntity } from '@/features/base';
 import type { GuardRoomEntity } from '@/features/base';
 import type { CarHistoryResultEntity } from '../entity/car_history_result_entity';
 import type { EmergencyHistoryEntity } from '../entity/emergency_history_entity';
+import type { SituationDetailEntity } from '../entity/situation_detail_entity';
+import type { SituationHistoryEntity } from '../entity/situation_history_entity';
 
 /**
  * The history queries of the signed-in guard's records. Every call goes to the back end;
@@ -27,4 +29,9 @@ export interface HistoryRepository {
 
   /** The emergencies of a day window in the village, with who acknowledged each. */
   getEmergencyHistory(startDatetime: string, endDatetime: string, guardId: string, villageId: number): Promise<EmergencyHistoryEntity[]>;
+  /** The situation reports of a guard room from the start of a Bangkok day (the back end decides the end). */
+  getSituationHistory(guardRoomId: number, startDatetime: string): Promise<SituationHistoryEntity[]>;
+
+  /** One filed situation report with its answers. */
+  getSituationDetail(situationId: number): Promise<SituationDetailEntity>;
 }

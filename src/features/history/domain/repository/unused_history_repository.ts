@@ -13,5 +13,7 @@ export function unusedHistoryRepository(): HistoryRepository {
     getCarHistoryDetail: unused('getCarHistoryDetail'),
     updateTrackingReportImage: unused('updateTrackingReportImage'),
     getEmergencyHistory: unused('getEmergencyHistory'),
+    getSituationHistory: unused('getSituationHistory'),
+    getSituationDetail: unused('getSituationDetail'),
   };
 }

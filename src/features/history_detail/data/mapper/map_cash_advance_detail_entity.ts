@@ -1,5 +1,5 @@
 import type { CashAdvanceDetailEntity } from '../../domain/entity/cash_advance_detail_entity';
-import { DocsStatusX, type DocsStatus } from '../../domain/entity/docs_status';
+import { DocsStatus, DocsStatusX } from '../../domain/entity/docs_status';
 import type { CashAdvanceDetailResponse } from '../model/cash_advance_detail_response';
 import { readDetailDate } from './detail_dates';
 
@@ -7,12 +7,12 @@ const orDash = (value: string | null): string => (value === null || value === ''
 
 function getActionBy(response: CashAdvanceDetailResponse, status: DocsStatus): string | null {
   switch (status) {
-    case 'approved':
-    case 'rejected':
+    case DocsStatus.approved:
+    case DocsStatus.rejected:
       return response.admin?.fullName ?? null;
-    case 'cancelled':
+    case DocsStatus.cancelled:
       return `${response.guard?.firstName ?? ''} ${response.guard?.lastName ?? ''}`;
-    case 'pending':
+    case DocsStatus.pending:
       return '-';
   }
 }

@@ -1,4 +1,4 @@
-import { DocsStatusX, type DocsStatus } from '../../domain/entity/docs_status';
+import { DocsStatus, DocsStatusX } from '../../domain/entity/docs_status';
 import type { LeaveDetailEntity } from '../../domain/entity/leave_detail_entity';
 import type { LeaveDetailResponse } from '../model/leave_detail_response';
 import { readDetailDate } from './detail_dates';
@@ -7,16 +7,16 @@ const present = (value: string | null | undefined): value is string => value !==
 
 function getActionBy(response: LeaveDetailResponse, status: DocsStatus): string | null {
   switch (status) {
-    case 'approved':
-    case 'rejected':
+    case DocsStatus.approved:
+    case DocsStatus.rejected:
       return response.admin?.fullName ?? null;
-    case 'cancelled': {
+    case DocsStatus.cancelled: {
       const adminName = response.admin?.fullName;
       if (present(adminName)) return adminName;
       const names = [response.guard?.firstName, response.guard?.lastName].filter(present);
       return names.length === 0 ? null : names.join(' ');
     }
-    case 'pending':
+    case DocsStatus.pending:
       return null;
   }
 }
