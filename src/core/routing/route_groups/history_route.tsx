@@ -43,6 +43,10 @@ export function readHistoryCashAdvanceDetailArgs({ pathParameters }: RouteBuildS
   return { cashAdvanceId: wholeNumberParameter(pathParameters.cashAdvanceId, 0) };
 }
 
+const HistoryCarInOutScreen = lazyScreen(() => import('@/features/history/presentation/car_in_out/history_car_in_out_screen'));
+const HistoryCarInOutDetailScreen = lazyScreen(() => import('@/features/history/presentation/car_in_out/history_car_in_out_detail_screen'));
+const HistoryEmergencyScreen = lazyScreen(() => import('@/features/history/presentation/emergency/history_emergency_screen'));
+const HistoryEmergencyDetailScreen = lazyScreen(() => import('@/features/history_detail/presentation/emergency/history_emergency_detail_screen'));
 const HistoryScreen = lazyScreen(() => import('@/features/history/presentation/history_screen'));
 const HistoryCheckInOutScreen = lazyScreen(() => import('@/features/history/presentation/check_in_out/history_check_in_out_screen'));
 const HistoryCheckInOutDetailScreen = lazyScreen(
@@ -94,17 +98,17 @@ export const historyRoute: RouteObject[] = [
       appRoute({
         path: 'car_in_out',
         name: RouteNames.historyCarInOut,
-        build: () => pendingScreen(),
+        build: () => <HistoryCarInOutScreen />,
         routes: [
           appRoute({
             path: 'detail',
             name: RouteNames.historyCarInOutDetail,
-            build: (state) => pendingScreen(readHistoryCarInOutDetailArgs(state)),
+            build: (state) => <HistoryCarInOutDetailScreen carInformation={readHistoryCarInOutDetailArgs(state).carInformation} />,
             routes: [
               appRoute({
                 path: ':carInfoId',
                 name: RouteNames.historyCarInOutDetailById,
-                build: (state) => pendingScreen(readHistoryCarInOutDetailByIdArgs(state)),
+                build: (state) => <HistoryCarInOutDetailScreen carInfoId={readHistoryCarInOutDetailByIdArgs(state).carInfoId} />,
               }),
             ],
           }),
@@ -143,12 +147,15 @@ export const historyRoute: RouteObject[] = [
       appRoute({
         path: 'emergency',
         name: RouteNames.historyEmergency,
-        build: (state) => pendingScreen(readHistoryEmergencyArgs(state)),
+        build: (state) => {
+          const { emergencyId, screenKey } = readHistoryEmergencyArgs(state);
+          return <HistoryEmergencyScreen key={screenKey} emergencyId={emergencyId} />;
+        },
         routes: [
           appRoute({
             path: ':emergencyId',
             name: RouteNames.historyEmergencyDetail,
-            build: (state) => pendingScreen(readHistoryEmergencyDetailArgs(state)),
+            build: (state) => <HistoryEmergencyDetailScreen emergencyId={readHistoryEmergencyDetailArgs(state).emergencyId} />,
           }),
         ],
       }),

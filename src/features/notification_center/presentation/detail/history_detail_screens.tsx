@@ -1,5 +1,8 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { FallbackScreen } from '@/features/fallback';
+
+const HistoryCarInOutDetailScreen = lazy(() => import('@/features/history').then((m) => ({ default: m.HistoryCarInOutDetailScreen })));
+const HistoryEmergencyDetailScreen = lazy(() => import('@/features/history_detail').then((m) => ({ default: m.HistoryEmergencyDetailScreen })));
 
 /**
  * The record screens that a notification opens, built with the id read from its path. Each
@@ -16,7 +19,7 @@ export interface HistoryDetailScreens {
 }
 
 export const historyDetailScreens: HistoryDetailScreens = {
-  emergency: () => <FallbackScreen />,
+  emergency: (emergencyId) => <HistoryEmergencyDetailScreen emergencyId={emergencyId} />,
   leave: () => <FallbackScreen />,
-  carInOut: () => <FallbackScreen />,
+  carInOut: (carInfoId) => <HistoryCarInOutDetailScreen carInfoId={carInfoId} />,
 };

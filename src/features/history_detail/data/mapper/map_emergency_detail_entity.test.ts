@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ResponseEmergencyDetail } from '../models/response_emergency_detail';
+import { ResponseEmergencyDetail } from '../model/response_emergency_detail';
 import { MapEmergencyDetailEntity } from './map_emergency_detail_entity';
 
 const map = (json: object) => MapEmergencyDetailEntity.map(ResponseEmergencyDetail.fromJson(json));

@@ -1,5 +1,5 @@
-import type { EmergencyDetailEntity, EmergencyDetailGuardAcceptEntity } from '../../domain/entities/emergency_detail_entity';
-import type { ResponseEmergencyAcceptDetail, ResponseEmergencyDetail } from '../models/response_emergency_detail';
+import type { EmergencyDetailEntity, EmergencyDetailGuardAcceptEntity } from '../../domain/entity/emergency_detail_entity';
+import type { ResponseEmergencyAcceptDetail, ResponseEmergencyDetail } from '../model/response_emergency_detail';
 
 function mapAccept(response: ResponseEmergencyAcceptDetail): EmergencyDetailGuardAcceptEntity {
   return {

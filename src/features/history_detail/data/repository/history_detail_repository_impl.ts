@@ -1,15 +1,15 @@
 import type { ApiService } from '@/core/network/api_service';
-import type { CashAdvanceDetailEntity } from '../../domain/entities/cash_advance_detail_entity';
-import type { EmergencyDetailEntity } from '../../domain/entities/emergency_detail_entity';
-import type { LeaveDetailEntity } from '../../domain/entities/leave_detail_entity';
-import type { HistoryDetailRepository } from '../../domain/repositories/history_detail_repository';
-import { MapCashAdvanceDetailEntity } from '../mappers/map_cash_advance_detail_entity';
-import { MapEmergencyDetailEntity } from '../mappers/map_emergency_detail_entity';
-import { MapLeaveDetailEntity } from '../mappers/map_leave_detail_entity';
-import { CashAdvanceDetailResponse } from '../models/cash_advance_detail_response';
-import { LeaveDetailResponse } from '../models/leave_detail_response';
-import { RequestEmergencyDetail } from '../models/request_emergency_detail';
-import { ResponseEmergencyDetail } from '../models/response_emergency_detail';
+import type { CashAdvanceDetailEntity } from '../../domain/entity/cash_advance_detail_entity';
+import type { EmergencyDetailEntity } from '../../domain/entity/emergency_detail_entity';
+import type { LeaveDetailEntity } from '../../domain/entity/leave_detail_entity';
+import type { HistoryDetailRepository } from '../../domain/repository/history_detail_repository';
+import { MapCashAdvanceDetailEntity } from '../mapper/map_cash_advance_detail_entity';
+import { MapEmergencyDetailEntity } from '../mapper/map_emergency_detail_entity';
+import { MapLeaveDetailEntity } from '../mapper/map_leave_detail_entity';
+import { CashAdvanceDetailResponse } from '../model/cash_advance_detail_response';
+import { LeaveDetailResponse } from '../model/leave_detail_response';
+import { RequestEmergencyDetail } from '../model/request_emergency_detail';
+import { ResponseEmergencyDetail } from '../model/response_emergency_detail';
 
 /** The part of the back-end client that the detail queries use. */
 export type HistoryDetailApiClient = Pick<ApiService, 'getData' | 'postData'>;

@@ -1,6 +1,6 @@
-import type { CashAdvanceDetailEntity } from '../../domain/entities/cash_advance_detail_entity';
-import { DocsStatus, DocsStatusX } from '../../domain/entities/docs_status';
-import type { CashAdvanceDetailResponse } from '../models/cash_advance_detail_response';
+import type { CashAdvanceDetailEntity } from '../../domain/entity/cash_advance_detail_entity';
+import { DocsStatus, DocsStatusX } from '../../domain/entity/docs_status';
+import type { CashAdvanceDetailResponse } from '../model/cash_advance_detail_response';
 import { readDetailDate } from './detail_dates';
 
 const orDash = (value: string | null): string => (value === null || value === '' ? '-' : value);

@@ -1,6 +1,6 @@
-import { DocsStatus, DocsStatusX } from '../../domain/entities/docs_status';
-import type { LeaveDetailEntity } from '../../domain/entities/leave_detail_entity';
-import type { LeaveDetailResponse } from '../models/leave_detail_response';
+import { DocsStatus, DocsStatusX } from '../../domain/entity/docs_status';
+import type { LeaveDetailEntity } from '../../domain/entity/leave_detail_entity';
+import type { LeaveDetailResponse } from '../model/leave_detail_response';
 import { readDetailDate } from './detail_dates';
 
 const present = (value: string | null | undefined): value is string => value !== null && value !== undefined && value !== '';

@@ -1,6 +1,6 @@
-import type { CashAdvanceDetailEntity } from '../entities/cash_advance_detail_entity';
-import type { EmergencyDetailEntity } from '../entities/emergency_detail_entity';
-import type { LeaveDetailEntity } from '../entities/leave_detail_entity';
+import type { CashAdvanceDetailEntity } from '../entity/cash_advance_detail_entity';
+import type { EmergencyDetailEntity } from '../entity/emergency_detail_entity';
+import type { LeaveDetailEntity } from '../entity/leave_detail_entity';
 
 /**
  * The record-detail queries of the leave, cash-advance and emergency details. Every call goes

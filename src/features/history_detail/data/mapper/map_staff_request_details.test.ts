@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CashAdvanceDetailResponse } from '../models/cash_advance_detail_response';
-import { LeaveDetailResponse } from '../models/leave_detail_response';
+import { CashAdvanceDetailResponse } from '../model/cash_advance_detail_response';
+import { LeaveDetailResponse } from '../model/leave_detail_response';
 import { MapCashAdvanceDetailEntity } from './map_cash_advance_detail_entity';
 import { MapLeaveDetailEntity } from './map_leave_detail_entity';
 
