@@ -29,3 +29,7 @@ export {
   CASH_ADVANCE_CANCEL_PATH,
   CASH_ADVANCE_CREATE_PATH,
 } from './cash_advance/data/repositories/cash_advance_repository_impl';
+export { guardVillagesProvider } from './domain/state/guard_villages';
+export { LeaveHistoryCard } from './presentation/widgets/leave_history_card';
+export { CashAdvanceHistoryCard } from './presentation/widgets/cash_advance_history_card';
+export { DOCS_SUBMISSION_HERO_TAG } from './presentation/docs_submission_tags';

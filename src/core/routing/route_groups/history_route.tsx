@@ -43,6 +43,10 @@ export function readHistoryCashAdvanceDetailArgs({ pathParameters }: RouteBuildS
 
 const HistoryScreen = lazy(() => import('@/features/history/presentation/history_screen'));
 const HistoryCheckInOutScreen = lazy(() => import('@/features/history/presentation/check_in_out/history_check_in_out_screen'));
+const HistoryLeavesScreen = lazy(() => import('@/features/history/presentation/leaves/history_leaves_screen'));
+const HistoryCashAdvanceScreen = lazy(() => import('@/features/history/presentation/cash_advance/history_cash_advance_screen'));
+const HistoryLeaveDetailScreen = lazy(() => import('@/features/history_detail/presentation/leave/history_leave_detail_screen'));
+const HistoryCashAdvanceDetailScreen = lazy(() => import('@/features/history_detail/presentation/cash_advance/history_cash_advance_detail_screen'));
 const HistoryCheckInOutDetailScreen = lazy(
   () => import('@/features/history/presentation/check_in_out/history_check_in_out_detail_screen'),
 );
@@ -124,24 +128,31 @@ export const historyRoute: RouteObject[] = [
       appRoute({
         path: 'leave',
         name: RouteNames.historyLeave,
-        build: () => pendingScreen(),
+        build: () => <HistoryLeavesScreen />,
         routes: [
           appRoute({
             path: ':leaveId',
             name: RouteNames.historyLeaveDetail,
-            build: (state) => pendingScreen(readHistoryLeaveDetailArgs(state)),
+            build: (state) => {
+              const { leaveId } = readHistoryLeaveDetailArgs(state);
+              // A new id builds a fresh screen.
+              return <HistoryLeaveDetailScreen key={leaveId} leaveId={leaveId} />;
+            },
           }),
         ],
       }),
       appRoute({
         path: 'cash-advance',
         name: RouteNames.historyCashAdvance,
-        build: () => pendingScreen(),
+        build: () => <HistoryCashAdvanceScreen />,
         routes: [
           appRoute({
             path: ':cashAdvanceId',
             name: RouteNames.historyCashAdvanceDetail,
-            build: (state) => pendingScreen(readHistoryCashAdvanceDetailArgs(state)),
+            build: (state) => {
+              const { cashAdvanceId } = readHistoryCashAdvanceDetailArgs(state);
+              return <HistoryCashAdvanceDetailScreen key={cashAdvanceId} cashAdvanceId={cashAdvanceId} />;
+            },
           }),
         ],
       }),

@@ -1,3 +1,6 @@
+import type { DocsCashAdvanceEntity, DocsLeaveEntity } from '@/features/docs_submission';
+import type { CashAdvanceHistoryRequest } from '../../data/models/cash_advance_history_request';
+import type { LeavesHistoryRequest } from '../../data/models/leaves_history_request';
 import type { CheckInHistoryEntity } from '../entities/check_in_history_entity';
 import type { GuardClockingDetailEntity } from '../entities/guard_clocking_detail_entity';
 
@@ -11,4 +14,10 @@ export interface HistoryRepository {
 
   /** The clocking events of one working day, keyed by the day's `referToId`. */
   getClockingDetail(clockingId: number): Promise<GuardClockingDetailEntity[]>;
+
+  /** One month of leave requests of the check-in village. */
+  getLeavesHistory(request: LeavesHistoryRequest): Promise<DocsLeaveEntity[]>;
+
+  /** One month of cash-advance requests of the guard's villages. */
+  getCashAdvanceHistory(request: CashAdvanceHistoryRequest): Promise<DocsCashAdvanceEntity[]>;
 }

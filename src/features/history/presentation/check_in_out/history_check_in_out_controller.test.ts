@@ -22,7 +22,7 @@ interface Call {
 /** A repository whose answers the test releases one by one, in any order. */
 function pendingRepository() {
   const calls: Call[] = [];
-  const repository: HistoryRepository = {
+  const repository: Pick<HistoryRepository, 'getCheckInHistory' | 'getClockingDetail'> = {
     getCheckInHistory: (guardId, guardRoomId, month, year) =>
       new Promise((resolve, reject) => calls.push({ guardId, guardRoomId, month, year, resolve, reject })),
     getClockingDetail: () => Promise.resolve([]),
@@ -33,7 +33,7 @@ function pendingRepository() {
 function setUp(guard = { guardId: 'guard-7', guardRoomId: 12, villageId: 3 }) {
   const { repository, calls } = pendingRepository();
   const container = new ProviderContainer([
-    overrideWithValue(historyRepositoryProvider, repository),
+    overrideWithValue(historyRepositoryProvider, repository as HistoryRepository),
     overrideWithValue(historyGuardValuesProvider, () => guard),
   ]);
   const [controller, release] = container.acquire(historyCheckInOutControllerProvider);
@@ -164,7 +164,7 @@ describe('HistoryCheckInOutUseCase', () => {
     const { repository, calls } = pendingRepository();
     let guard = { guardId: 'a', guardRoomId: 1, villageId: 1 };
     const container = new ProviderContainer([
-      overrideWithValue(historyRepositoryProvider, repository),
+      overrideWithValue(historyRepositoryProvider, repository as HistoryRepository),
       overrideWithValue(historyGuardValuesProvider, () => guard),
     ]);
     const useCase = container.read(historyCheckInOutUseCaseProvider);

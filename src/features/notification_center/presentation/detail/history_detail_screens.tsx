@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { FallbackScreen } from '@/features/fallback/presentation/fallback_screen';
 
 /**
  * The record screens that a notification opens, built with the id read from its path. Each
- * loads its record by that id itself. Until the history's detail screens exist, each shows the
- * fallback page.
+ * loads its record by that id itself. Until a kind's detail screen exists, it shows the fallback
+ * page.
  */
 export interface HistoryDetailScreens {
   /** `HistoryEmergencyDetailScreen` with the emergency id. */
@@ -15,8 +15,10 @@ export interface HistoryDetailScreens {
   carInOut(carInfoId: number): ReactNode;
 }
 
+const HistoryLeaveDetailScreen = lazy(() => import('@/features/history_detail/presentation/leave/history_leave_detail_screen'));
+
 export const historyDetailScreens: HistoryDetailScreens = {
   emergency: () => <FallbackScreen />,
-  leave: () => <FallbackScreen />,
+  leave: (leaveId) => <HistoryLeaveDetailScreen leaveId={leaveId} />,
   carInOut: () => <FallbackScreen />,
 };
