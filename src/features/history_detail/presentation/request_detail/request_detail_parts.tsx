@@ -31,15 +31,22 @@ export function DetailSection({ title, children, controlKey }: { title: string; 
 
 /**
  * A row: the title, then the value right-aligned and shrinking (down to 12) to fit; without a
- * title the value stands left-aligned. `valueNode` replaces the value text (the status chip).
+ * title the value stands left-aligned. `valueNode` replaces the value text (the status chip);
+ * `controlKey` marks the value.
  */
 export function DetailRow({ title, value, valueNode, controlKey }: { title?: string; value?: string; valueNode?: ReactNode; controlKey?: string }) {
   return (
-    <div data-testid={controlKey} style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 44, padding: '6px 0', boxSizing: 'border-box' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 44, padding: '6px 0', boxSizing: 'border-box' }}>
       {title !== undefined && <span style={{ ...bodyLargeFont, color: appColors.textSecondary, flex: '0 0 auto' }}>{title}</span>}
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: title === undefined ? 'flex-start' : 'flex-end' }}>
         {valueNode ?? (
-          <AutoFitText text={value ?? ''} style={bodyLargeFont} minFontSize={12} boxStyle={{ textAlign: title === undefined ? 'left' : 'right', width: '100%' }} />
+          <AutoFitText
+            text={value ?? ''}
+            style={bodyLargeFont}
+            minFontSize={12}
+            controlKey={controlKey}
+            boxStyle={{ textAlign: title === undefined ? 'left' : 'right', width: '100%' }}
+          />
         )}
       </div>
     </div>
