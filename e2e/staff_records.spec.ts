@@ -3,6 +3,7 @@ import { guardIds } from '../fake-backend/data/guards';
 import { seededDocs } from '../fake-backend/data/docs';
 import { expect, keepScreenshot, test } from './support/fixtures';
 import { signIn, topPage } from './support/sign_in';
+import { openSignedIn, pageTransitionsDone } from './support/app';
 
 /**
  * The staff requests of the demo guard: the documents overview with its pending requests, the
@@ -11,18 +12,12 @@ import { signIn, topPage } from './support/sign_in';
  */
 const DEMO_GUARD = guardIds.demo;
 
-async function openSignedIn(page: Page, route: string): Promise<void> {
-  await page.goto(`/e2e/pages/signed_in_app.html?guard=${DEMO_GUARD}&route=${route}`);
-}
+const open = (page: Page, route: string) => openSignedIn(page, { guard: DEMO_GUARD, route });
 
-/** Waits until no page transition is running, so a screenshot shows the page in place. */
+/** Page transitions over and the header's shared element landed, for a screenshot. */
 async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => document.getAnimations().filter((a) => a instanceof CSSAnimation && a.animationName.startsWith('appPage') && a.playState === 'running').length),
-    )
-    .toBe(0);
-  await page.waitForTimeout(250);
+  await pageTransitionsDone(page);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 /** The leaves as the fake back end holds them now. */
@@ -33,7 +28,7 @@ async function heldLeaves(page: Page): Promise<Array<{ id: string; status: strin
 
 test.describe('staff requests', () => {
   test('clock-in screen → documents overview lists the pending requests of every village as cards; a failed load still shows the categories', async ({ page, fake }) => {
-    await openSignedIn(page, 'checkIn');
+    await open(page, 'checkIn');
     await page.getByTestId('checkInOut_clickable_docsSubmission').click();
     await expect(page).toHaveURL(/\/docs_submission$/);
     const strip = page.getByTestId('historyLeaves_list_leaves');
@@ -61,7 +56,7 @@ test.describe('staff requests', () => {
 
     // The pending list fails: the overview still ends its loading and shows the categories.
     await fake.post('/__fake/docs/next-failure', { path: '/app/v2/leave/list-await', code: 500, message: 'ระบบขัดข้อง', status: 500 });
-    await openSignedIn(page, 'docsSubmission');
+    await open(page, 'docsSubmission');
     await expect(page.getByText('หมวดหมู่เอกสาร')).toBeVisible();
     await expect(page.getByTestId('docs_loading')).toHaveCount(0);
     await expect(page.getByText('รายการรอตรวจสอบ')).toHaveCount(0);
@@ -97,11 +92,9 @@ test.describe('staff requests', () => {
     await keepScreenshot(page, 'staff_leave_detail_pending');
     await page.getByText('ยกเลิกการลานี้').click();
     await expect(page.getByText('ยืนยันที่จะยกเลิกการลานี้ไหม ?')).toBeVisible();
-    await page.waitForTimeout(300);
     await keepScreenshot(page, 'staff_leave_cancel_confirm');
     await page.getByText('ใช่ ,ยกเลิกการลานี้').click();
     await expect(page.getByText('เรียบร้อยแล้ว')).toBeVisible();
-    await page.waitForTimeout(300);
     await keepScreenshot(page, 'staff_leave_cancelled_dialog');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('requestDetail_read_status')).toHaveText('ยกเลิก');
@@ -128,7 +121,7 @@ test.describe('staff requests', () => {
       path: `/history/cash-advance/${seededDocs.pendingCashAdvanceId}`,
       notification: false,
     });
-    await openSignedIn(page, 'notificationCenter');
+    await open(page, 'notificationCenter');
     await page.getByTestId('notificationCenter_list_check_c0').click();
     await expect(page).toHaveURL(new RegExp(`/history/cash-advance/${seededDocs.pendingCashAdvanceId}$`));
     await expect(page.getByTestId('historyCashAdvanceDetail_read_amount')).toHaveText('1,500.00');
@@ -149,7 +142,7 @@ test.describe('staff requests', () => {
   });
 
   test('cash-advance history of the guard villages, and a rejected request with its reason', async ({ page, fake }) => {
-    await openSignedIn(page, 'historyCashAdvance');
+    await open(page, 'historyCashAdvance');
     const list = page.getByTestId('historyRequests_list');
     await expect(list).toContainText('5,000.00');
     const asked = (await fake.requests('/api/app/v2/cash-advance/list')).at(-1)?.body as Record<string, unknown>;
@@ -166,7 +159,7 @@ test.describe('staff requests', () => {
 
   test('two thousand leaves in a month: the list scrolls to the last one and builds only the cards near the screen', async ({ page, fake }) => {
     await fake.post('/__fake/docs/bulk', { guardId: DEMO_GUARD, villageId: 1, leaves: 2000 });
-    await openSignedIn(page, 'historyLeave');
+    await open(page, 'historyLeave');
     const list = page.getByTestId('historyRequests_list');
     const cards = list.locator('[data-item-index]');
     await expect(cards.first()).toBeVisible({ timeout: 15_000 });

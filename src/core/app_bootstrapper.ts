@@ -1,10 +1,21 @@
 import { setDefaultOptions } from 'date-fns';
 import { th } from 'date-fns/locale/th';
+import { configurePlatform } from '@/platform/platform_settings';
+import { appConfig } from './app_config';
 import { log } from './logging/app_logging';
 import { firebaseMessagingProvider } from './provider/push_provider';
 import { appContainer } from './provider/provider_scope';
 import { beginSignedInRunAtSplash } from './routing/start_location';
 import { LocalStorageService } from './services/local_storage_service/local_storage_service';
+
+// The device adapters get the settings and the log function from here, before anything runs.
+configurePlatform({
+  log,
+  pushMode: appConfig.pushMode,
+  pushStreamUrl: appConfig.pushStreamUrl,
+  firebaseConfig: appConfig.firebaseConfig,
+  firebaseVapidKey: appConfig.firebaseVapidKey,
+});
 
 /** A start-up step and its name, for the error shown when one fails. */
 export interface BootstrapStep {

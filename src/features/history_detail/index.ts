@@ -15,3 +15,4 @@ export { RequestEmergencyDetail } from './data/models/request_emergency_detail';
 export { MapLeaveDetailEntity } from './data/mappers/map_leave_detail_entity';
 export { MapCashAdvanceDetailEntity } from './data/mappers/map_cash_advance_detail_entity';
 export { MapEmergencyDetailEntity } from './data/mappers/map_emergency_detail_entity';
+export { LazyHistoryLeaveDetailScreen } from './presentation/lazy_screens';

@@ -9,8 +9,8 @@ import { PagingScrollPhysics, usePagingScroll } from '@/core/physic/snap_scroll_
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { pushNamed } from '@/core/routing/navigation';
 import { AutoHeightGridView } from '@/core/utility/auto_height_grid_view';
-import type { HistoryCategoryEntity } from '@/features/history/domain/entities/history_category_entity';
-import { DocsEntity } from '../domain/entities/docs_entity';
+import type { HistoryCategoryEntity } from '@/features/history';
+import { DocsEntity } from '../domain/entity/docs_entity';
 import { docsSubmissionControllerProvider } from './docs_submission_controller';
 import { DOCS_SUBMISSION_HERO_TAG } from './docs_submission_tags';
 import { CashAdvanceHistoryCard } from './widgets/cash_advance_history_card';

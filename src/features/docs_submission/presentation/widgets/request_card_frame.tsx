@@ -4,7 +4,7 @@ import { appColors } from '@/core/app_colors';
 import { bodyMediumFont, titleMediumFont } from '@/core/app_typography';
 import { CachedNetworkImage } from '@/core/common/cached_network_image';
 import { Tappable } from '@/core/utility/tappable';
-import type { DocsStatus } from '../../domain/entities/docs_status';
+import type { DocsStatus } from '../../domain/entity/docs_status';
 import { DocsSubmissionsStatusChip } from './docs_submissions_status_chip';
 
 const ErrorOutlineIcon = createSvgIcon(

@@ -2,8 +2,8 @@ import { dequal } from 'dequal';
 import { log } from '@/core/logging/app_logging';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { DocsEntity, guardVillagesProvider, type DocsCashAdvanceEntity } from '@/features/docs_submission';
-import { CashAdvanceHistoryRequest } from '../../data/models/cash_advance_history_request';
-import { historyRepositoryProvider } from '../../data/repositories/history_repository_provider';
+import { CashAdvanceHistoryRequest } from '../../data/model/cash_advance_history_request';
+import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
 import { firstOfBangkokMonth, historyMonthWindowStart } from '../../domain/history_date_window';
 import { HistoryListController } from '../history_list_controller';
 

@@ -1,5 +1,5 @@
 import { RequestGuardModel, RequestVillageModel } from './request_people_models';
-import { integer, listOf, real, text, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { integer, listOf, real, text, wireModel, type WireValue } from '@/features/base';
 
 /** One photo attached to a cash-advance request. */
 export const CashAdvanceAttachmentResponse = wireModel('CashAdvanceAttachmentResponse', {

@@ -1,5 +1,5 @@
 import { RequestGuardModel, RequestVillageModel } from './request_people_models';
-import { integer, listOf, text, truth, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { integer, listOf, text, truth, wireModel, type WireValue } from '@/features/base';
 import { LeaveTypeResponse } from './leave_type_response';
 
 /** The administrator who acted on a leave request. */

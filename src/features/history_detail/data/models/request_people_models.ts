@@ -1,4 +1,4 @@
-import { text, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { text, wireModel, type WireValue } from '@/features/base';
 
 /**
  * The guard and the village nested in a leave or cash-advance record. They are the

@@ -1,4 +1,4 @@
-import { integer, listOf, text, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { integer, listOf, text, wireModel, type WireValue } from '@/features/base';
 
 /** One acknowledgement of an emergency, or the person who took the case. */
 export const ResponseEmergencyAcceptDetail = wireModel('ResponseEmergencyAcceptDetail', {

@@ -1,4 +1,4 @@
-import { copyWithFields, dateToJson, describeEntity, entityEquals } from '@/features/base/entity/entity_support';
+import { copyWithFields, dateToJson, describeEntity, entityEquals } from '@/features/base';
 import type { DocsStatus } from './docs_status';
 import { LeaveTypeEntity } from './leave_type_entity';
 

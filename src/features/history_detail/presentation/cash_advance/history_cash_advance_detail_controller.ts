@@ -5,7 +5,7 @@ import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { cashAdvanceRepositoryImplProvider } from '@/features/docs_submission';
 import { historyDetailRepositoryProvider } from '../../data/repositories/history_detail_repository_provider';
 import { CashAdvanceDetailEntity } from '../../domain/entities/cash_advance_detail_entity';
-import { requestDetailErrorMessage } from '../request_detail/request_detail_error';
+import { messageOf } from '@/core/exception/message_of';
 
 export interface HistoryCashAdvanceDetailState {
   readonly cashAdvance: CashAdvanceDetailEntity | null;
@@ -40,7 +40,7 @@ export class HistoryCashAdvanceDetailController extends Controller<HistoryCashAd
       this.state = { ...this.state, cashAdvance, isLoading: false };
     } catch (error) {
       devLog(String(error));
-      if (generation === this.generation) onError?.(requestDetailErrorMessage(error));
+      if (generation === this.generation) onError?.(messageOf(error));
     }
   }
 
@@ -52,7 +52,7 @@ export class HistoryCashAdvanceDetailController extends Controller<HistoryCashAd
       await this.ref.read(cashAdvanceRepositoryImplProvider).cancelCashAdvanceRequest(id);
     } catch (error) {
       devLog(String(error));
-      failure = requestDetailErrorMessage(error);
+      failure = messageOf(error);
     }
     this.state = { ...this.state, isCancelling: false };
     // Told once the overlay has gone, so its dialog stands alone.

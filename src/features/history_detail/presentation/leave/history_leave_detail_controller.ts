@@ -6,7 +6,7 @@ import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { leaveRepositoryImplProvider } from '@/features/docs_submission';
 import { historyDetailRepositoryProvider } from '../../data/repositories/history_detail_repository_provider';
 import { LeaveDetailEntity } from '../../domain/entities/leave_detail_entity';
-import { requestDetailErrorMessage } from '../request_detail/request_detail_error';
+import { messageOf } from '@/core/exception/message_of';
 
 export interface HistoryLeaveDetailState {
   readonly leave: LeaveDetailEntity | null;
@@ -44,7 +44,7 @@ export class HistoryLeaveDetailController extends Controller<HistoryLeaveDetailS
       this.state = { ...this.state, leave, isLoading: false };
     } catch (error) {
       log(String(error));
-      if (generation === this.generation) onError?.(requestDetailErrorMessage(error));
+      if (generation === this.generation) onError?.(messageOf(error));
     }
   }
 
@@ -56,7 +56,7 @@ export class HistoryLeaveDetailController extends Controller<HistoryLeaveDetailS
       await this.ref.read(leaveRepositoryImplProvider).cancelLeaveRequest(leaveId);
     } catch (error) {
       log(String(error));
-      failure = requestDetailErrorMessage(error);
+      failure = messageOf(error);
     }
     this.state = { ...this.state, isCancelling: false };
     // Told once the overlay has gone, so its dialog stands alone.

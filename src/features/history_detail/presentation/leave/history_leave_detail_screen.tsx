@@ -6,7 +6,7 @@ import { AppLoader } from '@/core/common/app_loader';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { DOCS_SUBMISSION_HERO_TAG, DocsStatus } from '@/features/docs_submission';
-import { useLoaderOverlayListener } from '@/features/home/presentation/use_loader_overlay_listener';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import {
   CancelRequestButton,
   confirmCancel,
@@ -64,7 +64,7 @@ export default function HistoryLeaveDetailScreen({ leaveId }: HistoryLeaveDetail
   const context = useNavContext();
   const [changed, setChanged] = useState(false);
   const leaveScreen = useLeaveWithChangedFlag(context, changed);
-  useLoaderOverlayListener(controller, (s) => s.isCancelling);
+  useLoadingOverlay(controller, (s) => s.isCancelling);
 
   useEffect(() => {
     const task = setTimeout(() => {

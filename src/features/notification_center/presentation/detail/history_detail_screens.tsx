@@ -1,5 +1,6 @@
-import { lazy, type ReactNode } from 'react';
-import { FallbackScreen } from '@/features/fallback/presentation/fallback_screen';
+import type { ReactNode } from 'react';
+import { FallbackScreen } from '@/features/fallback';
+import { LazyHistoryLeaveDetailScreen } from '@/features/history_detail';
 
 /**
  * The record screens that a notification opens, built with the id read from its path. Each
@@ -15,10 +16,8 @@ export interface HistoryDetailScreens {
   carInOut(carInfoId: number): ReactNode;
 }
 
-const HistoryLeaveDetailScreen = lazy(() => import('@/features/history_detail/presentation/leave/history_leave_detail_screen'));
-
 export const historyDetailScreens: HistoryDetailScreens = {
   emergency: () => <FallbackScreen />,
-  leave: (leaveId) => <HistoryLeaveDetailScreen leaveId={leaveId} />,
+  leave: (leaveId) => <LazyHistoryLeaveDetailScreen leaveId={leaveId} />,
   carInOut: () => <FallbackScreen />,
 };

@@ -1,0 +1,55 @@
+import type { ApiService } from '@/core/network/api_service';
+import type { DocsCashAdvanceEntity, DocsLeaveEntity } from '@/features/docs_submission';
+import { MapCashAdvanceHistoryEntity } from '../mapper/map_cash_advance_history_entity';
+import { MapLeaveHistoryEntity } from '../mapper/map_leave_history_entity';
+import { CashAdvanceHistoryRequest } from '../model/cash_advance_history_request';
+import { CashAdvanceHistoryResponse } from '../model/cash_advance_history_response';
+import { LeavesHistoryRequest } from '../model/leaves_history_request';
+import { LeavesHistoryResponse } from '../model/leaves_history_response';
+import type { CheckInHistoryEntity } from '../../domain/entity/check_in_history_entity';
+import type { GuardClockingDetailEntity } from '../../domain/entity/guard_clocking_detail_entity';
+import type { HistoryRepository } from '../../domain/repository/history_repository';
+import { CheckInHistoryEntityMapper } from '../mapper/check_in_history_entity_mapper';
+import { GuardClockingDetailEntityMapper } from '../mapper/guard_clocking_detail_entity_mapper';
+import { getCheckInHistoryRequestToJson } from '../model/get_check_in_history_request';
+import { getCheckInHistoryResponseFromJson } from '../model/get_check_in_history_response';
+import { getClockingDetailModelRequestToJson } from '../model/get_clocking_detail_model_request';
+import { getClockingDetailModelResponseFromJson } from '../model/get_clocking_detail_model_response';
+
+/** The part of the back-end client that the history queries use. */
+export type HistoryApiClient = Pick<ApiService, 'postCollectionData'>;
+
+export const CLOCKING_HISTORY_PATH = '/guard-clocking/clockingHistory';
+export const CLOCKING_HISTORY_DETAIL_PATH = '/guard-clocking/clockingHistory/detail';
+export const LEAVE_HISTORY_PATH = '/app/v2/leave/list';
+export const CASH_ADVANCE_HISTORY_PATH = '/app/v2/cash-advance/list';
+
+export class HistoryRepositoryImpl implements HistoryRepository {
+  constructor(private readonly api: HistoryApiClient) {}
+
+  async getCheckInHistory(guardId: string, guardRoomId: number, month: number, year: number): Promise<CheckInHistoryEntity[]> {
+    const body = getCheckInHistoryRequestToJson({ month, year, guardId, guardRoomId });
+    const items = await this.api.postCollectionData(getCheckInHistoryResponseFromJson, body, CLOCKING_HISTORY_PATH);
+    return CheckInHistoryEntityMapper.map(items);
+  }
+
+  async getClockingDetail(clockingId: number): Promise<GuardClockingDetailEntity[]> {
+    const body = getClockingDetailModelRequestToJson({ clockingId });
+    const items = await this.api.postCollectionData(getClockingDetailModelResponseFromJson, body, CLOCKING_HISTORY_DETAIL_PATH);
+    return GuardClockingDetailEntityMapper.map(items);
+  }
+
+  async getLeavesHistory(request: LeavesHistoryRequest): Promise<DocsLeaveEntity[]> {
+    const items = await this.api.postCollectionData(LeavesHistoryResponse.fromJson, LeavesHistoryRequest.toJson(request), LEAVE_HISTORY_PATH);
+    return MapLeaveHistoryEntity.map(items);
+  }
+
+  async getCashAdvanceHistory(request: CashAdvanceHistoryRequest): Promise<DocsCashAdvanceEntity[]> {
+    const items = await this.api.postCollectionData(
+      CashAdvanceHistoryResponse.fromJson,
+      CashAdvanceHistoryRequest.toJson(request),
+      CASH_ADVANCE_HISTORY_PATH,
+    );
+    return MapCashAdvanceHistoryEntity.map(items);
+  }
+}

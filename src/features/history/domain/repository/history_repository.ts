@@ -1,0 +1,23 @@
+import type { DocsCashAdvanceEntity, DocsLeaveEntity } from '@/features/docs_submission';
+import type { CashAdvanceHistoryRequest } from '../../data/model/cash_advance_history_request';
+import type { LeavesHistoryRequest } from '../../data/model/leaves_history_request';
+import type { CheckInHistoryEntity } from '../entity/check_in_history_entity';
+import type { GuardClockingDetailEntity } from '../entity/guard_clocking_detail_entity';
+
+/**
+ * The history queries of the signed-in guard's records. Every call goes to the back end;
+ * nothing is cached and errors reach the caller as the back-end client throws them.
+ */
+export interface HistoryRepository {
+  /** The working days of one month; `month` 1 to 12, `year` Gregorian. */
+  getCheckInHistory(guardId: string, guardRoomId: number, month: number, year: number): Promise<CheckInHistoryEntity[]>;
+
+  /** The clocking events of one working day, keyed by the day's `referToId`. */
+  getClockingDetail(clockingId: number): Promise<GuardClockingDetailEntity[]>;
+
+  /** One month of leave requests of the check-in village. */
+  getLeavesHistory(request: LeavesHistoryRequest): Promise<DocsLeaveEntity[]>;
+
+  /** One month of cash-advance requests of the guard's villages. */
+  getCashAdvanceHistory(request: CashAdvanceHistoryRequest): Promise<DocsCashAdvanceEntity[]>;
+}

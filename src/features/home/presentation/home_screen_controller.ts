@@ -1,0 +1,356 @@
+import { RouteNames, type RouteName } from '@/core/routing/route_names';
+import { AppDialog, DismissType } from '@/core/common/app_dialog';
+import { appDialogHost } from '@/core/common/app_dialog_host';
+import { Brand } from '@/core/color/brand_data_model';
+import { argb } from '@/core/color/color';
+import { BaseException } from '@/core/exception/exception';
+import { log } from '@/core/logging/app_logging';
+import { Controller } from '@/core/provider/controller';
+import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
+import { navigator, type NavContext } from '@/core/routing/navigation';
+import { ImageCompressor } from '@/core/utility/image_compressor';
+import { CenterServiceRemotePath, readFileAsBase64, type UploadedImages, uploadImageCenterServiceUseCaseProvider, UploadInputCenterServiceSaveOptionsEntity } from '@/features/file_upload_center_service';
+import type { UploadResponseCenterServiceImageEntity } from '@/features/file_upload_center_service';
+import { ShowAddMoreImageDialog, ShowAddMoreImageType } from '@/features/scan_point';
+import { cameraCapture, type CameraFacing } from '@/platform/camera_capture';
+import { deleteLocalFile, readLocalFile, saveLocalFile } from '@/platform/local_files';
+import { UserFeaturePermission, type UserEntity } from '../domain/entity/user_info_entity';
+import { guardInfoStateNotifierProvider } from '../domain/state/guard_info_state';
+import { featurePermissionUseCaseProvider } from '../domain/usecase/feature_permission_use_case';
+import { permissionsHandlerUseCaseProvider } from '../domain/usecase/permissions_handler_use_case';
+import { homeRepositoryProvider } from '../home_provider';
+import { homeSettingsProvider } from '../home_settings';
+import { MoreOptions } from './more_options/more_options';
+import { MoreOptionsEntity, MoreOptionsGroupEntity } from './more_options/more_options_entity';
+import { pushUserProfile } from './user_profile/user_profile_page';
+import { HomeScreenState } from './home_screen_state';
+
+export const homeControllerTexts = {
+  sorry: 'ขออภัย',
+  uploadFailed: 'ไม่สามารถอัพโหลดรูปภาพได้ กรุณาลองอีกครั้ง',
+  /** After the last photo a queue may hold. */
+  reachedLimit: (maximum: number) => `คุณได้ถ่ายรูปครบจํานวน ${maximum} รูปแล้ว`,
+  /** After the guard finished the series. */
+  taken: (count: number) => `คุณได้ถ่ายรูปไปจํานวน ${count} รูป`,
+} as const;
+
+export const homeMenuTexts = {
+  usage: 'การใช้งาน',
+  tabletQr: 'QR code สำหรับเข้าใช้แท็ปเลต',
+  searchCar: 'ค้นหาทะเบียนรถ',
+  documents: 'ยื่นเอกสาร',
+  leave: 'ยื่นลา',
+  cashAdvance: 'เบิกเงินล่วงหน้า',
+  user: 'ผู้ใช้',
+  profile: 'ข้อมูลผู้ใช้',
+  others: 'อื่นๆ',
+  logout: 'ออกจากระบบ',
+} as const;
+
+export const homeMenuKeys = {
+  tabletQr: 'brimolBase_clickable_qr',
+  searchCar: 'searchCar_clickable_searchCar',
+  leave: 'docsSubmission_clickable_leaveRequest',
+  cashAdvance: 'docsSubmission_clickable_cashAdvance',
+  profile: 'userProfile_clickable_profile',
+  logout: 'auth_clickable_logout',
+} as const;
+
+/** The red of destructive entries and buttons. */
+export const logoutRed = argb(0xffff213c);
+
+/** Pause after a photo has been compressed, before the next step. */
+export const afterCaptureDelayMs = 250;
+
+export interface TakePhotoCallbacks {
+  /** The camera was closed before the first photo. */
+  readonly onEmpty: () => void;
+  /** The series is over; `title` tells how many photos were taken. */
+  readonly onComplete: (args: { title: string }) => void;
+}
+
+/**
+ * The home tab: the home's copy of the signed-in guard, the vehicle-queue photo loop (the
+ * first photo of a series creates a queue on the back end, each further photo is added to it),
+ * the home menu and the start of the check-out.
+ */
+export class HomeScreenController extends Controller<HomeScreenState> {
+  constructor(private readonly ref: Ref) {
+    super(HomeScreenState.initial);
+  }
+
+  /** The live signed-in guard (the state's `guardInfo` is the copy taken at the start). */
+  get guardInfo(): UserEntity {
+    return this.ref.read(guardInfoStateNotifierProvider).state;
+  }
+
+  get fpUseCase() {
+    return this.ref.read(featurePermissionUseCaseProvider);
+  }
+
+  private get repository() {
+    return this.ref.read(homeRepositoryProvider);
+  }
+
+  private set(patch: Partial<Omit<HomeScreenState, 'maximumImage'>>): void {
+    this.state = HomeScreenState.copyWith(this.state, patch);
+  }
+
+  /** Copies the signed-in guard; `onNoGuard` runs first when nobody is signed in. */
+  init(onNoGuard: () => void): void {
+    const guard = this.guardInfo;
+    if (guard.id === '') onNoGuard();
+    this.set({ guardInfo: guard });
+  }
+
+  // ---- Home menu ----
+
+  /** The menu groups, built afresh for every opening. */
+  moreOptionsGroups(logoutAction: () => void, qrCodeAction: () => void): MoreOptionsGroupEntity[] {
+    const settings = this.ref.read(homeSettingsProvider);
+    const permissions = this.fpUseCase;
+    const entry = (fields: Omit<MoreOptionsEntity, 'color'> & { color?: string }) =>
+      MoreOptionsEntity.create({ ...fields, color: fields.color ?? null });
+    const groups: MoreOptionsGroupEntity[] = [
+      MoreOptionsGroupEntity.create(homeMenuTexts.usage, [
+        entry({ title: homeMenuTexts.tabletQr, icon: 'qrCode', keyInput: homeMenuKeys.tabletQr, onTap: qrCodeAction }),
+        entry({ title: homeMenuTexts.searchCar, icon: 'searchCar', keyInput: homeMenuKeys.searchCar, onTap: () => this.navigate({ routeName: RouteNames.searchCar }) }),
+      ]),
+    ];
+
+    const documents: MoreOptionsEntity[] = [];
+    if (permissions.checkPermission(UserFeaturePermission.leaves)) {
+      documents.push(entry({ title: homeMenuTexts.leave, icon: 'leave', keyInput: homeMenuKeys.leave, onTap: () => this.navigate({ routeName: RouteNames.leaves }) }));
+    }
+    if (permissions.checkPermission(UserFeaturePermission.cashAdvance)) {
+      documents.push(
+        entry({ title: homeMenuTexts.cashAdvance, icon: 'cashAdvance', keyInput: homeMenuKeys.cashAdvance, onTap: () => this.navigate({ routeName: RouteNames.cashAdvance }) }),
+      );
+    }
+    if (documents.length > 0) groups.push(MoreOptionsGroupEntity.create(homeMenuTexts.documents, documents));
+
+    const guard = this.state.guardInfo;
+    if (settings.brand === Brand.orvex && guard !== null && settings.profileGuardIds.includes(guard.id)) {
+      groups.push(
+        MoreOptionsGroupEntity.create(homeMenuTexts.user, [
+          // A plain page over the menu, which stays open beneath it.
+          entry({ title: homeMenuTexts.profile, icon: 'profile', keyInput: homeMenuKeys.profile, onTap: () => void pushUserProfile(guard) }),
+        ]),
+      );
+    }
+
+    groups.push(
+      MoreOptionsGroupEntity.create(homeMenuTexts.others, [
+        entry({ title: homeMenuTexts.logout, color: logoutRed, icon: 'logout', keyInput: homeMenuKeys.logout, onTap: logoutAction }),
+      ]),
+    );
+    return groups;
+  }
+
+  /** Shows the home menu; the logout and QR entries open their sheets over it. */
+  onOpenMoreOptions(_context: NavContext, logoutAction: () => void, qrCodeAction: () => void): void {
+    void MoreOptions.show(this.moreOptionsGroups(logoutAction, qrCodeAction));
+  }
+
+  /** Closes the top-most route (the menu sheet), then opens the named route. */
+  navigate({ routeName }: { routeName: RouteName }): void {
+    if (!appDialogHost.handleBack()) navigator.pop();
+    void navigator.pushNamed(routeName);
+  }
+
+  // ---- Vehicle-queue photo loop ----
+
+  /**
+   * One cycle of the photo loop. A cycle that follows a capture first sends that photo; the
+   * series ends at `maximumImage` photos, when the guard finishes, or on a failure.
+   */
+  async takePhoto(
+    context: NavContext,
+    callbacks: TakePhotoCallbacks,
+    isCameraCancelled: boolean,
+    { haveMaximumLimit = true }: { haveMaximumLimit?: boolean } = {},
+  ): Promise<void> {
+    const { onEmpty, onComplete } = callbacks;
+    const maximum = this.state.maximumImage;
+    await this.requestCamera(context);
+
+    const count = () => this.state.imagesPath.length;
+    if (!isCameraCancelled && count() > 0) {
+      try {
+        await this.onUpload();
+      } catch (error) {
+        if (context.mounted) {
+          await AppDialog.showErrorDialog(context, String(error), { dialogTitle: homeControllerTexts.sorry, dismissType: DismissType.close });
+        }
+        this.cleanCarQueueData();
+        return;
+      }
+      if (!context.mounted) return;
+      if (haveMaximumLimit && count() >= maximum) {
+        onComplete({ title: homeControllerTexts.reachedLimit(maximum) });
+        return;
+      }
+      const answer = await ShowAddMoreImageDialog.show(context, count());
+      if (answer === ShowAddMoreImageType.success) {
+        onComplete({ title: homeControllerTexts.taken(count()) });
+        return;
+      }
+      if (answer !== ShowAddMoreImageType.addMore) {
+        // Closed without a choice: every photo of the series is already registered. The series
+        // ends here, so that a later start opens a new queue instead of sending the newest
+        // photo a second time.
+        this.cleanCarQueueData();
+        return;
+      }
+    } else if (isCameraCancelled) {
+      const answer = await ShowAddMoreImageDialog.show(context, count());
+      if (answer !== ShowAddMoreImageType.addMore) {
+        onComplete({ title: homeControllerTexts.taken(count()) });
+        return;
+      }
+    }
+
+    if (haveMaximumLimit && count() >= maximum) {
+      onComplete({ title: homeControllerTexts.reachedLimit(maximum) });
+      return;
+    }
+
+    const photo = await cameraCapture.takePhoto({ facing: 'environment' });
+    if (photo === null) {
+      if (count() === 0) {
+        onEmpty();
+        return;
+      }
+      await this.takePhoto(context, callbacks, true, { haveMaximumLimit });
+      return;
+    }
+
+    const compressed = await ImageCompressor.compress(photo);
+    if (compressed === null) {
+      // The photo is lost: say so instead of ending in silence, and close the series as after
+      // a failed send (the photos registered before stay in their queue).
+      if (context.mounted) {
+        await AppDialog.showErrorDialog(context, homeControllerTexts.uploadFailed, { dialogTitle: homeControllerTexts.sorry, dismissType: DismissType.close });
+      }
+      this.cleanCarQueueData();
+      return;
+    }
+    // Each file gets a new path, so no picture cached under an older path can show for it.
+    this.onAddPhoto(saveLocalFile(compressed));
+    await delay(afterCaptureDelayMs);
+
+    if (!context.mounted) return;
+    // Not awaited: the next cycle sends this photo and carries the loop on.
+    void this.takePhoto(context, callbacks, false, { haveMaximumLimit });
+  }
+
+  /** The new photo goes first. */
+  onAddPhoto(path: string): void {
+    this.set({ imagesPath: [path, ...this.state.imagesPath] });
+  }
+
+  /**
+   * Sends the newest photo of the series and registers it: the series' first photo creates the
+   * queue, later ones are added to it. Fails with a message text.
+   */
+  async onUpload(): Promise<void> {
+    this.set({ isLoadingUploadImage: true });
+    try {
+      const newest = this.state.imagesPath[0];
+      if (newest === undefined) throw homeControllerTexts.uploadFailed;
+      const result = await this.updateImage(newest);
+      if (!result) throw homeControllerTexts.uploadFailed;
+      const url = result.org.url ?? '';
+      // A queue entry without its photo would be registered as a success: not sent.
+      if (url === '') throw homeControllerTexts.uploadFailed;
+      const queueId = this.state.carQueuingId;
+      if (queueId === null) {
+        const created = await this.repository.createCarQueuing(this.guardInfo.checkInStatus.guardRoom.id, url);
+        this.set({ carQueuingId: created });
+      } else {
+        await this.repository.createMoreImageCarQueuing(queueId, url);
+      }
+    } catch (error) {
+      throw error instanceof BaseException ? error.message : homeControllerTexts.uploadFailed;
+    } finally {
+      this.set({ isLoadingUploadImage: false });
+    }
+  }
+
+  /** Sends one photo; resolves with its upload result, or null when there is none. */
+  async updateImage(path: string): Promise<UploadResponseCenterServiceImageEntity | null> {
+    try {
+      const images = await this.imageUploadCenterService(this.guardInfo.checkInStatus.guardRoom.id, path);
+      if (images === undefined) return null;
+      if (images.length === 0) throw new Error('the image service answered no image');
+      return images[images.length - 1] ?? null;
+    } catch (error) {
+      log(`HomeScreenController updateImage error: ${String(error)}`, 'error');
+      if (typeof error === 'string') throw homeControllerTexts.uploadFailed;
+      return null;
+    }
+  }
+
+  /** One call of the image service: the photo as taken, into the vehicle-queue folder. */
+  async imageUploadCenterService(guardRoomId: number, path: string): Promise<UploadedImages> {
+    const image = await readFileAsBase64(await readLocalFile(path));
+    const { year, month, day } = CenterServiceRemotePath.dateParts();
+    const villageId = this.guardInfo.checkInStatus.guardRoom.village.id;
+    const useCase = this.ref.read(uploadImageCenterServiceUseCaseProvider);
+    return useCase.call(
+      () => CenterServiceRemotePath.uploadCarQueueImage(year, month, day, String(villageId), String(guardRoomId)),
+      [image],
+      UploadInputCenterServiceSaveOptionsEntity.originalOnly,
+      { isWait: true },
+    );
+  }
+
+  /** Ends the series: no photos, no queue. */
+  cleanCarQueueData(): void {
+    for (const path of this.state.imagesPath) deleteLocalFile(path);
+    this.set({ imagesPath: [], carQueuingId: null });
+  }
+
+  // ---- Check-out ----
+
+  /** Hands the live guard's id to the screen's check-out action. */
+  async onCheckOut(onError: (message: string) => void, onSuccess: (args: { guardId: string }) => void): Promise<void> {
+    try {
+      onSuccess({ guardId: this.guardInfo.id });
+    } catch (error) {
+      if (typeof error === 'string') onError(error);
+      else log(`HomeScreenController onCheckOut error: ${String(error)}`, 'error');
+    }
+  }
+
+  /** One front-camera photo for the check-out: the compressed file's path, or null. */
+  async takeCheckOutPhoto(context: NavContext): Promise<string | null> {
+    return this.capture(context, 'user');
+  }
+
+  private async capture(context: NavContext, facing: CameraFacing): Promise<string | null> {
+    await this.requestCamera(context);
+    const photo = await cameraCapture.takePhoto({ facing });
+    if (photo === null) return null;
+    const compressed = await ImageCompressor.compress(photo);
+    if (compressed === null) return null;
+    const path = saveLocalFile(compressed);
+    await delay(afterCaptureDelayMs);
+    return path;
+  }
+
+  /** Asks for the camera; a refusal has shown its dialog and the caller goes on all the same. */
+  private requestCamera(context: NavContext): Promise<void> {
+    return this.ref.read(permissionsHandlerUseCaseProvider).requestPermissions(context, ['camera']);
+  }
+
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export const homeScreenControllerProvider = autoDisposeProvider<HomeScreenController>(
+  (ref) => new HomeScreenController(ref),
+  'homeScreenControllerProvider',
+);
