@@ -17,6 +17,7 @@ const open = (page: Page, route: string) => openSignedIn(page, { guard: DEMO_GUA
 /** Page transitions over and the header's shared element landed, for a screenshot. */
 async function settled(page: Page): Promise<void> {
   await pageTransitionsDone(page);
+  await expect(page.locator('[data-image-state="loading"]')).toHaveCount(0);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
