@@ -123,7 +123,7 @@ test.describe('staff requests', () => {
       notification: false,
     });
     await open(page, 'notificationCenter');
-    await page.getByTestId('notificationCenter_list_check_c0').click();
+    await page.locator('[data-testid^="notificationCenter_list_check_c"]', { hasText: 'คำขอเบิกเงินล่วงหน้า 1,500.00 บาท' }).click();
     await expect(page).toHaveURL(new RegExp(`/history/cash-advance/${seededDocs.pendingCashAdvanceId}$`));
     await expect(page.getByTestId('historyCashAdvanceDetail_read_amount')).toHaveText('1,500.00');
     await expect(page.getByTestId('requestDetail_read_status')).toHaveText('รอตรวจสอบ');
@@ -140,6 +140,16 @@ test.describe('staff requests', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('requestDetail_read_status')).toHaveText('รอตรวจสอบ');
     await expect(page.getByText('ยกเลิกคำขอนี้')).toBeVisible();
+  });
+
+  test('a leave notification opens the leave detail with who approved it', async ({ page }) => {
+    await open(page, 'notificationCenter');
+    // The seeded leave notifications point to an approved leave.
+    await page.locator('[data-testid^="notificationCenter_list_check_c"]', { hasText: 'ได้รับการอนุมัติแล้ว' }).first().click();
+    await expect(topPage(page).getByTestId('requestDetail_read_status')).toHaveText('อนุมัติ');
+    await expect(topPage(page).getByTestId('historyLeaveDetail_read_actionBy')).toHaveText('ศิริพร กาญจนา');
+    await page.getByTestId('historyLeaveDetail_clickable_back').click();
+    await expect(page).toHaveURL(/\/notification_center$/);
   });
 
   test('cash-advance history of the guard villages, and a rejected request with its reason', async ({ page, fake }) => {
