@@ -108,7 +108,7 @@ test.describe('staff requests', () => {
     const before = (await fake.requests('/api/app/v2/leave/list')).length;
     await page.getByTestId('historyLeaveDetail_clickable_back').click();
     await expect.poll(async () => (await fake.requests('/api/app/v2/leave/list')).length).toBe(before + 1);
-    const card = list.locator('div', { hasText: 'ลาป่วย (1 วัน)' }).last();
+    const card = list.locator('[data-item-index]', { hasText: 'ลาป่วย (1 วัน)' });
     await expect(card).toContainText('ยกเลิก');
     await expect(page.getByTestId('historyLeaves_tab_type_c1')).toHaveAttribute('aria-selected', 'true');
   });
@@ -166,6 +166,20 @@ test.describe('staff requests', () => {
     await expect(page.getByTestId('historyCashAdvanceDetail_read_actionBy')).toHaveText('อนันต์ วงศ์ใหญ่');
     await settled(page);
     await keepScreenshot(page, 'staff_cash_advance_rejected');
+    await page.getByTestId('historyLeaveDetail_clickable_back').click();
+
+    // Cancel the pending one; the system back then also hands the change to the list.
+    await list.getByText('1,500.00').click();
+    await page.getByText('ยกเลิกคำขอนี้').click();
+    await page.getByText('ใช่, ยกเลิกขอเบิกเงินล่วงหน้า').click();
+    await expect(page.getByText('ยกเลิกการขอเบิกเงินล่วงหน้า')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(topPage(page).getByTestId('requestDetail_read_status')).toHaveText('ยกเลิก');
+    const before = (await fake.requests('/api/app/v2/cash-advance/list')).length;
+    await page.goBack();
+    await expect.poll(async () => (await fake.requests('/api/app/v2/cash-advance/list')).length).toBe(before + 1);
+    await expect(page).toHaveURL(/\/history\/cash-advance$/);
+    await expect(list.locator('[data-item-index]', { hasText: '1,500.00' })).toContainText('ยกเลิก');
   });
 
   test('two thousand leaves in a month: the list scrolls to the last one and builds only the cards near the screen', async ({ page, fake }) => {
