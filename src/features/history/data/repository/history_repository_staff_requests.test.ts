@@ -12,6 +12,7 @@ function clientAnswering(items: unknown[]) {
       calls.push({ path, body });
       return items.map((item) => converter(item as JsonObject));
     },
+    getData: () => Promise.reject(new Error('not used')),
   };
   return { repository: new HistoryRepositoryImpl(api), calls };
 }

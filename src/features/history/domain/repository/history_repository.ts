@@ -3,6 +3,8 @@ import type { CashAdvanceHistoryRequest } from '../../data/model/cash_advance_hi
 import type { LeavesHistoryRequest } from '../../data/model/leaves_history_request';
 import type { CheckInHistoryEntity } from '../entity/check_in_history_entity';
 import type { GuardClockingDetailEntity } from '../entity/guard_clocking_detail_entity';
+import type { SituationDetailEntity } from '../entity/situation_detail_entity';
+import type { SituationHistoryEntity } from '../entity/situation_history_entity';
 
 /**
  * The history queries of the signed-in guard's records. Every call goes to the back end;
@@ -20,4 +22,10 @@ export interface HistoryRepository {
 
   /** One month of cash-advance requests of the guard's villages. */
   getCashAdvanceHistory(request: CashAdvanceHistoryRequest): Promise<DocsCashAdvanceEntity[]>;
+
+  /** The situation reports of a guard room from the start of a Bangkok day (the back end decides the end). */
+  getSituationHistory(guardRoomId: number, startDatetime: string): Promise<SituationHistoryEntity[]>;
+
+  /** One filed situation report with its answers. */
+  getSituationDetail(situationId: number): Promise<SituationDetailEntity>;
 }

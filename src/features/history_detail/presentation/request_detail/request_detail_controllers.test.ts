@@ -42,7 +42,7 @@ function setUp(detail: Partial<HistoryDetailRepository>, cancels: { leave?: Leav
   const container = new ProviderContainer([
     overrideWithValue(historyDetailRepositoryProvider, detail as HistoryDetailRepository),
     overrideWithValue(leaveRepositoryImplProvider, { cancelLeaveRequest: cancels.leave ?? (async () => undefined) } as unknown as LeavesRepository),
-    overrideWithValue(cashAdvanceRepositoryImplProvider, { cancelCashAdvanceRequest: cancels.cash ?? (async () => undefined) }),
+    overrideWithValue(cashAdvanceRepositoryImplProvider, { cancelCashAdvanceRequest: cancels.cash ?? (async () => undefined) } as unknown as CashAdvanceRepository),
   ]);
   return container;
 }

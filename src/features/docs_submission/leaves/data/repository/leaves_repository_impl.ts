@@ -1,6 +1,7 @@
 import type { ApiService } from '@/core/network/api_service';
 import { apiServiceProvider } from '@/core/provider/core_provider';
 import { autoDisposeProvider } from '@/core/provider/provider';
+import { RequestLeaveRequest } from '../model/request_leave_request';
 import type { LeaveTypeEntity } from '../../domain/entity/leave_type_entity';
 import type { LeavesRepository } from '../../domain/repository/leaves_repository';
 import { LeaveTypeMapper } from '../mapper/leave_type_mapper';
@@ -26,6 +27,10 @@ export class LeavesRepositoryImpl implements LeavesRepository {
   async getLeaveOtherTypes(villageId: number): Promise<LeaveTypeEntity[]> {
     const items = await this.api.postCollectionData(LeaveTypeResponse.fromJson, { villageID: villageId }, LEAVE_TYPE_OTHER_PATH);
     return LeaveTypeMapper.map(items);
+  }
+
+  async requestLeave(request: RequestLeaveRequest): Promise<void> {
+    await this.api.postData(RequestLeaveRequest.toJson(request), LEAVE_CREATE_PATH);
   }
 
   async cancelLeaveRequest(leaveId: string): Promise<void> {

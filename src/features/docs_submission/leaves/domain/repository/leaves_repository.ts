@@ -1,3 +1,4 @@
+import type { RequestLeaveRequest } from '../../data/model/request_leave_request';
 import type { LeaveTypeEntity } from '../entity/leave_type_entity';
 
 /**
@@ -9,6 +10,8 @@ export interface LeavesRepository {
   getLeaveTypes(villageId: number): Promise<LeaveTypeEntity[]>;
   /** The village's other types, those without a card of their own. */
   getLeaveOtherTypes(villageId: number): Promise<LeaveTypeEntity[]>;
+  /** Files a new leave request; the answer's item is not read. */
+  requestLeave(request: RequestLeaveRequest): Promise<void>;
   /** Cancels a pending leave request. */
   cancelLeaveRequest(leaveId: string): Promise<void>;
 }
