@@ -56,7 +56,7 @@ test.describe('staff requests', () => {
     expect((await fake.requests('/api/app/v2/leave/list-await')).length).toBe(loads);
 
     // The pending list fails: the overview still ends its loading and shows the categories.
-    await fake.post('/__fake/docs/next-failure', { path: '/app/v2/leave/list-await', code: 500, message: 'ระบบขัดข้อง', status: 500 });
+    await fake.post('/__fake/fail-next', { method: 'POST', path: '/api/app/v2/leave/list-await', status: 500 });
     await open(page, 'docsSubmission');
     await expect(page.getByText('หมวดหมู่เอกสาร')).toBeVisible();
     await expect(page.getByTestId('docs_loading')).toHaveCount(0);
@@ -133,7 +133,12 @@ test.describe('staff requests', () => {
     await keepScreenshot(page, 'staff_cash_advance_detail');
 
     // Reviewed meanwhile: the back end refuses the cancel, and the guard reads why.
-    await fake.post('/__fake/docs/next-failure', { path: '/app/v2/cash-advance/cancel', code: 411, message: 'คำขอนี้ได้รับการตรวจสอบแล้ว' });
+    await fake.post('/__fake/fail-next', {
+      method: 'PUT',
+      path: '/api/app/v2/cash-advance/cancel',
+      status: 200,
+      body: { apiVersion: '1.0', error: { code: 411, message: 'คำขอนี้ได้รับการตรวจสอบแล้ว' } },
+    });
     await page.getByText('ยกเลิกคำขอนี้').click();
     await page.getByText('ใช่, ยกเลิกขอเบิกเงินล่วงหน้า').click();
     await expect(page.getByText('คำขอนี้ได้รับการตรวจสอบแล้ว')).toBeVisible();
