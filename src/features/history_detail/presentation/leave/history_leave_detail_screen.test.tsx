@@ -102,6 +102,18 @@ describe('HistoryLeaveDetailScreen', () => {
     expect(page.pops).toEqual([[true]]);
   });
 
+  it('a reload that fails after a cancel says so, then leaves with the changed flag', async () => {
+    const getLeaveDetail = vi.fn().mockResolvedValueOnce(leave()).mockRejectedValue('ไม่สามารถเชื่อมต่อได้');
+    const page = renderDetail(getLeaveDetail);
+    fireEvent.click(await screen.findByText('ยกเลิกการลานี้'));
+    fireEvent.click(await screen.findByText('ใช่ ,ยกเลิกการลานี้'));
+    await screen.findByText('เรียบร้อยแล้ว', { exact: false });
+    await act(async () => fireEvent.click([...document.querySelectorAll('.MuiBackdrop-root')].at(-1) as Element));
+    expect(await screen.findByText('ไม่สามารถเชื่อมต่อได้')).toBeInTheDocument();
+    await act(async () => fireEvent.click([...document.querySelectorAll('.MuiBackdrop-root')].at(-1) as Element));
+    await waitFor(() => expect(page.pops).toEqual([[true]]));
+  });
+
   it('a failed first load shows the server words under "ขออภัย"; closing the dialog leaves without a result', async () => {
     const page = renderDetail(() => Promise.reject(new CustomErrorException('ไม่พบข้อมูลคำขอลา')));
     expect(await screen.findByText('ไม่พบข้อมูลคำขอลา')).toBeInTheDocument();
