@@ -82,6 +82,16 @@ export interface RouteExtras {
     readonly addedAddresses: readonly AddressEntity[] | null;
     readonly carInformationId: number;
   };
+  /** The location the check-point scanner was opened from. */
+  readonly scanPoint: { readonly route: string };
+  /** The JSON form of the scan's `CheckPointHistoryEntity`. */
+  readonly historyCheckPointDetail: {
+    readonly checkPointName: string;
+    readonly description: string;
+    readonly guardName: string;
+    readonly createdAt: string;
+    readonly image: readonly string[];
+  };
 }
 
 /** The extra of route `N`. */

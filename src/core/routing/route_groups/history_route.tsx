@@ -2,6 +2,7 @@ import { lazyScreen } from './lazy_screen';
 import type { RouteObject } from 'react-router';
 import { checkInHistoryEntityFrom } from '@/features/history/domain/entity/check_in_history_entity';
 import { situationHistoryEntityFrom } from '@/features/history/domain/entity/situation_history_entity';
+import { CheckPointHistoryEntity } from '@/features/history/domain/entity/check_point_history_entity';
 import { devLog } from '@/core/logging/app_logging';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
 import { isPlainObject, wholeNumberParameter } from '../route_extra';
@@ -52,6 +53,14 @@ const HistoryCheckInOutDetailScreen = lazyScreen(
   () => import('@/features/history/presentation/check_in_out/history_check_in_out_detail_screen'),
 );
 
+const HistoryCheckPointScreen = lazyScreen(() => import('@/features/history/presentation/check_point/history_check_point_screen'));
+const HistoryCheckPointDetailScreen = lazyScreen(() => import('@/features/history/presentation/check_point/history_check_point_detail_screen'));
+
+/** The scan's `CheckPointHistoryEntity` is required; anything else shows the fallback. */
+export function readHistoryCheckPointDetailArgs({ extra }: RouteBuildState) {
+  return CheckPointHistoryEntity.from(extra);
+}
+
 const HistorySituationScreen = lazyScreen(() => import('@/features/history/presentation/situation/history_situation_screen'));
 const HistorySituationDetailScreen = lazyScreen(() => import('@/features/history/presentation/situation/history_situation_detail_screen'));
 
@@ -63,11 +72,6 @@ export function readHistorySituationDetailArgs(state: RouteBuildState) {
 /** The day's `CheckInHistoryEntity` is required; anything else shows the fallback. */
 export function readHistoryCheckInOutDetailArgs(state: RouteBuildState) {
   return checkInHistoryEntityFrom(readEntityExtra(state));
-}
-
-function requiredEntity(state: RouteBuildState) {
-  const entity = readEntityExtra(state);
-  return entity && pendingScreen(entity);
 }
 
 export const historyRoute: RouteObject[] = [
@@ -113,8 +117,17 @@ export const historyRoute: RouteObject[] = [
       appRoute({
         path: 'check_point',
         name: RouteNames.historyCheckPoint,
-        build: () => pendingScreen(),
-        routes: [appRoute({ path: 'detail', name: RouteNames.historyCheckPointDetail, build: requiredEntity })],
+        build: () => <HistoryCheckPointScreen />,
+        routes: [
+          appRoute({
+            path: 'detail',
+            name: RouteNames.historyCheckPointDetail,
+            build: (state) => {
+              const entity = readHistoryCheckPointDetailArgs(state);
+              return entity && <HistoryCheckPointDetailScreen entity={entity} />;
+            },
+          }),
+        ],
       }),
       appRoute({
         path: 'situation',

@@ -7,9 +7,11 @@ import { CashAdvanceHistoryResponse } from '../model/cash_advance_history_respon
 import { LeavesHistoryRequest } from '../model/leaves_history_request';
 import { LeavesHistoryResponse } from '../model/leaves_history_response';
 import type { CheckInHistoryEntity } from '../../domain/entity/check_in_history_entity';
+import type { CheckPointHistoryEntity } from '../../domain/entity/check_point_history_entity';
 import type { GuardClockingDetailEntity } from '../../domain/entity/guard_clocking_detail_entity';
 import type { HistoryRepository } from '../../domain/repository/history_repository';
 import { CheckInHistoryEntityMapper } from '../mapper/check_in_history_entity_mapper';
+import { CheckPointHistoryEntityMapper } from '../mapper/check_point_history_entity_mapper';
 import { GuardClockingDetailEntityMapper } from '../mapper/guard_clocking_detail_entity_mapper';
 import { getCheckInHistoryRequestToJson } from '../model/get_check_in_history_request';
 import { getCheckInHistoryResponseFromJson } from '../model/get_check_in_history_response';
@@ -22,6 +24,8 @@ import { SituationHistoryEntityMapper } from '../mapper/situation_history_entity
 import { GetSituationHistoryDetailResponse } from '../model/get_situation_history_detail_response';
 import { getSituationHistoryRequestToJson } from '../model/get_situation_history_request';
 import { GetSituationHistoryResponse } from '../model/get_situation_history_response';
+import { getCheckPointHistoryRequestToJson } from '../model/get_check_point_history_request';
+import { GetCheckPointHistoryResponse } from '../model/get_check_point_history_response';
 
 /** The part of the back-end client that the history queries use. */
 export type HistoryApiClient = Pick<ApiService, 'postCollectionData' | 'getData'>;
@@ -32,6 +36,7 @@ export const LEAVE_HISTORY_PATH = '/app/v2/leave/list';
 export const CASH_ADVANCE_HISTORY_PATH = '/app/v2/cash-advance/list';
 export const SITUATION_HISTORY_PATH = '/situation/list/forGuard';
 export const SITUATION_DETAIL_PATH = '/situation/detail/';
+export const CHECK_POINT_HISTORY_PATH = '/checkpoint/getCheckpointScans/forGuard';
 
 export class HistoryRepositoryImpl implements HistoryRepository {
   constructor(private readonly api: HistoryApiClient) {}
@@ -60,6 +65,12 @@ export class HistoryRepositoryImpl implements HistoryRepository {
       CASH_ADVANCE_HISTORY_PATH,
     );
     return MapCashAdvanceHistoryEntity.map(items);
+  }
+
+  async getCheckPointHistory(guardRoomId: number, startDatetime: string): Promise<CheckPointHistoryEntity[]> {
+    const body = getCheckPointHistoryRequestToJson({ startDatetime, guardRoomId });
+    const items = await this.api.postCollectionData(GetCheckPointHistoryResponse.fromJson, body, CHECK_POINT_HISTORY_PATH);
+    return CheckPointHistoryEntityMapper.map(items);
   }
 
   async getSituationHistory(guardRoomId: number, startDatetime: string): Promise<SituationHistoryEntity[]> {

@@ -2,6 +2,7 @@ import type { DocsCashAdvanceEntity, DocsLeaveEntity } from '@/features/docs_sub
 import type { CashAdvanceHistoryRequest } from '../../data/model/cash_advance_history_request';
 import type { LeavesHistoryRequest } from '../../data/model/leaves_history_request';
 import type { CheckInHistoryEntity } from '../entity/check_in_history_entity';
+import type { CheckPointHistoryEntity } from '../entity/check_point_history_entity';
 import type { GuardClockingDetailEntity } from '../entity/guard_clocking_detail_entity';
 import type { SituationDetailEntity } from '../entity/situation_detail_entity';
 import type { SituationHistoryEntity } from '../entity/situation_history_entity';
@@ -28,4 +29,6 @@ export interface HistoryRepository {
 
   /** One filed situation report with its answers. */
   getSituationDetail(situationId: number): Promise<SituationDetailEntity>;
+  /** The check-point scans of a guard room on the Bangkok day that starts at `startDatetime`. */
+  getCheckPointHistory(guardRoomId: number, startDatetime: string): Promise<CheckPointHistoryEntity[]>;
 }
