@@ -1,4 +1,11 @@
 import type { ApiService } from '@/core/network/api_service';
+import type { DocsCashAdvanceEntity, DocsLeaveEntity } from '@/features/docs_submission';
+import { MapCashAdvanceHistoryEntity } from '../mapper/map_cash_advance_history_entity';
+import { MapLeaveHistoryEntity } from '../mapper/map_leave_history_entity';
+import { CashAdvanceHistoryRequest } from '../model/cash_advance_history_request';
+import { CashAdvanceHistoryResponse } from '../model/cash_advance_history_response';
+import { LeavesHistoryRequest } from '../model/leaves_history_request';
+import { LeavesHistoryResponse } from '../model/leaves_history_response';
 import type { CheckInHistoryEntity } from '../../domain/entity/check_in_history_entity';
 import type { CheckPointHistoryEntity } from '../../domain/entity/check_point_history_entity';
 import type { GuardClockingDetailEntity } from '../../domain/entity/guard_clocking_detail_entity';
@@ -42,6 +49,8 @@ export const CAR_HISTORY_PATH = '/car-information/v3/tracking';
 export const CAR_HISTORY_DETAIL_PATH = '/app/v2/car_information/detail/';
 export const TRACKING_REPORT_IMAGE_PATH = '/app/v2/car_information/createVehicleImage';
 export const EMERGENCY_HISTORY_PATH = '/app/v2/emergency/getAll';
+export const LEAVE_HISTORY_PATH = '/app/v2/leave/list';
+export const CASH_ADVANCE_HISTORY_PATH = '/app/v2/cash-advance/list';
 export const SITUATION_HISTORY_PATH = '/situation/list/forGuard';
 export const SITUATION_DETAIL_PATH = '/situation/detail/';
 export const CHECK_POINT_HISTORY_PATH = '/checkpoint/getCheckpointScans/forGuard';
@@ -59,6 +68,20 @@ export class HistoryRepositoryImpl implements HistoryRepository {
     const body = getClockingDetailModelRequestToJson({ clockingId });
     const items = await this.api.postCollectionData(getClockingDetailModelResponseFromJson, body, CLOCKING_HISTORY_DETAIL_PATH);
     return GuardClockingDetailEntityMapper.map(items);
+  }
+
+  async getLeavesHistory(request: LeavesHistoryRequest): Promise<DocsLeaveEntity[]> {
+    const items = await this.api.postCollectionData(LeavesHistoryResponse.fromJson, LeavesHistoryRequest.toJson(request), LEAVE_HISTORY_PATH);
+    return MapLeaveHistoryEntity.map(items);
+  }
+
+  async getCashAdvanceHistory(request: CashAdvanceHistoryRequest): Promise<DocsCashAdvanceEntity[]> {
+    const items = await this.api.postCollectionData(
+      CashAdvanceHistoryResponse.fromJson,
+      CashAdvanceHistoryRequest.toJson(request),
+      CASH_ADVANCE_HISTORY_PATH,
+    );
+    return MapCashAdvanceHistoryEntity.map(items);
   }
 
   async getCheckPointHistory(guardRoomId: number, startDatetime: string): Promise<CheckPointHistoryEntity[]> {

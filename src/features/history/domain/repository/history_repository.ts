@@ -1,3 +1,6 @@
+import type { DocsCashAdvanceEntity, DocsLeaveEntity } from '@/features/docs_submission';
+import type { CashAdvanceHistoryRequest } from '../../data/model/cash_advance_history_request';
+import type { LeavesHistoryRequest } from '../../data/model/leaves_history_request';
 import type { CheckInHistoryEntity } from '../entity/check_in_history_entity';
 import type { CheckPointHistoryEntity } from '../entity/check_point_history_entity';
 import type { GuardClockingDetailEntity } from '../entity/guard_clocking_detail_entity';
@@ -30,6 +33,12 @@ export interface HistoryRepository {
 
   /** The emergencies of a day window in the village, with who acknowledged each. */
   getEmergencyHistory(startDatetime: string, endDatetime: string, guardId: string, villageId: number): Promise<EmergencyHistoryEntity[]>;
+  /** One month of leave requests of the check-in village. */
+  getLeavesHistory(request: LeavesHistoryRequest): Promise<DocsLeaveEntity[]>;
+
+  /** One month of cash-advance requests of the guard's villages. */
+  getCashAdvanceHistory(request: CashAdvanceHistoryRequest): Promise<DocsCashAdvanceEntity[]>;
+
   /** The situation reports of a guard room from the start of a Bangkok day (the back end decides the end). */
   getSituationHistory(guardRoomId: number, startDatetime: string): Promise<SituationHistoryEntity[]>;
 

@@ -16,5 +16,7 @@ export function unusedHistoryRepository(): HistoryRepository {
     getSituationHistory: unused('getSituationHistory'),
     getSituationDetail: unused('getSituationDetail'),
     getCheckPointHistory: unused('getCheckPointHistory'),
+    getLeavesHistory: unused('getLeavesHistory'),
+    getCashAdvanceHistory: unused('getCashAdvanceHistory'),
   };
 }

@@ -28,9 +28,6 @@ function pendingRepository() {
     getCheckInHistory: (guardId, guardRoomId, month, year) =>
       new Promise((resolve, reject) => calls.push({ guardId, guardRoomId, month, year, resolve, reject })),
     getClockingDetail: () => Promise.resolve([]),
-    getSituationHistory: () => Promise.resolve([]),
-    getSituationDetail: () => Promise.reject(new Error('not used')),
-    getCheckPointHistory: () => Promise.resolve([]),
   };
   return { repository, calls };
 }
@@ -38,7 +35,7 @@ function pendingRepository() {
 function setUp(guard = { guardId: 'guard-7', guardRoomId: 12, villageId: 3 }) {
   const { repository, calls } = pendingRepository();
   const container = new ProviderContainer([
-    overrideWithValue(historyRepositoryProvider, repository),
+    overrideWithValue(historyRepositoryProvider, repository as HistoryRepository),
     overrideWithValue(historyGuardValuesProvider, () => guard),
   ]);
   const [controller, release] = container.acquire(historyCheckInOutControllerProvider);
@@ -169,7 +166,7 @@ describe('HistoryCheckInOutUseCase', () => {
     const { repository, calls } = pendingRepository();
     let guard = { guardId: 'a', guardRoomId: 1, villageId: 1 };
     const container = new ProviderContainer([
-      overrideWithValue(historyRepositoryProvider, repository),
+      overrideWithValue(historyRepositoryProvider, repository as HistoryRepository),
       overrideWithValue(historyGuardValuesProvider, () => guard),
     ]);
     const useCase = container.read(historyCheckInOutUseCaseProvider);
