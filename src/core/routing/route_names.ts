@@ -1,4 +1,4 @@
-import type { AddressEntity, CarOutEntity, GuardRoomEntity, LeaveTypeEntity, QrCodeStatusResultEntity } from '@/core/feature_bindings';
+import type { AddressEntity, CarInformationEntity, CarOutEntity, GuardRoomEntity, LeaveTypeEntity, QrCodeStatusResultEntity } from '@/core/feature_bindings';
 
 /** Names of every route, as navigation by name uses them. */
 export const RouteNames = {
@@ -62,6 +62,8 @@ export interface RouteExtras {
     readonly guardRoom?: GuardRoomEntity | null;
   };
   readonly otp: { readonly publicNumber: string | null; readonly phoneNumber: string | null };
+  /** The list's record; the detail loads the record afresh by its id. */
+  readonly historyCarInOutDetail: CarInformationEntity;
   /** The leave type chosen on the chooser and the village the request is for. */
   readonly leaveRequest: { readonly villageId: number; readonly leaveType: LeaveTypeEntity };
   readonly carOut: {
