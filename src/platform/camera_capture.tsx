@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { guardSystemBack, whenTopPageLeaves } from '@/core/routing/navigation';
 import { openCameraStream, stopStream, type CameraFacing } from './camera_stream';
 
 export type { CameraFacing } from './camera_stream';
@@ -177,14 +178,25 @@ export const browserCameraCapture: CameraCaptureAdapter = {
       document.body.appendChild(host);
       const root = createRoot(host);
       let settled = false;
+      // The system back closes the camera view without a photo, as its close button does; the
+      // view also closes when the page it was opened over leaves.
+      let releaseBack: () => void = () => undefined;
+      let stopWatching: () => void = () => undefined;
       const done = (file: File | null) => {
         if (settled) return;
         settled = true;
+        releaseBack();
+        stopWatching();
         // Unmounting releases the camera before the caller goes on.
         root.unmount();
         host.remove();
         resolve(file);
       };
+      releaseBack = guardSystemBack(() => {
+        releaseBack = () => undefined;
+        done(null);
+      });
+      stopWatching = whenTopPageLeaves(() => done(null));
       root.render(<CameraCaptureView facing={facing} quality={quality} onDone={done} />);
     });
   },
