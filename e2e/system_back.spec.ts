@@ -8,7 +8,13 @@ import { expect, test } from './support/fixtures';
  */
 declare global {
   interface Window {
-    harness: { navigator: { settled(): Promise<void>; pop(result?: unknown): void } };
+    /** The page's hooks (src/test/harness/navigation_harness.tsx). */
+    harness: {
+      navigator: { settled(): Promise<void>; canPop(): boolean; pop(result?: unknown): void };
+      results: unknown[];
+      pushNamed(name: string, extra?: unknown): void;
+      setBadge(count: number): void;
+    };
   }
 }
 

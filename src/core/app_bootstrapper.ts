@@ -1,5 +1,5 @@
 import { setDefaultOptions } from 'date-fns';
-import { th } from 'date-fns/locale/th';
+import { thaiLocale as th } from './extension/thai_locale';
 import { log } from './logging/app_logging';
 import { firebaseMessagingProvider } from './provider/push_provider';
 import { appContainer } from './provider/provider_scope';

@@ -151,7 +151,7 @@ export function HomeScreen() {
                 <ScanCardList brand={settings.brand} />
               </>
             ) : null}
-            {sections.history ? <HistoryCheckInOutSection guard={guard} /> : null}
+            {sections.history ? <HistoryCheckInOutSection /> : null}
           </div>
         </div>
       </div>
@@ -329,8 +329,11 @@ function ScanCard({ card }: { readonly card: VisitorCardTypeEntity }) {
 
 type HistoryLoad = { readonly status: 'loading' } | { readonly status: 'empty' } | { readonly status: 'shown'; readonly days: readonly CheckInHistoryEntity[] };
 
-/** This month's clockings; loaded whenever the section is built for another guard copy. */
-function HistoryCheckInOutSection({ guard }: { readonly guard: UserEntity | null }) {
+/**
+ * This month's clockings, asked once per start of the home: the guard copy that arrives after
+ * the start changes nothing in the request, so it does not ask again.
+ */
+function HistoryCheckInOutSection() {
   const useCase = useProvider(historyCheckInOutUseCaseProvider);
   const [load, setLoad] = useState<HistoryLoad>({ status: 'loading' });
   const [month] = useState(() => new Date());
@@ -348,7 +351,7 @@ function HistoryCheckInOutSection({ guard }: { readonly guard: UserEntity | null
     return () => {
       current = false;
     };
-  }, [useCase, month, guard]);
+  }, [useCase, month]);
 
   return (
     <section data-testid="home_section_history">
