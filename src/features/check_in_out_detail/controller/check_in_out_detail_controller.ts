@@ -188,6 +188,8 @@ export class CheckInOutDetailController extends Controller<CheckInOutDetailState
       .call(() => folder, [image], UploadInputCenterServiceSaveOptionsEntity.both, {
         waterMark: UploadInputCenterServiceWaterMarkEntity.create(text),
         isWait: true,
+        // The clocking sends only the watermarked copy's address.
+        reads: ['waterMark'],
       });
   }
 
