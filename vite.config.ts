@@ -84,6 +84,16 @@ export default defineConfig({
     ],
   },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  // A run of its own may keep its pre-bundled dependencies apart (the dev-server browser test
+  // starts from an empty one).
+  cacheDir: process.env.VITE_DEP_CACHE_DIR,
+  optimizeDeps: {
+    // The SQLite package loads its wasm beside its own module and is imported only from the
+    // image-cache worker, which the dependency scan does not follow: pre-bundling it would be
+    // discovered on the first network image and reload the page. Its maintainers ask to leave
+    // it out of pre-bundling.
+    exclude: ['@sqlite.org/sqlite-wasm'],
+  },
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', proxy },
   worker: { format: 'es' },
