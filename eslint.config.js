@@ -2,17 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
-
-// A feature reaches another feature only through what that feature exports for it:
-// its domain (entities, use cases, state holders) and its screens, never its data layer.
-const featureBoundaries = {
-  patterns: [
-    {
-      group: ['@/features/*/data/*', '@/features/*/data/**', '../../*/data/*', '../../../*/data/*'],
-      message: 'Import another feature only through its domain or presentation exports, never its data layer.',
-    },
-  ],
-};
+import layers from './eslint/boundaries.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'e2e/.artifacts', 'coverage', '.perf'] },
@@ -35,8 +25,9 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/features/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', featureBoundaries] },
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/boundaries': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -3,6 +3,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { parseEnvFile, releaseSettingsProblems } from './scripts/release_settings.ts';
 import { detectorZxingWasmAlias, detectorZxingWasmPath } from './scripts/zxing_wasm.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -30,24 +31,37 @@ const testPages = Object.fromEntries(
 );
 
 /**
- * Settings that neither the environment nor a `.env*` file gives take their value from
- * `.env.example`, so a fresh checkout builds against the fake back end (its image-service
- * credential included) without any credential written into the code.
+ * Local builds and the dev server (`npm start`, the browser tests: any mode but "production")
+ * take the settings that neither the environment nor a `.env*` file gives from `.env.example`, so
+ * a fresh checkout runs against the fake back end without any credential written into the code.
+ * A release build (`npm run build`, mode "production") gets no such defaults: it stops unless the
+ * settings of a real deployment are given.
  */
 function exampleEnvDefaults(): Plugin {
   return {
     name: 'example-env-defaults',
-    config(config, { mode }) {
+    config(config, { mode, command }) {
       const root = config.root ?? process.cwd();
       const example = new URL('./.env.example', import.meta.url);
-      if (!existsSync(example)) return;
-      const given = loadEnv(mode, config.envDir || root, 'VITE_');
-      for (const line of readFileSync(example, 'utf8').split(/\r?\n/)) {
-        const match = /^\s*(VITE_[A-Z0-9_]+)=(.*)$/.exec(line);
-        if (match && !(match[1]! in given)) process.env[match[1]!] = match[2]!.trim();
+      const defaults = existsSync(example) ? parseEnvFile(readFileSync(example, 'utf8')) : {};
+      const given = { ...loadEnv(mode, config.envDir || root, 'VITE_'), ...pickViteVariables(process.env) };
+      if (command === 'build' && mode === 'production') {
+        const problems = releaseSettingsProblems(given, defaults);
+        if (problems.length > 0) {
+          throw new Error(
+            `A release build needs the settings of a real deployment (see README, Settings):\n  ${problems.join('\n  ')}\n` +
+              'For a build against the fake back end use `vite build --mode demo`.',
+          );
+        }
+        return;
       }
+      for (const [name, value] of Object.entries(defaults)) if (!(name in given)) process.env[name] = value;
     },
   };
+}
+
+function pickViteVariables(env: NodeJS.ProcessEnv): Record<string, string> {
+  return Object.fromEntries(Object.entries(env).filter((entry): entry is [string, string] => entry[0].startsWith('VITE_') && entry[1] !== undefined));
 }
 
 /**
@@ -74,8 +88,24 @@ function startShell(): Plugin {
   };
 }
 
+/**
+ * Feature modules declare things (entities, readers, entries, screens) and do nothing when
+ * imported. Saying so lets the bundler take from a feature's index.ts only the modules whose
+ * names are used, so the start path does not carry the screens and wire models that the index
+ * also lists. A feature module must therefore never rely on running at import.
+ */
+function featureModulesWithoutSideEffects(): Plugin {
+  const featureModule = /[\\/]src[\\/]features[\\/].*\.tsx?$/;
+  return {
+    name: 'feature-modules-without-side-effects',
+    transform(_code, id) {
+      return featureModule.test(id) ? { moduleSideEffects: false } : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [exampleEnvDefaults(), startShell(), react()],
+  plugins: [exampleEnvDefaults(), startShell(), featureModulesWithoutSideEffects(), react()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -112,10 +142,15 @@ export default defineConfig({
   },
   test: {
     globals: true,
-    environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     restoreMocks: true,
+    // Logic runs in Node, components in jsdom; `dates` is the date tests alone, which
+    // `npm test` runs a second time under Bangkok time (`--project dates`).
+    projects: [
+      { extends: true, test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts', 'scripts/**/*.test.ts'] } },
+      { extends: true, test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
+      { extends: true, test: { name: 'dates', environment: 'node', include: ['src/**/*.tz.test.ts'] } },
+    ],
   },
 });

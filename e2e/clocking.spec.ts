@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { imageUploads, takeCameraPhoto } from './support/app';
 import { guardRoomIds, seedPositions } from '../fake-backend/data/guards';
 import { expect, keepScreenshot, test, type FakeBackend } from './support/fixtures';
 import { demoPhones, signIn, topPage } from './support/sign_in';
@@ -17,25 +17,8 @@ const keys = {
   homeCheckOut: 'checkInOut_clickable_checkOut',
 } as const;
 
-interface Upload {
-  path: string;
-  saveOptions: { original: boolean; waterMark: boolean };
-  waterMark: { position: string; text: string; options: Record<string, unknown> } | null;
-  isWait: boolean;
-  items: Array<{ org: { url: string }; watermark: { url: string } }>;
-}
 
-async function uploads(page: Page): Promise<Upload[]> {
-  return (await (await page.request.get('/__fake/image-service/uploads')).json()) as Upload[];
-}
 
-/** Takes the photo in the in-app camera (the fake camera's picture). */
-async function capturePhoto(page: Page): Promise<void> {
-  await expect(page.getByTestId('camera_view')).toBeVisible();
-  await expect(page.getByTestId('camera_clickable_capture')).toBeEnabled({ timeout: 10_000 });
-  await page.getByTestId('camera_clickable_capture').click();
-  await expect(page.getByTestId('camera_view')).toHaveCount(0);
-}
 
 /** Bangkok's date as the folder writes it. */
 function bangkokFolderDate(now = new Date()): string {
@@ -67,7 +50,7 @@ test.describe('clock-in', () => {
 
     // The village of the chosen room requires a photo: the camera opens at once.
     await sheet.getByTestId(keys.room(1)).click();
-    await capturePhoto(page);
+    await takeCameraPhoto(page);
     await expect(topPage(page)).toHaveAttribute('data-page', 'checkInOutDetail');
     await expect(page.getByTestId(keys.place)).toHaveText('ป้อมประตูหน้า ขาออก');
     await expect(page.getByTestId('checkInOut_clickable_retakePhoto').locator('img')).toHaveAttribute('data-photo', 'photo');
@@ -88,7 +71,7 @@ test.describe('clock-in', () => {
     await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
     await expect(topPage(page)).toHaveAttribute('data-page', 'shell');
 
-    const [upload, ...moreUploads] = await uploads(page);
+    const [upload, ...moreUploads] = await imageUploads(page);
     expect(moreUploads).toHaveLength(0);
     expect(upload!.path).toBe(`production/private/${bangkokFolderDate()}/application/check-in/V_1/G_${guardRoomIds.mainGateOut}`);
     expect(upload!.saveOptions).toEqual({ original: true, waterMark: true });
@@ -133,7 +116,7 @@ test.describe('clock-in', () => {
     await signIn(page, demoPhones.notCheckedIn);
     // One room whose village requires a photo: straight to the camera, no sheet.
     await page.getByTestId(keys.checkIn).click();
-    await capturePhoto(page);
+    await takeCameraPhoto(page);
     await expect(page.getByTestId(keys.place)).toHaveText('ป้อมประตูหลัง');
 
     await fake.post('/__fake/image-service/next-failure', { status: 400, code: 411, message: 'พื้นที่จัดเก็บเต็ม' });
@@ -164,7 +147,7 @@ test.describe('clock-in', () => {
     expect(await clockingRequests(fake, 'check-in')).toHaveLength(1);
     // The refused clocking's upload and the last one; the failed upload stored nothing.
     const folder = `production/private/${bangkokFolderDate()}/application/check-in/V_1/G_${guardRoomIds.backGate}`;
-    const stored = await uploads(page);
+    const stored = await imageUploads(page);
     expect(stored.map((u) => u.path)).toEqual([folder, folder]);
     expect((await clockingRequests(fake, 'check-in'))[0]!.clockingImage).toBe(stored[1]!.items[0]!.watermark.url);
   });
@@ -191,7 +174,7 @@ test.describe('clock-out', () => {
   test('from the home: the photo, the clocking detail for a clock-out, then the clock-in screen', async ({ page, fake }) => {
     expect(await signIn(page, demoPhones.demo)).toBe('/home');
     await page.getByTestId(keys.homeCheckOut).click();
-    await capturePhoto(page);
+    await takeCameraPhoto(page);
     await expect(topPage(page)).toHaveAttribute('data-page', 'checkInOutDetail');
     await expect(page.getByText('สรุปออกงาน')).toBeVisible();
     await expect(page.getByTestId(keys.place)).toHaveText('ป้อมประตูหน้า ขาเข้า');
@@ -206,7 +189,7 @@ test.describe('clock-out', () => {
 
     const [checkOut, ...more] = await clockingRequests(fake, 'check-out');
     expect(more).toHaveLength(0);
-    const [upload] = await uploads(page);
+    const [upload] = await imageUploads(page);
     expect(upload!.path).toBe(`production/private/${bangkokFolderDate()}/application/check-out/V_1/G_${guardRoomIds.mainGateIn}`);
     expect(upload!.waterMark!.text).toMatch(
       /^Brimol: สมชาย ใจดี\n ชั่วโมงทำงาน: \d+ ชั่วโมง \d+ นาที\n ป้อมยาม: ป้อมประตูหน้า ขาเข้า\n โครงการ: บริมล การ์เด้น พระราม 4\n วันที่: \d\d\/\d\d\/\d\d เวลา: \d\d:\d\d:\d\d$/,

@@ -1,3 +1,4 @@
+import { openSignedIn } from './support/app';
 import type { Page } from '@playwright/test';
 import { expect, keepScreenshot, test } from './support/fixtures';
 
@@ -18,13 +19,13 @@ function bangkokMonth(back: number): { month: number; year: number; label: strin
   return { month, year, label: `${thaiMonths[month - 1]} ${String((year + 543) % 100).padStart(2, '0')}` };
 }
 
-async function openSignedIn(page: Page): Promise<void> {
-  await page.goto(`/e2e/pages/signed_in_app.html?guard=${DEMO_GUARD}&route=history`);
+async function openHistory(page: Page): Promise<void> {
+  await openSignedIn(page, { guard: DEMO_GUARD, route: 'history' });
   await expect(page.getByTestId('history_clickable_checkInOut')).toBeVisible();
 }
 
 test('history tab → clocking history → another month → a day\'s detail → back keeps the month', async ({ page, fake }) => {
-  await openSignedIn(page);
+  await openHistory(page);
   await expect(page.getByTestId('tab_bar')).toBeVisible();
   await keepScreenshot(page, 'history_home');
 
@@ -86,7 +87,7 @@ test('history tab → clocking history → another month → a day\'s detail →
 });
 
 test('a month that fails to load shows the empty view, and a day without a clock-out shows "-"', async ({ page }) => {
-  await openSignedIn(page);
+  await openHistory(page);
   await page.route('**/api/guard-clocking/clockingHistory', (route) => route.abort('connectionrefused'));
   await page.getByTestId('history_clickable_checkInOut').click();
   await expect(page.getByText('ไม่พบรายการข้อมูล')).toBeVisible();

@@ -1,3 +1,4 @@
+import { takeCameraPhoto } from './support/app';
 import type { Page } from '@playwright/test';
 import { expect, keepScreenshot, test } from './support/fixtures';
 import { demoPhones, signIn } from './support/sign_in';
@@ -51,13 +52,6 @@ function storedKeys(page: Page): Promise<string[]> {
   );
 }
 
-async function takeFakeCameraPhoto(page: Page): Promise<void> {
-  const camera = page.getByTestId('camera_view');
-  await expect(camera).toBeVisible();
-  await expect(page.getByTestId('camera_clickable_capture')).toBeEnabled({ timeout: 10_000 });
-  await page.getByTestId('camera_clickable_capture').click();
-  await expect(camera).toBeHidden();
-}
 
 test("a checked-in guard's home shows the clocking card and this month's clocking history", async ({ page }) => {
   expect(await signIn(page, demoPhones.checkedIn)).toBe('/home');
@@ -89,13 +83,13 @@ test('a guard with the visitor feature sees the vehicle-queue and scan cards ins
 test('two photos from the fake camera are registered in one vehicle queue', async ({ page, fake }) => {
   await openHome(page, guards.demo);
   await page.getByTestId('carQueue_clickable_takePhoto').click();
-  await takeFakeCameraPhoto(page);
+  await takeCameraPhoto(page);
   await expect(page.getByTestId('carQueue_read_1')).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(300);
   await keepScreenshot(page, 'home_car_queue_take_more');
   await page.getByTestId('carQueue_clickable_takeMorePhoto').click();
 
-  await takeFakeCameraPhoto(page);
+  await takeCameraPhoto(page);
   await expect(page.getByTestId('carQueue_read_2')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('carQueue_clickable_end').click();
   await expect(page.getByText('สำเร็จ')).toBeVisible();

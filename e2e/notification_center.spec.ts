@@ -1,3 +1,4 @@
+import { pageTransitionsDone, pullToRefresh } from './support/app';
 import type { Page } from '@playwright/test';
 import { guardIds } from '../fake-backend/data/guards';
 import { expect, keepScreenshot, test } from './support/fixtures';
@@ -8,25 +9,7 @@ const tab = 'notification_clickable_notification';
 const mark = `${tab}_badge`;
 const row = (index: number) => `notificationCenter_list_check_c${index}`;
 
-async function pullToRefresh(page: Page): Promise<void> {
-  const list = page.getByTestId('notificationCenter_list_refresh');
-  const box = (await list.boundingBox())!;
-  const at = (y: number) => [{ identifier: 1, clientX: box.x + box.width / 2, clientY: y }];
-  await list.dispatchEvent('touchstart', { touches: at(box.y + 10) });
-  await list.dispatchEvent('touchmove', { touches: at(box.y + 260) });
-  await list.dispatchEvent('touchend', { touches: [] });
-}
 
-/** Waits until no page transition is running, so a screenshot shows the page in place. */
-async function pageTransitionsDone(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => document.getAnimations().filter((a) => a instanceof CSSAnimation && a.animationName.startsWith('appPage') && a.playState === 'running').length,
-      ),
-    )
-    .toBe(0);
-}
 
 /** Waits until the rows' icons on screen have loaded (or failed), not while their spinners show. */
 async function iconsSettled(page: Page): Promise<void> {
@@ -112,7 +95,7 @@ test.describe('push messages and the notification centre', () => {
 
     // A pull asks for page 1 again; the rows are read by now.
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-    await pullToRefresh(page);
+    await pullToRefresh(page, 'notificationCenter_list_refresh');
     await expect.poll(async () => (await fake.requests('/api/app/v2/notification_center/getAll')).filter((r) => (r.body as { limit: number }).limit === 20).length).toBe(4);
     await expect(page.getByTestId(row(0))).toBeVisible();
     await expect(page.getByTestId(`${row(0)}_unread`)).toBeHidden();

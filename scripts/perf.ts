@@ -43,7 +43,7 @@ async function waitFor(url: string, timeoutMs = 60_000): Promise<void> {
 
 function build(): void {
   // The release build: without the browser tests' harness pages.
-  const result = spawnSync('npx', ['vite', 'build'], { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, BUILD_TEST_PAGES: '0' } });
+  const result = spawnSync('npx', ['vite', 'build', '--mode', 'demo'], { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, BUILD_TEST_PAGES: '0' } });
   if (result.status !== 0) throw new Error('vite build failed');
 }
 

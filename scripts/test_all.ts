@@ -46,11 +46,11 @@ for (const f of [vitestUtc, vitestBkk, playwrightJson, playwrightDevJson]) rmSyn
 
 run('type check', 'npx', ['tsc', '-b']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-run('unit and component tests (TZ=UTC)', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestUtc}`], { TZ: 'UTC' });
+run('unit and component tests (TZ=UTC)', 'npx', ['vitest', 'run', '--project', 'node', '--project', 'dom', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestUtc}`], { TZ: 'UTC' });
 addVitest(vitestUtc);
-run('date tests (TZ=Asia/Bangkok)', 'npx', ['vitest', 'run', '.tz.test', '--passWithNoTests', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestBkk}`], { TZ: 'Asia/Bangkok' });
+run('date tests (TZ=Asia/Bangkok)', 'npx', ['vitest', 'run', '--project', 'dates', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestBkk}`], { TZ: 'Asia/Bangkok' });
 addVitest(vitestBkk);
-if (run('production build', 'npx', ['vite', 'build'])) {
+if (run('production build (against the fake back end)', 'npx', ['vite', 'build', '--mode', 'demo'])) {
   run('browser tests', 'npx', ['playwright', 'test']);
   addPlaywright(playwrightJson);
   if (!existsSync(playwrightJson)) failedSteps.push('browser tests produced no report');

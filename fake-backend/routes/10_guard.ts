@@ -1,9 +1,9 @@
-import { fail, ok, okItems, type FakeModule, type FakeRequest, type FakeResponse } from '../app';
+import { fail, ok, okItems, type FakeModule, type FakeResponse } from "../app";
+import { signedIn } from "../signed_in";
 import {
   addClocking,
   clockingsOf,
   featureNames,
-  guardOfRequest,
   guardRoomById,
   guardRoomReachMetres,
   guardRoomsNear,
@@ -15,19 +15,12 @@ import {
   type Clocking,
   type SeedGuard,
   type SeedGuardRoom,
-} from '../data/guards';
+} from "../data/guards";
 
 /**
  * The signed-in guard's calls: guard information, latest clockings, feature permissions,
  * villages, guard rooms near a position, check-in, check-out and the vehicle-queue photos.
  */
-
-const notSignedIn = (): FakeResponse => fail(401, 'Unauthorized', 401);
-
-function body(req: FakeRequest): Record<string, unknown> {
-  const value = req.body;
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
 
 function villageJson(villageId: number) {
   const village = villageById(villageId);
@@ -36,16 +29,16 @@ function villageJson(villageId: number) {
     villageId: village.villageId,
     name: village.name,
     fullName: village.fullName,
-    logo: '',
-    banner: '',
+    logo: "",
+    banner: "",
     propertyDevelopmentId: 1,
     securityCompanyId: 1,
     isParkingSystems: village.isParkingSystems,
     isWhiteListSystems: village.isWhiteListSystems,
-    tevraLiffUrl: '',
+    tevraLiffUrl: "",
     villageLineLoginId: null,
     villageLineMessagingId: null,
-    type: 'village',
+    type: "village",
     villageLineLogin: null,
     villageLineMessaging: null,
     isPictureClocking: village.isPictureClocking,
@@ -72,11 +65,11 @@ function guardRoomEntityJson(room: SeedGuardRoom) {
     name: room.name,
     lat: room.lat,
     lng: room.lng,
-    isLPR: room.ipAddressLPR !== '',
+    isLPR: room.ipAddressLPR !== "",
     village: {
       villageId: null,
       id: room.villageId,
-      name: village?.name ?? '',
+      name: village?.name ?? "",
       isPictureClocking: village?.isPictureClocking ?? false,
     },
   };
@@ -99,18 +92,22 @@ function latestClockingJson(guard: SeedGuard, clocking: Clocking) {
 export function guardInfoJson(guard: SeedGuard) {
   const clockings = clockingsOf(guard.guardId);
   const latest = clockings[0];
-  const latestCheckIn = clockings.find((clocking) => clocking.clockingTypeId === 1);
+  const latestCheckIn = clockings.find(
+    (clocking) => clocking.clockingTypeId === 1,
+  );
   return {
     guardId: guard.guardId,
     firstName: guard.firstName,
     lastName: guard.lastName,
     phoneNumber: guard.phoneNumber,
-    imageUrl: '',
+    imageUrl: "",
     isSuperGuard: false,
     isActive: guard.isActive,
     GuardWithJobTitleId: 2,
-    guardWithJobTitle: 'เจ้าหน้าที่รักษาความปลอดภัย',
-    guardInVillages: guard.villageIds.map((id) => villageById(id)?.name ?? '').join(', '),
+    guardWithJobTitle: "เจ้าหน้าที่รักษาความปลอดภัย",
+    guardInVillages: guard.villageIds
+      .map((id) => villageById(id)?.name ?? "")
+      .join(", "),
     GuardPermission: true,
     latestClocking: latest ? latestClockingJson(guard, latest) : null,
     latestCheckedIn: latestCheckIn
@@ -125,18 +122,30 @@ export function guardInfoJson(guard: SeedGuard) {
 }
 
 function text(value: unknown): value is string {
-  return typeof value === 'string';
+  return typeof value === "string";
 }
 
 function wholeNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
+  return typeof value === "number" && Number.isInteger(value);
 }
 
 /** Clocking at a room: the guard must work in its village and stand within reach of it. */
-function checkClockingPlace(guard: SeedGuard, room: SeedGuardRoom | undefined, lat: string, lng: string): FakeResponse | null {
-  if (!room || !guard.villageIds.includes(room.villageId)) return fail(5750, 'no permission in this village or guard room');
-  const distance = distanceMetres(Number(lat), Number(lng), Number(room.lat), Number(room.lng));
-  if (!Number.isFinite(distance) || distance > guardRoomReachMetres) return fail(1000, 'guard room not found at this position');
+function checkClockingPlace(
+  guard: SeedGuard,
+  room: SeedGuardRoom | undefined,
+  lat: string,
+  lng: string,
+): FakeResponse | null {
+  if (!room || !guard.villageIds.includes(room.villageId))
+    return fail(5750, "no permission in this village or guard room");
+  const distance = distanceMetres(
+    Number(lat),
+    Number(lng),
+    Number(room.lat),
+    Number(room.lng),
+  );
+  if (!Number.isFinite(distance) || distance > guardRoomReachMetres)
+    return fail(1000, "guard room not found at this position");
   return null;
 }
 
@@ -146,173 +155,249 @@ function isCheckedIn(guardId: string): Clocking | undefined {
 }
 
 const guardModule: FakeModule = {
-  name: 'guard',
+  name: "guard",
   reset() {
     resetGuardWorld();
   },
   register(app) {
-    app.get('/api/guard/info', (req) => {
-      const guard = guardOfRequest(req);
-      return guard ? ok(guardInfoJson(guard)) : notSignedIn();
-    });
+    app.get(
+      "/api/guard/info",
+      signedIn((guard) => ok(guardInfoJson(guard))),
+    );
 
-    app.get('/api/guard-clocking/last-clocking', (req) => {
-      const guard = guardOfRequest(req);
-      if (!guard) return notSignedIn();
-      const items = clockingsOf(guard.guardId)
-        .slice(0, 5)
-        .map((clocking) => {
-          const room = guardRoomById(clocking.guardRoomId);
+    app.get(
+      "/api/guard-clocking/last-clocking",
+      signedIn((guard) => {
+        const items = clockingsOf(guard.guardId)
+          .slice(0, 5)
+          .map((clocking) => {
+            const room = guardRoomById(clocking.guardRoomId);
+            return {
+              clockingAt: clocking.clockingAt,
+              clockingImage: clocking.clockingImage,
+              clockingTypeId: clocking.clockingTypeId,
+              guardRoom: room ? guardRoomEntityJson(room) : null,
+            };
+          });
+        return okItems(items);
+      }),
+    );
+
+    app.post(
+      "/api/app/v2/feature_permission/getAll",
+      signedIn((guard, fields) => {
+        const { villageId } = fields;
+        if (!wholeNumber(villageId))
+          return fail(400, "villageId is required", 400);
+        const rows = permissions
+          .filter(
+            (row) =>
+              row.guardId === guard.guardId && row.villageId === villageId,
+          )
+          .map((row) => ({
+            id: row.id,
+            featureTypeId: row.featureTypeId,
+            featureName: featureNames[row.featureTypeId] ?? "",
+            isActive: row.isActive,
+            createdAt: "2024-01-15T03:00:00.000Z",
+          }));
+        return okItems(rows);
+      }),
+    );
+
+    app.get(
+      "/api/app/v2/village/list-village",
+      signedIn((guard) => {
+        const items = guard.villageIds.map((id) => {
+          const village = villageById(id);
           return {
-            clockingAt: clocking.clockingAt,
-            clockingImage: clocking.clockingImage,
-            clockingTypeId: clocking.clockingTypeId,
-            guardRoom: room ? guardRoomEntityJson(room) : null,
+            id,
+            villageId: id,
+            name: village?.name ?? "",
+            fullname: village?.fullName ?? "",
           };
         });
-      return okItems(items);
-    });
+        return okItems(items);
+      }),
+    );
 
-    app.post('/api/app/v2/feature_permission/getAll', (req) => {
-      const guard = guardOfRequest(req);
-      if (!guard) return notSignedIn();
-      const { villageId } = body(req);
-      if (!wholeNumber(villageId)) return fail(400, 'villageId is required', 400);
-      const rows = permissions
-        .filter((row) => row.guardId === guard.guardId && row.villageId === villageId)
-        .map((row) => ({
-          id: row.id,
-          featureTypeId: row.featureTypeId,
-          featureName: featureNames[row.featureTypeId] ?? '',
-          isActive: row.isActive,
-          createdAt: '2024-01-15T03:00:00.000Z',
-        }));
-      return okItems(rows);
-    });
+    app.post(
+      "/api/check/guardroom-location",
+      signedIn((guard, fields) => {
+        const { clockingLat, clockingLng } = fields;
+        if (!text(clockingLat) || !text(clockingLng))
+          return fail(400, "clockingLat and clockingLng are required", 400);
+        const items = guardRoomsNear(
+          guard,
+          Number(clockingLat),
+          Number(clockingLng),
+        ).map((room) => {
+          const village = villageById(room.villageId);
+          return {
+            guardRoomId: room.guardRoomId,
+            number: room.number,
+            name: room.name,
+            lat: room.lat,
+            lng: room.lng,
+            village: {
+              villageId: room.villageId,
+              name: village?.name ?? "",
+              isPictureClocking: village?.isPictureClocking ?? false,
+            },
+          };
+        });
+        return okItems(items);
+      }),
+    );
 
-    app.get('/api/app/v2/village/list-village', (req) => {
-      const guard = guardOfRequest(req);
-      if (!guard) return notSignedIn();
-      const items = guard.villageIds.map((id) => {
-        const village = villageById(id);
-        return { id, villageId: id, name: village?.name ?? '', fullname: village?.fullName ?? '' };
-      });
-      return okItems(items);
-    });
+    app.post(
+      "/api/check/check-in",
+      signedIn((guard, fields) => {
+        const {
+          guardRoomId,
+          clockingLat,
+          clockingLng,
+          clockingImage,
+          clockingRemark,
+        } = fields;
+        if (
+          !wholeNumber(guardRoomId) ||
+          !text(clockingLat) ||
+          !text(clockingLng) ||
+          !text(clockingImage) ||
+          !text(clockingRemark)
+        ) {
+          return fail(
+            400,
+            "guardRoomId, clockingLat, clockingLng, clockingImage and clockingRemark are required",
+            400,
+          );
+        }
+        const room = guardRoomById(guardRoomId);
+        const refused = checkClockingPlace(
+          guard,
+          room,
+          clockingLat,
+          clockingLng,
+        );
+        if (refused) return refused;
+        if (
+          villageById(room!.villageId)?.isPictureClocking &&
+          clockingImage === ""
+        ) {
+          return fail(411, "หมู่บ้านนี้ต้องถ่ายรูปเพื่อลงเวลาเข้างาน");
+        }
+        const clocking = addClocking({
+          guardId: guard.guardId,
+          guardRoomId,
+          clockingTypeId: 1,
+          clockingAt: new Date().toISOString(),
+          clockingImage,
+          clockingRemark,
+          clockingLat,
+          clockingLng,
+          referTo: null,
+        });
+        return ok(latestClockingJson(guard, clocking));
+      }),
+    );
 
-    app.post('/api/check/guardroom-location', (req) => {
-      const guard = guardOfRequest(req);
-      if (!guard) return notSignedIn();
-      const { clockingLat, clockingLng } = body(req);
-      if (!text(clockingLat) || !text(clockingLng)) return fail(400, 'clockingLat and clockingLng are required', 400);
-      const items = guardRoomsNear(guard, Number(clockingLat), Number(clockingLng)).map((room) => {
-        const village = villageById(room.villageId);
-        return {
-          guardRoomId: room.guardRoomId,
-          number: room.number,
-          name: room.name,
-          lat: room.lat,
-          lng: room.lng,
-          village: { villageId: room.villageId, name: village?.name ?? '', isPictureClocking: village?.isPictureClocking ?? false },
+    app.post(
+      "/api/check/check-out",
+      signedIn((guard, fields) => {
+        const {
+          clockingLat,
+          clockingLng,
+          clockingImage,
+          clockingRemark,
+          referTo,
+          guardRoomId,
+        } = fields;
+        if (
+          !text(clockingLat) ||
+          !text(clockingLng) ||
+          !text(clockingImage) ||
+          !text(clockingRemark) ||
+          !wholeNumber(referTo) ||
+          !wholeNumber(guardRoomId)
+        ) {
+          return fail(
+            400,
+            "clockingLat, clockingLng, clockingImage, clockingRemark, referTo and guardRoomId are required",
+            400,
+          );
+        }
+        if (!isCheckedIn(guard.guardId))
+          return fail(411, "คุณยังไม่ได้ลงเวลาเข้างาน");
+        const room = guardRoomById(guardRoomId);
+        if (!room || !guard.villageIds.includes(room.villageId))
+          return fail(5750, "no permission in this village or guard room");
+        if (
+          villageById(room.villageId)?.isPictureClocking &&
+          clockingImage === ""
+        ) {
+          return fail(411, "หมู่บ้านนี้ต้องถ่ายรูปเพื่อลงเวลาออกงาน");
+        }
+        const clocking = addClocking({
+          guardId: guard.guardId,
+          guardRoomId,
+          clockingTypeId: 2,
+          clockingAt: new Date().toISOString(),
+          clockingImage,
+          clockingRemark,
+          clockingLat,
+          clockingLng,
+          referTo,
+        });
+        return ok(latestClockingJson(guard, clocking));
+      }),
+    );
+
+    app.post(
+      "/api/car-queuing/create",
+      signedIn((guard, fields) => {
+        const { imageUrl, guardRoomId } = fields;
+        if (!text(imageUrl) || imageUrl === "" || !wholeNumber(guardRoomId))
+          return fail(400, "imageUrl and guardRoomId are required", 400);
+        const room = guardRoomById(guardRoomId);
+        if (!room || !guard.villageIds.includes(room.villageId))
+          return fail(5750, "no permission in this village or guard room");
+        const queue = {
+          carQueuingId: guardWorld.nextCarQueuingId++,
+          guardId: guard.guardId,
+          guardRoomId,
+          images: [imageUrl],
+          createdAt: new Date().toISOString(),
         };
-      });
-      return okItems(items);
-    });
+        guardWorld.carQueues.push(queue);
+        return ok({ carQueuingId: queue.carQueuingId });
+      }),
+    );
 
-    app.post('/api/check/check-in', (req) => {
-      const guard = guardOfRequest(req);
-      if (!guard) return notSignedIn();
-      const { guardRoomId, clockingLat, clockingLng, clockingImage, clockingRemark } = body(req);
-      if (!wholeNumber(guardRoomId) || !text(clockingLat) || !text(clockingLng) || !text(clockingImage) || !text(clockingRemark)) {
-        return fail(400, 'guardRoomId, clockingLat, clockingLng, clockingImage and clockingRemark are required', 400);
-      }
-      const room = guardRoomById(guardRoomId);
-      const refused = checkClockingPlace(guard, room, clockingLat, clockingLng);
-      if (refused) return refused;
-      if (villageById(room!.villageId)?.isPictureClocking && clockingImage === '') {
-        return fail(411, 'หมู่บ้านนี้ต้องถ่ายรูปเพื่อลงเวลาเข้างาน');
-      }
-      const clocking = addClocking({
-        guardId: guard.guardId,
-        guardRoomId,
-        clockingTypeId: 1,
-        clockingAt: new Date().toISOString(),
-        clockingImage,
-        clockingRemark,
-        clockingLat,
-        clockingLng,
-        referTo: null,
-      });
-      return ok(latestClockingJson(guard, clocking));
-    });
-
-    app.post('/api/check/check-out', (req) => {
-      const guard = guardOfRequest(req);
-      if (!guard) return notSignedIn();
-      const { clockingLat, clockingLng, clockingImage, clockingRemark, referTo, guardRoomId } = body(req);
-      if (
-        !text(clockingLat) ||
-        !text(clockingLng) ||
-        !text(clockingImage) ||
-        !text(clockingRemark) ||
-        !wholeNumber(referTo) ||
-        !wholeNumber(guardRoomId)
-      ) {
-        return fail(400, 'clockingLat, clockingLng, clockingImage, clockingRemark, referTo and guardRoomId are required', 400);
-      }
-      if (!isCheckedIn(guard.guardId)) return fail(411, 'คุณยังไม่ได้ลงเวลาเข้างาน');
-      const room = guardRoomById(guardRoomId);
-      if (!room || !guard.villageIds.includes(room.villageId)) return fail(5750, 'no permission in this village or guard room');
-      if (villageById(room.villageId)?.isPictureClocking && clockingImage === '') {
-        return fail(411, 'หมู่บ้านนี้ต้องถ่ายรูปเพื่อลงเวลาออกงาน');
-      }
-      const clocking = addClocking({
-        guardId: guard.guardId,
-        guardRoomId,
-        clockingTypeId: 2,
-        clockingAt: new Date().toISOString(),
-        clockingImage,
-        clockingRemark,
-        clockingLat,
-        clockingLng,
-        referTo,
-      });
-      return ok(latestClockingJson(guard, clocking));
-    });
-
-    app.post('/api/car-queuing/create', (req) => {
-      const guard = guardOfRequest(req);
-      if (!guard) return notSignedIn();
-      const { imageUrl, guardRoomId } = body(req);
-      if (!text(imageUrl) || imageUrl === '' || !wholeNumber(guardRoomId)) return fail(400, 'imageUrl and guardRoomId are required', 400);
-      const room = guardRoomById(guardRoomId);
-      if (!room || !guard.villageIds.includes(room.villageId)) return fail(5750, 'no permission in this village or guard room');
-      const queue = {
-        carQueuingId: guardWorld.nextCarQueuingId++,
-        guardId: guard.guardId,
-        guardRoomId,
-        images: [imageUrl],
-        createdAt: new Date().toISOString(),
-      };
-      guardWorld.carQueues.push(queue);
-      return ok({ carQueuingId: queue.carQueuingId });
-    });
-
-    app.post('/api/app/v2/car_information/createVehicleImage', (req) => {
-      const guard = guardOfRequest(req);
-      if (!guard) return notSignedIn();
-      const { carInformationId, vehicleCheckImage, carQueuingId } = body(req);
-      if (!text(vehicleCheckImage) || vehicleCheckImage === '') return fail(400, 'vehicleCheckImage is required', 400);
-      if (carInformationId === null && wholeNumber(carQueuingId)) {
-        const queue = guardWorld.carQueues.find((candidate) => candidate.carQueuingId === carQueuingId);
-        if (!queue) return fail(411, 'ไม่พบคิวรถที่ต้องการเพิ่มรูป');
-        queue.images.push(vehicleCheckImage);
+    app.post(
+      "/api/app/v2/car_information/createVehicleImage",
+      signedIn((_guard, fields) => {
+        const { carInformationId, vehicleCheckImage, carQueuingId } = fields;
+        if (!text(vehicleCheckImage) || vehicleCheckImage === "")
+          return fail(400, "vehicleCheckImage is required", 400);
+        if (carInformationId === null && wholeNumber(carQueuingId)) {
+          const queue = guardWorld.carQueues.find(
+            (candidate) => candidate.carQueuingId === carQueuingId,
+          );
+          if (!queue) return fail(411, "ไม่พบคิวรถที่ต้องการเพิ่มรูป");
+          queue.images.push(vehicleCheckImage);
+          return ok(null);
+        }
+        // A tracking photo of a vehicle record: kept for the vehicle records' own module.
+        guardWorld.trackingImages.push({
+          carInformationId,
+          carQueuingId,
+          vehicleCheckImage,
+          at: new Date().toISOString(),
+        });
         return ok(null);
-      }
-      // A tracking photo of a vehicle record: kept for the vehicle records' own module.
-      guardWorld.trackingImages.push({ carInformationId, carQueuingId, vehicleCheckImage, at: new Date().toISOString() });
-      return ok(null);
-    });
+      }),
+    );
   },
 };
 

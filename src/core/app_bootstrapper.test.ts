@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { format, getDefaultOptions, setDefaultOptions } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBootstrapper, StartupError } from './app_bootstrapper';

@@ -2,9 +2,9 @@ import { Brand } from './color/brand_data_model';
 
 /**
  * Every build-time setting of the application, read once from the `VITE_*` variables.
- * The defaults point at the local fake back end (see `.env.example`).
+ * The defaults point at the local fake back end (see `.env.example`). Each setting is read by
+ * its own name, so the bundle carries only these values, never the whole build environment.
  */
-const env = import.meta.env;
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -24,37 +24,37 @@ function list(value: string | undefined, fallback: readonly string[]): readonly 
 }
 
 /** The edition of this build. */
-export const brand: Brand = Brand.fromString(env.VITE_BRAND ?? 'brimol');
+export const brand: Brand = Brand.fromString(import.meta.env.VITE_BRAND ?? 'brimol');
 
 export const appConfig = {
   /** Base address of the back end; every `ApiService` path is relative to it. */
-  apiBaseUrl: text(env.VITE_API_BASE_URL, '/api'),
+  apiBaseUrl: text(import.meta.env.VITE_API_BASE_URL, '/api'),
   /** Host of the image service (POST "/service/v1/upload/image" below it). */
-  imageServiceUrl: text(env.VITE_IMAGE_SERVICE_URL, '/image-service'),
+  imageServiceUrl: text(import.meta.env.VITE_IMAGE_SERVICE_URL, '/image-service'),
   /** HTTP Basic credential of the image service, "user:password". Never logged. */
-  imageServiceCredential: text(env.VITE_IMAGE_SERVICE_CREDENTIAL, ''),
+  imageServiceCredential: text(import.meta.env.VITE_IMAGE_SERVICE_CREDENTIAL, ''),
   /** Web host of the application store page read by the version check. */
-  storeHost: text(env.VITE_STORE_HOST, '/store-host'),
+  storeHost: text(import.meta.env.VITE_STORE_HOST, '/store-host'),
   /** "local" listens to the fake back end's push stream; "firebase" uses the production adapter. */
-  pushMode: text(env.VITE_PUSH_MODE, 'local'),
-  pushStreamUrl: text(env.VITE_PUSH_STREAM_URL, '/push-stream'),
+  pushMode: text(import.meta.env.VITE_PUSH_MODE, 'local'),
+  pushStreamUrl: text(import.meta.env.VITE_PUSH_STREAM_URL, '/push-stream'),
   /** JSON text of the push-messaging web configuration (production adapter only). */
-  firebaseConfig: text(env.VITE_FIREBASE_CONFIG, ''),
-  firebaseVapidKey: text(env.VITE_FIREBASE_VAPID_KEY, ''),
+  firebaseConfig: text(import.meta.env.VITE_FIREBASE_CONFIG, ''),
+  firebaseVapidKey: text(import.meta.env.VITE_FIREBASE_VAPID_KEY, ''),
   /** The guard account whose position is fixed instead of read from the device. */
-  fixedPositionGuardId: text(env.VITE_FIXED_POSITION_GUARD_ID, '00000000-0000-0000-0000-000000000000'),
+  fixedPositionGuardId: text(import.meta.env.VITE_FIXED_POSITION_GUARD_ID, '00000000-0000-0000-0000-000000000000'),
   fixedPosition: {
-    latitude: number(env.VITE_FIXED_POSITION_LAT, 13.7563),
-    longitude: number(env.VITE_FIXED_POSITION_LNG, 100.5018),
+    latitude: number(import.meta.env.VITE_FIXED_POSITION_LAT, 13.7563),
+    longitude: number(import.meta.env.VITE_FIXED_POSITION_LNG, 100.5018),
   },
   /** The guard accounts that see the user-profile entry of the orvex edition. */
-  profileGuardIds: list(env.VITE_PROFILE_GUARD_IDS, []),
+  profileGuardIds: list(import.meta.env.VITE_PROFILE_GUARD_IDS, []),
   /** Application id on the store. */
   storeAppId: 'korvane.brimol',
   /** The installed version, taken from package.json at build time. */
   appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0',
   /** Release builds are silent in the console. */
-  isRelease: env.PROD,
+  isRelease: import.meta.env.PROD,
 } as const;
 
 export type AppConfig = typeof appConfig;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { guardSystemBack, whenTopPageLeaves } from '@/core/routing/navigation';
 import { openCameraStream, stopStream, type CameraFacing } from './camera_stream';
+import { platformSettings } from './platform_settings';
 
 export type { CameraFacing } from './camera_stream';
 
@@ -192,11 +192,12 @@ export const browserCameraCapture: CameraCaptureAdapter = {
         host.remove();
         resolve(file);
       };
-      releaseBack = guardSystemBack(() => {
+      const { holdSystemBack, whenPageLeaves } = platformSettings();
+      releaseBack = holdSystemBack(() => {
         releaseBack = () => undefined;
         done(null);
       });
-      stopWatching = whenTopPageLeaves(() => done(null));
+      stopWatching = whenPageLeaves(() => done(null));
       root.render(<CameraCaptureView facing={facing} quality={quality} onDone={done} />);
     });
   },

@@ -1,4 +1,4 @@
-import { log } from '@/core/logging/app_logging';
+import { platformLog } from './platform_settings';
 import { appServiceWorker, onServiceWorkerNotice } from './service_worker';
 import type { Unsubscribe } from './push_messaging';
 
@@ -97,7 +97,7 @@ class WebLocalNotifications implements LocalNotifications {
   async show(id: number, title: string, body: string, details: LocalNotificationDetails, payload: string | null): Promise<void> {
     const api = (globalThis as { Notification?: typeof Notification }).Notification;
     if (!api || api.permission !== 'granted') {
-      log(`local notification not shown: permission ${api ? api.permission : 'unavailable'}`, 'info');
+      platformLog(`local notification not shown: permission ${api ? api.permission : 'unavailable'}`, 'info');
       return;
     }
     const icon = webIcons[this.settings?.defaultIcon ?? ''] ?? webIcons['@drawable/ic_stat_notification'];

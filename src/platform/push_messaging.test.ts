@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { notificationChannel } from '@/features/splash_screen/domain/usecase/local_notification_use_case';
 import { webNotificationOptions } from './local_notifications';

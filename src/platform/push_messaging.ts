@@ -1,4 +1,4 @@
-import { appConfig } from '@/core/app_config';
+import { platformSettings } from './platform_settings';
 
 /**
  * Push messaging behind one interface, shaped like the phone's push service: a token, the
@@ -211,8 +211,8 @@ export class LazyPushMessaging implements PushMessaging {
   }
 }
 
-/** The adapter that `appConfig.pushMode` names ("firebase" or "local"). */
-export function createPushMessaging(mode: string = appConfig.pushMode): PushMessaging {
+/** The adapter that `platformSettings().pushMode` names ("firebase" or "local"). */
+export function createPushMessaging(mode: string = platformSettings().pushMode): PushMessaging {
   if (mode === 'firebase') {
     return new LazyPushMessaging(async () => (await import('./push_messaging_firebase')).createFirebasePushMessaging());
   }

@@ -1,7 +1,6 @@
+import { platformLog, platformSettings } from './platform_settings';
 import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import { getMessaging, getToken, isSupported } from 'firebase/messaging';
-import { appConfig } from '@/core/app_config';
-import { log } from '@/core/logging/app_logging';
 import { permissionStatusOfBrowser, requestBrowserPermission } from './push_messaging_local';
 import {
   takeLaunchMessage,
@@ -48,7 +47,7 @@ class FirebasePushMessaging implements PushMessaging {
 
   async getToken(): Promise<string | null> {
     if (this.config === null) {
-      log('push configuration missing: no push token', 'warning');
+      platformLog('push configuration missing: no push token', 'warning');
       return null;
     }
     if (!(await isSupported())) return null;
@@ -120,5 +119,5 @@ class FirebasePushMessaging implements PushMessaging {
 }
 
 export function createFirebasePushMessaging(): PushMessaging {
-  return new FirebasePushMessaging(readFirebaseConfig(appConfig.firebaseConfig), appConfig.firebaseVapidKey);
+  return new FirebasePushMessaging(readFirebaseConfig(platformSettings().firebaseConfig), platformSettings().firebaseVapidKey);
 }

@@ -1,5 +1,4 @@
-import { appConfig } from '@/core/app_config';
-import { log } from '@/core/logging/app_logging';
+import { platformLog, platformSettings } from './platform_settings';
 import {
   readPushMessage,
   takeLaunchMessage,
@@ -124,13 +123,13 @@ export class LocalPushMessaging implements PushMessaging {
 
   private connect(): void {
     if (this.stream !== null) return;
-    const base = this.options.streamUrl ?? appConfig.pushStreamUrl;
+    const base = this.options.streamUrl ?? platformSettings().pushStreamUrl;
     const url = `${base}${base.includes('?') ? '&' : '?'}token=${encodeURIComponent(this.deviceToken())}`;
     const create = this.options.createEventSource ?? ((address: string) => new EventSource(address));
     try {
       this.stream = create(url);
     } catch (error) {
-      log(`push stream not opened: ${String(error)}`, 'warning');
+      platformLog(`push stream not opened: ${String(error)}`, 'warning');
       return;
     }
     this.stream.addEventListener('push', (event) => {
@@ -172,7 +171,7 @@ export class LocalPushMessaging implements PushMessaging {
         data: { kind: 'push', message },
       });
     } catch (error) {
-      log(`background push not shown: ${String(error)}`, 'warning');
+      platformLog(`background push not shown: ${String(error)}`, 'warning');
     }
   }
 
@@ -181,7 +180,7 @@ export class LocalPushMessaging implements PushMessaging {
       try {
         listener(message);
       } catch (error) {
-        log(`push listener failed: ${String(error)}`, 'error');
+        platformLog(`push listener failed: ${String(error)}`, 'error');
       }
     }
   }

@@ -1,4 +1,4 @@
-import { log } from '@/core/logging/app_logging';
+import { platformLog } from './platform_settings';
 import { readPushMessage, type PushMessage, type Unsubscribe } from './push_messaging';
 
 /**
@@ -47,10 +47,10 @@ async function register(): Promise<ServiceWorkerRegistration | null> {
       workers.ready,
       new Promise<null>((resolve) => setTimeout(() => resolve(null), activationLimitMs)),
     ]);
-    if (ready === null) log('service worker did not become active', 'warning');
+    if (ready === null) platformLog('service worker did not become active', 'warning');
     return ready;
   } catch (error) {
-    log(`service worker registration failed: ${String(error)}`, 'warning');
+    platformLog(`service worker registration failed: ${String(error)}`, 'warning');
     return null;
   }
 }

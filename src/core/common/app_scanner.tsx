@@ -1,3 +1,4 @@
+import { RouteNames } from '@/core/routing/route_names';
 import { useEffect, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { brand } from '../app_config';
 import { appColors } from '../app_colors';
@@ -329,7 +330,7 @@ function TorchIcon({ on }: { on: boolean }) {
 function CameraErrorPage({ width }: { width: number }) {
   const openSettings = () => {
     void permissions.openAppSettings();
-    goNamed('home');
+    goNamed(RouteNames.home);
   };
   return (
     <div

@@ -56,6 +56,13 @@ describe('ExceptionMapper.map', () => {
     expect(`${mapped}`).toBe(message);
   });
 
+  // Codes that name inherited members of a plain object must not find them.
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'])('a code "%s" is the general failure', (code) => {
+    const mapped = ExceptionMapper.map({ code, message: 'x' } as unknown as Parameters<typeof ExceptionMapper.map>[0]);
+    expect(mapped).toBeInstanceOf(DefaultException);
+    expect(mapped.message).toBe(m.defaultError);
+  });
+
   it('returns a new instance each time', () => {
     expect(ExceptionMapper.map({ code: 403 })).not.toBe(ExceptionMapper.map({ code: 403 }));
   });

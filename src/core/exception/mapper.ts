@@ -30,7 +30,8 @@ const networkMarkers = [
   'timeout',
 ] as const;
 
-const byCode: Readonly<Record<number, () => BaseException>> = {
+// A Map, so that a code such as "__proto__" or "constructor" never finds an inherited member.
+const byCode: ReadonlyMap<unknown, () => BaseException> = new Map<unknown, () => BaseException>(Object.entries({
   504: () => new NetworkTimeoutException(m.networkTimeout),
   520: () => new NetworkException(m.network),
   521: () => new NetworkException(m.network),
@@ -45,7 +46,7 @@ const byCode: Readonly<Record<number, () => BaseException>> = {
   7001: () => new UserNotFoundException(m.userNotFound),
   1001: () => new QrCodeOutOfFAreaException(m.qrCodeOutOfArea),
   1000: () => new GuardRoomNotFoundException(m.guardRoomNotFound),
-};
+}).map(([code, make]) => [Number(code), make]));
 
 export const ExceptionMapper = {
   /** One new application exception for an error record (or none); never throws. */
@@ -54,7 +55,7 @@ export const ExceptionMapper = {
     const message = error?.message;
     if (code === 400) return new BadRequestException(`${m.badRequestPrefix}${message ?? 'null'}`);
     if (code === 411) return new CustomErrorException(message ?? m.defaultError);
-    const known = code === undefined ? undefined : byCode[code];
+    const known = byCode.get(code);
     if (known) return known();
     return ExceptionMapper.checkErrorNetwork(message ?? '')
       ? new NetworkException(m.network)

@@ -1,10 +1,7 @@
 import axios, { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import type { BaseException } from '../exception/exception';
 import { ExceptionMapper } from '../exception/mapper';
-import {
-  UploadResponseCenterServiceEntity,
-  UploadResponseFormatError,
-} from '@/features/file_upload_center_service/domain/entity/upload_response_center_service';
+import { UploadResponseCenterServiceEntity, UploadResponseFormatError } from '@/core/feature_bindings';
 import { BaseResponseModel, isJsonObject, type JsonObject } from './base_response_model';
 
 /** The image service's one call, relative to its base address. */

@@ -4,7 +4,7 @@ import { ApiService, createBackendHttpClient } from '../network/api_service';
 import { ApiServiceCenterService, createCenterServiceHttpClient } from '../network/api_service_center_service';
 import { PendingSessionToken, sessionTokenReader } from '../network/interceptors/pending_session_token';
 import { LocalStorageService } from '../services/local_storage_service/local_storage_service';
-import { userEntityGuardInfoCodec, type UserEntity } from '@/features/home/domain/entity/user_info_entity';
+import { type UserEntity, userEntityGuardInfoCodec } from '@/core/feature_bindings';
 import { provider } from './provider';
 
 /** Application-wide entries of the core services; each lives for the whole run. */

@@ -44,6 +44,35 @@ describe('ProviderContainer', () => {
     vi.useRealTimers();
   });
 
+  it('keeps an auto-dispose dependency alive while an entry that read it lives', () => {
+    vi.useFakeTimers();
+    class Source extends Controller<number> {
+      constructor() {
+        super(0);
+      }
+      set(n: number) {
+        this.state = n;
+      }
+    }
+    const source = autoDisposeProvider(() => new Source());
+    const reader = autoDisposeProvider((ref) => ({ source: ref.read(source), again: () => ref.read(source) }));
+    const c = new ProviderContainer();
+    const [held, release] = c.acquire(reader);
+    vi.runAllTimers();
+    // Still the one instance: its updates land, and a later reader gets the same one.
+    held.source.set(5);
+    expect(held.source.state).toBe(5);
+    expect(c.read(source)).toBe(held.source);
+    expect(held.again()).toBe(held.source);
+    release();
+    vi.runAllTimers();
+    expect(c.exists(reader)).toBe(false);
+    vi.runAllTimers();
+    expect(c.exists(source)).toBe(false);
+    expect(held.source.disposed).toBe(true);
+    vi.useRealTimers();
+  });
+
   it('calls dispose() of a value that has one', () => {
     class Holder extends Controller<number> {
       constructor() {

@@ -108,8 +108,17 @@ export class ProviderContainer {
     const existing = this.elements.get(entry as Provider<unknown>);
     if (existing) return existing;
     const element: Element = { value: undefined, users: 0, disposers: [], pendingDispose: null };
+    // An entry that reads another holds it as a user: an auto-dispose dependency lives until
+    // the last entry that read it is disposed, so its reader never keeps a disposed instance.
+    const held = new Set<Provider<unknown>>();
     const ref: Ref = {
-      read: (other) => this.read(other),
+      read: (other) => {
+        if (other.keepAlive || held.has(other as Provider<unknown>)) return this.read(other);
+        held.add(other as Provider<unknown>);
+        const [value, release] = this.acquire(other);
+        element.disposers.push(release);
+        return value;
+      },
       onDispose: (callback) => element.disposers.push(callback),
     };
     const create = this.overrides.get(entry as Provider<unknown>) ?? entry.create;

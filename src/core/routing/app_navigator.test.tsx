@@ -1,3 +1,4 @@
+import type { RouteName } from './route_names';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { createMemoryRouter } from 'react-router';
@@ -7,6 +8,9 @@ import { useNavContext, useRouteExtra } from './nav_context';
 import { setNavigator } from './navigation';
 import { appRoute, branchRootRoute } from './route_definition';
 import { extraMap } from './route_extra';
+
+/** The table of these tests has pages of its own besides the application's. */
+const testRoute = (name: string) => name as RouteName;
 
 /** A page with state of its own, to see whether it survives what happens above it. */
 function Counter({ name }: { name: string }) {
@@ -94,7 +98,7 @@ afterEach(() => {
 describe('push with result', () => {
   it('hands the opener what the pushed page pops, and nothing on a plain back', async () => {
     await start('/home');
-    const withResult = app.navigator.pushNamed<boolean>('pageA');
+    const withResult = app.navigator.pushNamed<boolean>(testRoute('pageA'));
     await settle();
     expect(topPage()).toBe('pageA');
     app.navigator.pop(true);
@@ -102,12 +106,12 @@ describe('push with result', () => {
     await expect(withResult).resolves.toBe(true);
     expect(topPage()).toBe('shell');
 
-    const plainBack = app.navigator.pushNamed('pageA');
+    const plainBack = app.navigator.pushNamed(testRoute('pageA'));
     await settle();
     await browserBack();
     await expect(plainBack).resolves.toBeUndefined();
 
-    const inAppBack = app.navigator.pushNamed('pageA');
+    const inAppBack = app.navigator.pushNamed(testRoute('pageA'));
     await settle();
     app.navigator.pop();
     await settle();
@@ -116,7 +120,7 @@ describe('push with result', () => {
 
   it("lets a page leave with a result through its own context", async () => {
     await start('/home');
-    const opened = app.navigator.pushNamed<string>('pageA');
+    const opened = app.navigator.pushNamed<string>(testRoute('pageA'));
     await settle();
     fireEvent.click(screen.getByTestId('pageA_close'));
     await settle();
@@ -133,10 +137,10 @@ describe('stack', () => {
     await start('/home');
     fireEvent.click(screen.getByTestId('home_add'));
     fireEvent.click(screen.getByTestId('home_add'));
-    void app.navigator.pushNamed('pageA');
+    void app.navigator.pushNamed(testRoute('pageA'));
     await settle();
     fireEvent.click(screen.getByTestId('pageA_add'));
-    void app.navigator.pushNamed('pageB');
+    void app.navigator.pushNamed(testRoute('pageB'));
     await settle();
     expect(stackNames()).toEqual(['home', 'pageA', 'pageB']);
     await browserBack();
@@ -163,7 +167,7 @@ describe('stack', () => {
     ['nowhere', ['home', 'pageA', 'pageB']],
   ])('popUntilName(%s) leaves %j', async (name, left) => {
     await start('/home/a/b');
-    app.navigator.popUntilName(name);
+    app.navigator.popUntilName(testRoute(name));
     await settle();
     expect(stackNames()).toEqual(left);
   });

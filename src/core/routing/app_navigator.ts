@@ -1,6 +1,7 @@
 import type { createBrowserRouter } from 'react-router';
 import { log } from '../logging/app_logging';
 import type { NavigateOptions, Navigator } from './navigation';
+import type { RouteName } from './route_names';
 import { normalizeLocation, withQuery, type ResolvedLocation, type RouteTable } from './route_table';
 
 export type AppDataRouter = ReturnType<typeof createBrowserRouter>;
@@ -146,7 +147,7 @@ export class AppNavigator implements Navigator {
 
   // ---- Navigator ----
 
-  goNamed(name: string, options?: NavigateOptions): void {
+  goNamed(name: RouteName, options?: NavigateOptions): void {
     this.go(this.table.locationOf(name, options?.pathParameters, options?.queryParameters), { extra: options?.extra });
   }
 
@@ -155,7 +156,7 @@ export class AppNavigator implements Navigator {
     this.enqueue(() => this.replaceStack(this.chainOf(target, options?.extra)));
   }
 
-  pushNamed<R = unknown>(name: string, options?: NavigateOptions): Promise<R | undefined> {
+  pushNamed<R = unknown>(name: RouteName, options?: NavigateOptions): Promise<R | undefined> {
     let location: string;
     try {
       location = this.table.locationOf(name, options?.pathParameters, options?.queryParameters);
@@ -204,7 +205,7 @@ export class AppNavigator implements Navigator {
    * Pops pages from the top until the page of the route `name` is on top. When no page of that
    * route is on the stack, nothing is popped.
    */
-  popUntilName(name: string): void {
+  popUntilName(name: RouteName): void {
     this.enqueue(async () => {
       const stack = this.committed;
       for (let i = stack.length - 1; i >= 0; i -= 1) {

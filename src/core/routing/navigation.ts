@@ -1,3 +1,5 @@
+import type { ExtraOf, RouteName } from './route_names';
+
 /**
  * Navigation by route name. The router module installs the real navigator with
  * `setNavigator`; until then (and in component tests) calls go to a no-op navigator.
@@ -7,21 +9,21 @@
  *   (`undefined` on a plain back).
  * - `pop` leaves the top screen with an optional result.
  */
-export interface NavigateOptions {
-  /** The route's arguments (a map, one entity, a pair or a text, as the route declares). */
-  readonly extra?: unknown;
+export interface NavigateOptions<E = unknown> {
+  /** The route's arguments (a map, one entity, a pair or a text, as the route declares in `RouteExtras`). */
+  readonly extra?: E;
   readonly pathParameters?: Readonly<Record<string, string>>;
   readonly queryParameters?: Readonly<Record<string, string>>;
 }
 
 export interface Navigator {
-  goNamed(name: string, options?: NavigateOptions): void;
+  goNamed(name: RouteName, options?: NavigateOptions): void;
   go(location: string, options?: NavigateOptions): void;
-  pushNamed<R = unknown>(name: string, options?: NavigateOptions): Promise<R | undefined>;
+  pushNamed<R = unknown>(name: RouteName, options?: NavigateOptions): Promise<R | undefined>;
   push<R = unknown>(location: string, options?: NavigateOptions): Promise<R | undefined>;
   pop(result?: unknown): void;
   canPop(): boolean;
-  popUntilName(name: string): void;
+  popUntilName(name: RouteName): void;
   /**
    * Holds off the system back (the browser's back button) while an overlay is shown: the next
    * back calls `onBack` instead of leaving the page; overlays over each other each take one back,
@@ -58,7 +60,17 @@ export const navigator: Navigator = {
   popUntilName: (name) => current.popUntilName(name),
 };
 
-export const { goNamed, go, pushNamed, push, pop, canPop, popUntilName } = navigator;
+export const { go, push, pop, canPop, popUntilName } = navigator;
+
+/** Replaces the whole stack with the named route; its extra is the type `RouteExtras` declares for it. */
+export function goNamed<N extends RouteName>(name: N, options?: NavigateOptions<ExtraOf<N>>): void {
+  current.goNamed(name, options);
+}
+
+/** Pushes the named route and resolves with what it pops (`undefined` on a plain back). */
+export function pushNamed<R = unknown, N extends RouteName = RouteName>(name: N, options?: NavigateOptions<ExtraOf<N>>): Promise<R | undefined> {
+  return current.pushNamed<R>(name, options);
+}
 
 /** See `Navigator.guardSystemBack`; without a router nothing is held off. */
 export function guardSystemBack(onBack: () => void): () => void {

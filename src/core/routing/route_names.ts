@@ -1,3 +1,5 @@
+import type { GuardRoomEntity } from '@/core/feature_bindings';
+
 /** Names of every route, as navigation by name uses them. */
 export const RouteNames = {
   splash: 'splash',
@@ -44,3 +46,23 @@ export const RouteNames = {
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+/**
+ * The extra value each route takes, declared once: `pushNamed` and `goNamed` accept only this
+ * type for the route, and its `read…Args` function in the route group reads it back (a reload or
+ * a typed address can bring anything, so the reader checks every field). Routes without an
+ * entry take no extra, or one of a shape their group reads loosely.
+ */
+export interface RouteExtras {
+  readonly checkInOutDetail: {
+    readonly isCheckIn: boolean;
+    /** The photo's path; "" without a photo. */
+    readonly image: string;
+    /** The guard room of the clocking, when one was chosen. */
+    readonly guardRoom?: GuardRoomEntity | null;
+  };
+  readonly otp: { readonly publicNumber: string | null; readonly phoneNumber: string | null };
+}
+
+/** The extra of route `N`. */
+export type ExtraOf<N extends RouteName> = N extends keyof RouteExtras ? RouteExtras[N] : unknown;

@@ -12,7 +12,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { FallbackScreen } from '@/features/fallback/presentation/fallback_screen';
+import { FallbackScreen } from '@/core/feature_bindings';
 import { log } from '../logging/app_logging';
 import type { AppNavigator, NavEntry } from './app_navigator';
 import { NavContextScope, RouteStateScope } from './nav_context';

@@ -1,8 +1,6 @@
 import { useControllerState, useProvider } from '../provider/provider_scope';
-import type { UserFeaturePermission } from '@/features/home/domain/entity/user_info_entity';
-import { featurePermissionUseCaseProvider } from '@/features/home/domain/usecase/feature_permission_use_case';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
-import { badgeCountStateNotifierProvider } from '@/features/notification_center/domain/state/badge_count_state';
+import type { UserFeaturePermission } from '@/core/feature_bindings';
+import { badgeCountStateNotifierProvider, featurePermissionUseCaseProvider, guardInfoStateNotifierProvider } from '@/core/feature_bindings';
 
 /** The features that gate the tabs other than home. */
 export type TabFeature = Extract<UserFeaturePermission, 'scanPoint' | 'situation' | 'notificationCenter' | 'history'>;

@@ -1,8 +1,11 @@
+import type { RouteName } from '@/core/routing/route_names';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createHashRouter, type RouteObject } from 'react-router';
 import { AppThemeScope } from '../../core/common/app_theme_scope';
 import { AppDialogHost } from '../../core/common/app_dialog_host';
+import { guardSystemBack, whenTopPageLeaves } from '../../core/routing/navigation';
+import { configurePlatform } from '../../platform/platform_settings';
 import { OverlayButtons } from './overlay_buttons';
 import { overrideWithValue, ProviderContainer } from '../../core/provider/provider';
 import { ProviderScope } from '../../core/provider/provider_scope';
@@ -32,6 +35,9 @@ declare global {
     };
   }
 }
+
+// As the start-up does: the camera view takes the system back.
+configurePlatform({ holdSystemBack: guardSystemBack, whenPageLeaves: whenTopPageLeaves });
 
 const params = new URLSearchParams(window.location.search);
 const granted = new Set((params.get('grant') ?? '').split(',').filter((f) => f !== ''));
@@ -86,7 +92,7 @@ window.harness = {
   navigator: app.navigator,
   results: [],
   pushNamed(name, extra) {
-    void app.navigator.pushNamed(name, { extra }).then((result) => window.harness.results.push(result ?? null));
+    void app.navigator.pushNamed(name as RouteName, { extra }).then((result) => window.harness.results.push(result ?? null));
   },
   setBadge(count) {
     container.read(badgeCountStateNotifierProvider).updateBadgeCount(count);

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/routing/route_names';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppBootstrapper } from '../../core/app_bootstrapper';
@@ -32,4 +33,5 @@ root.render(
     </ProviderScope>
   </StrictMode>,
 );
-router().navigator.goNamed(route);
+// The page is opened by browser tests with a route name of the table.
+router().navigator.goNamed(route as RouteName);

@@ -1,11 +1,11 @@
-import { lazy } from 'react';
+import { lazyScreen } from './lazy_screen';
 import type { RouteObject } from 'react-router';
 import { appRoute, type RouteBuildState } from '../route_definition';
 import { extraMap } from '../route_extra';
 import { RouteNames } from '../route_names';
 
-const CheckInScreen = lazy(() => import('@/features/check_in/presentation/check_in_screen'));
-const CheckInOutDetailRoute = lazy(() => import('./check_in_out_detail_route'));
+const CheckInScreen = lazyScreen(() => import('@/features/check_in/presentation/check_in_screen'));
+const CheckInOutDetailRoute = lazyScreen(() => import('./check_in_out_detail_route'));
 
 export interface CheckInOutDetailArgs {
   readonly isCheckIn: boolean;

@@ -1,6 +1,6 @@
-import { lazy } from 'react';
+import { lazyScreen } from './lazy_screen';
 import type { RouteObject } from 'react-router';
-import { checkInHistoryEntityFrom } from '@/features/history/domain/entities/check_in_history_entity';
+import { checkInHistoryEntityFrom } from '@/features/history/domain/entity/check_in_history_entity';
 import { devLog } from '@/core/logging/app_logging';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
 import { isPlainObject, wholeNumberParameter } from '../route_extra';
@@ -41,9 +41,9 @@ export function readHistoryCashAdvanceDetailArgs({ pathParameters }: RouteBuildS
   return { cashAdvanceId: wholeNumberParameter(pathParameters.cashAdvanceId, 0) };
 }
 
-const HistoryScreen = lazy(() => import('@/features/history/presentation/history_screen'));
-const HistoryCheckInOutScreen = lazy(() => import('@/features/history/presentation/check_in_out/history_check_in_out_screen'));
-const HistoryCheckInOutDetailScreen = lazy(
+const HistoryScreen = lazyScreen(() => import('@/features/history/presentation/history_screen'));
+const HistoryCheckInOutScreen = lazyScreen(() => import('@/features/history/presentation/check_in_out/history_check_in_out_screen'));
+const HistoryCheckInOutDetailScreen = lazyScreen(
   () => import('@/features/history/presentation/check_in_out/history_check_in_out_detail_screen'),
 );
 

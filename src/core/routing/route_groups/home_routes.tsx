@@ -1,11 +1,11 @@
-import { lazy } from 'react';
+import { lazyScreen } from './lazy_screen';
 import type { RouteObject } from 'react-router';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
 import { extraMap } from '../route_extra';
 import { RouteNames } from '../route_names';
 import { pendingScreen } from './pending_screen';
 
-const HomeScreen = lazy(() => import('@/features/home/presentation/home_screen').then((m) => ({ default: m.HomeScreen })));
+const HomeScreen = lazyScreen(() => import('@/features/home/presentation/home_screen').then((m) => ({ default: m.HomeScreen })));
 
 export interface CarOutArgs {
   /** A `QrCodeStatusResultEntity`, or null. */

@@ -5,7 +5,9 @@ import { lazy, type ComponentType } from 'react';
  * at one of `startsAt`, the chunk is fetched at once, beside the start-up work, instead of after
  * the router has drawn the page.
  */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, startsAt: readonly string[] = []) {
+// Screens take props of every shape; `lazy` itself is declared over ComponentType<any>.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lazyScreen<T extends ComponentType<any>>(load: () => Promise<{ default: T }>, startsAt: readonly string[] = []) {
   if (typeof window !== 'undefined') {
     const base = import.meta.env.BASE_URL.replace(/\/$/, '');
     const path = window.location.pathname.slice(base.length) || '/';

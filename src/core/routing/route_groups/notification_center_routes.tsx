@@ -1,13 +1,13 @@
-import { lazy } from 'react';
+import { lazyScreen } from './lazy_screen';
 import type { RouteObject } from 'react-router';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
 import { extraMap } from '../route_extra';
 import { RouteNames } from '../route_names';
 
-const NotificationCenterScreen = lazy(() =>
+const NotificationCenterScreen = lazyScreen(() =>
   import('@/features/notification_center/presentation/base/notification_center_screen').then((m) => ({ default: m.NotificationCenterScreen })),
 );
-const NotificationCenterDetailPage = lazy(() =>
+const NotificationCenterDetailPage = lazyScreen(() =>
   import('@/features/notification_center/presentation/detail/notification_center_detail_page').then((m) => ({
     default: m.NotificationCenterDetailPage,
   })),

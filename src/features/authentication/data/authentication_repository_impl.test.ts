@@ -1,53 +1,20 @@
-/// <reference types="node" />
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { backendHarness, envelope, testBaseUrl } from '@/test/msw_backend';
 import { Brand } from '@/core/color/brand_data_model';
 import { OtpExpireOrIncorrectException, UserNotFoundException } from '@/core/exception/exception';
-import { setLogSinkForTesting } from '@/core/logging/app_logging';
 import { ApiService, createBackendHttpClient } from '@/core/network/api_service';
 import { PendingSessionToken, sessionTokenReader } from '@/core/network/interceptors/pending_session_token';
 import { LocalStorageService } from '@/core/services/local_storage_service/local_storage_service';
 import type { DeviceInfoAdapter } from '@/platform/device_info';
-import { openMemoryStorage } from '@/test/storage';
 import { GetImeiUseCase } from '../domain/usecase/get_imei_use_case';
 import { RequestOtpUseCase } from '../domain/usecase/request_otp_use_case';
 import { VerifyOtpUseCase } from '../domain/usecase/verify_otp_use_case';
 import { AuthenticationRepositoryImpl } from './authentication_repository_impl';
 
-const BASE = 'http://localhost:3000/api';
-const server = setupServer();
-
-interface Seen {
-  path: string;
-  rawBody: string;
-  authorization: string | null;
-}
-let seen: Seen[] = [];
-let answers: Record<string, unknown> = {};
-
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  setLogSinkForTesting(() => undefined);
-});
-afterAll(() => {
-  server.close();
-  setLogSinkForTesting(null);
-});
-afterEach(() => server.resetHandlers());
-
-beforeEach(async () => {
-  await openMemoryStorage();
-  seen = [];
-  answers = {};
-  server.use(
-    http.post(`${BASE}/*`, async ({ request }) => {
-      const path = new URL(request.url).pathname.replace('/api', '');
-      seen.push({ path, rawBody: await request.text(), authorization: request.headers.get('Authorization') });
-      return HttpResponse.json((answers[path] ?? { apiVersion: '1.0', data: { item: {} } }) as Record<string, unknown>);
-    }),
-  );
-});
+const backend = backendHarness();
+const seen = backend.seen;
+// Every call answers an empty item unless a test says otherwise.
+beforeEach(() => backend.answer(envelope.item({})));
 
 const item = (value: object) => ({ apiVersion: '1.0', data: { item: value } });
 const device = (id: string | null): DeviceInfoAdapter => ({
@@ -58,7 +25,7 @@ const device = (id: string | null): DeviceInfoAdapter => ({
 function signIn(options: { brand?: Brand; deviceId?: string | null } = {}) {
   const storage = new LocalStorageService();
   const pending = new PendingSessionToken();
-  const api = new ApiService(createBackendHttpClient(BASE, () => sessionTokenReader(pending, storage)));
+  const api = new ApiService(createBackendHttpClient(testBaseUrl, () => sessionTokenReader(pending, storage)));
   const repository = new AuthenticationRepositoryImpl(api, options.brand ?? Brand.brimol);
   const imei = new GetImeiUseCase(device(options.deviceId === undefined ? 'device-1' : options.deviceId));
   return {
@@ -75,7 +42,7 @@ describe('sign-in requests', () => {
     [Brand.orvex, '/orvex-guard/v2/auth/request-otp'],
   ])('%s asks for the code at its own path and verifies at the shared one, keys in wire order', async (brand, requestPath) => {
     const { request, verify } = signIn({ brand });
-    answers[requestPath] = item({ publicNumber: 'PN1' });
+    backend.answerAt(requestPath, item({ publicNumber: 'PN1' }));
     await request.call('0812345678');
     await verify.call('PN1', '123456');
     expect(seen.map((s) => [s.path, s.rawBody])).toEqual([
@@ -86,7 +53,7 @@ describe('sign-in requests', () => {
 
   it('sends "unknown" for a device without an identifier', async () => {
     const { request } = signIn({ deviceId: null });
-    answers['/app/v2/auth/request-otp'] = item({ publicNumber: 'PN1' });
+    backend.answerAt('/app/v2/auth/request-otp', item({ publicNumber: 'PN1' }));
     await request.call('0812345678');
     expect(JSON.parse(seen[0]!.rawBody)).toEqual({ phoneNumber: '0812345678', imeiNumber: 'unknown' });
   });
@@ -97,8 +64,8 @@ describe('sign-in requests', () => {
   ])('an error object of the %s answer reaches the caller as its exception', async (which, code, kind) => {
     const { request, verify } = signIn();
     const error = { apiVersion: '1.0', error: { code, message: 'ไม่ถูกต้อง' } };
-    answers['/app/v2/auth/request-otp'] = error;
-    answers['/auth/verify-otp/v2'] = error;
+    backend.answerAt('/app/v2/auth/request-otp', error);
+    backend.answerAt('/auth/verify-otp/v2', error);
     const call = which === 'request' ? request.call('0812345678') : verify.call('PN1', '000000');
     await expect(call).rejects.toBeInstanceOf(kind);
   });
@@ -107,8 +74,8 @@ describe('sign-in requests', () => {
 describe('the session token and the one-time password', () => {
   it('keeps a token that comes with a code request in memory until the code is verified', async () => {
     const { request, verify, storage, pending } = signIn();
-    answers['/app/v2/auth/request-otp'] = item({ publicNumber: 'PN1', accessToken: 'early-token' });
-    answers['/auth/verify-otp/v2'] = item({});
+    backend.answerAt('/app/v2/auth/request-otp', item({ publicNumber: 'PN1', accessToken: 'early-token' }));
+    backend.answerAt('/auth/verify-otp/v2', item({}));
 
     expect(await request.call('0812345678')).toBe('PN1');
     expect(await storage.getToken()).toBeNull();
@@ -116,15 +83,15 @@ describe('the session token and the one-time password', () => {
 
     await verify.call('PN1', '123456');
     // The code check carried the held token; only now is it the stored session.
-    expect(seen[1]!.authorization).toBe('Bearer early-token');
+    expect(seen[1]!.headers.get('Authorization')).toBe('Bearer early-token');
     expect(await storage.getToken()).toBe('early-token');
     expect(pending.awaitingCode).toBe(false);
   });
 
   it('stores the token of the verification answer in place of the held one', async () => {
     const { request, verify, storage } = signIn();
-    answers['/app/v2/auth/request-otp'] = item({ publicNumber: 'PN1', accessToken: 'early-token' });
-    answers['/auth/verify-otp/v2'] = item({ accessToken: 'verified-token', refreshToken: 'r' });
+    backend.answerAt('/app/v2/auth/request-otp', item({ publicNumber: 'PN1', accessToken: 'early-token' }));
+    backend.answerAt('/auth/verify-otp/v2', item({ accessToken: 'verified-token', refreshToken: 'r' }));
     await request.call('0812345678');
     await verify.call('PN1', '123456');
     expect(await storage.getToken()).toBe('verified-token');
@@ -132,8 +99,8 @@ describe('the session token and the one-time password', () => {
 
   it('a wrong code stores nothing and keeps the sign-in waiting', async () => {
     const { request, verify, storage, pending } = signIn();
-    answers['/app/v2/auth/request-otp'] = item({ publicNumber: 'PN1', accessToken: 'early-token' });
-    answers['/auth/verify-otp/v2'] = { apiVersion: '1.0', error: { code: 7002, message: 'x' } };
+    backend.answerAt('/app/v2/auth/request-otp', item({ publicNumber: 'PN1', accessToken: 'early-token' }));
+    backend.answerAt('/auth/verify-otp/v2', { apiVersion: '1.0', error: { code: 7002, message: 'x' } });
     await request.call('0812345678');
     await expect(verify.call('PN1', '000000')).rejects.toBeInstanceOf(OtpExpireOrIncorrectException);
     expect(await storage.getToken()).toBeNull();
@@ -142,7 +109,7 @@ describe('the session token and the one-time password', () => {
 
   it('stores the token at once when the back end signs the guard in without a code', async () => {
     const { request, storage, pending } = signIn();
-    answers['/app/v2/auth/request-otp'] = item({ accessToken: 'direct-token' });
+    backend.answerAt('/app/v2/auth/request-otp', item({ accessToken: 'direct-token' }));
     expect(await request.call('0812345678')).toBeNull();
     expect(await storage.getToken()).toBe('direct-token');
     expect(pending.awaitingCode).toBe(false);
@@ -150,7 +117,7 @@ describe('the session token and the one-time password', () => {
 
   it('a new run holds no code request: the token stayed in memory only', async () => {
     const first = signIn();
-    answers['/app/v2/auth/request-otp'] = item({ publicNumber: 'PN1', accessToken: 'early-token' });
+    backend.answerAt('/app/v2/auth/request-otp', item({ publicNumber: 'PN1', accessToken: 'early-token' }));
     await first.request.call('0812345678');
     // A restart keeps the encrypted store and loses the memory.
     const restarted = signIn();

@@ -1,3 +1,4 @@
+import { messageOf } from '@/core/exception/message_of';
 import { loading } from '@/core/common/app_loading_overlay';
 import { CustomErrorException, exceptionMessages, OtpExpireOrIncorrectException, UserNotFoundException } from '@/core/exception/exception';
 import { log } from '@/core/logging/app_logging';
@@ -68,7 +69,7 @@ export class AuthController {
       }
     } catch (error) {
       log(`AuthController onRequestOtp error: ${String(error)}`, 'error');
-      onError(requestOtpFailureMessage(error));
+      onError(messageOf(error, { shows: [CustomErrorException, UserNotFoundException] }));
     } finally {
       this.overlay.hide();
     }
@@ -103,12 +104,6 @@ export class AuthController {
   }
 }
 
-/** A transport failure's text as it is; the back end's own wording for these two kinds; else the fixed text. */
-function requestOtpFailureMessage(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof CustomErrorException || error instanceof UserNotFoundException) return error.message;
-  return exceptionMessages.defaultError;
-}
 
 export const authControllerProvider = autoDisposeProvider<AuthController>(
   (ref) => new AuthController(ref.read(requestOtpUseCaseProvider), ref.read(verifyOtpUseCaseProvider)),

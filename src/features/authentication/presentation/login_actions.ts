@@ -1,7 +1,6 @@
 import type { ProviderContainer } from '@/core/provider/provider';
 import type { NavContext } from '@/core/routing/navigation';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
-import { homeRepositoryProvider } from '@/features/home/home_provider';
+import { guardInfoStateNotifierProvider, homeRepositoryProvider } from '@/features/home';
 import { authControllerProvider } from './auth_controller';
 
 /**

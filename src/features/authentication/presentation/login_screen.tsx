@@ -1,3 +1,5 @@
+import { RouteNames } from '@/core/routing/route_names';
+import { messageOf } from '@/core/exception/message_of';
 import { useRef, useState } from 'react';
 import { createSvgIcon } from '@mui/material/utils';
 import { appColors } from '@/core/app_colors';
@@ -6,7 +8,7 @@ import { AppButtons } from '@/core/common/app_buttons';
 import { loading } from '@/core/common/app_loading_overlay';
 import { AppText } from '@/core/common/app_text';
 import { argb } from '@/core/color/color';
-import { BaseException, exceptionMessages } from '@/core/exception/exception';
+import { exceptionMessages } from '@/core/exception/exception';
 import { log } from '@/core/logging/app_logging';
 import { useContainer } from '@/core/provider/provider_scope';
 import { goNamed, pushNamed } from '@/core/routing/navigation';
@@ -40,12 +42,6 @@ const PhoneInTalkOutlinedIcon = createSvgIcon(
 
 const loadActions = () => import('./login_actions');
 
-/** The text a failure of the direct sign-in shows under the field. */
-function failureText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof BaseException) return error.message;
-  return exceptionMessages.defaultError;
-}
 
 /** One outlined single-line field with a label, a leading icon and the red look of an error. */
 function PhoneField(props: {
@@ -141,13 +137,13 @@ export function LoginScreen() {
     try {
       await (await loadActions()).storeSignedInGuard(container);
       if (context.mounted) {
-        goNamed('splash');
+        goNamed(RouteNames.splash);
         loading.hide();
       }
     } catch (error) {
       // The session token is already stored; the guard sees why the sign-in did not finish.
       log(`LoginScreen direct sign-in error: ${String(error)}`, 'error');
-      if (context.mounted) setErrorMessage(failureText(error));
+      if (context.mounted) setErrorMessage(messageOf(error));
     }
   };
 
@@ -169,7 +165,7 @@ export function LoginScreen() {
       {
         onError: (message) => setErrorMessage(message),
         onOtp: (publicNumber) => {
-          void pushNamed('otp', { extra: { publicNumber, phoneNumber: phoneRef.current } });
+          void pushNamed(RouteNames.otp, { extra: { publicNumber, phoneNumber: phoneRef.current } });
           loading.hide();
         },
         onHome,

@@ -1,3 +1,5 @@
+import { RouteNames } from '@/core/routing/route_names';
+import { messageOf } from '@/core/exception/message_of';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { appColors } from '@/core/app_colors';
@@ -5,7 +7,6 @@ import { bodyLargeFont, bodyMediumFont, titleLargeFont } from '@/core/app_typogr
 import { assetUrl } from '@/core/assets/asset_model_data';
 import { AppText } from '@/core/common/app_text';
 import { argb } from '@/core/color/color';
-import { BaseException, exceptionMessages } from '@/core/exception/exception';
 import { log } from '@/core/logging/app_logging';
 import { pendingSessionTokenProvider } from '@/core/provider/core_provider';
 import { useContainer, useProvider } from '@/core/provider/provider_scope';
@@ -13,8 +14,7 @@ import { goNamed } from '@/core/routing/navigation';
 import { useNavContext } from '@/core/routing/nav_context';
 import { hideKeyboard } from '@/core/utility/keyboard';
 import { Tappable } from '@/core/utility/tappable';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
-import { homeRepositoryProvider } from '@/features/home/home_provider';
+import { guardInfoStateNotifierProvider, homeRepositoryProvider } from '@/features/home';
 import { authControllerProvider } from './auth_controller';
 import { BaseAuthScreen } from './base_auth_screen';
 
@@ -44,12 +44,6 @@ const emptyBorder = argb(0xffd4d7e0);
 const boxChangeMs = 150;
 const shakeMs = 450;
 
-/** The text that a failure to finish the sign-in shows under the code. */
-function failureText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof BaseException) return error.message;
-  return exceptionMessages.defaultError;
-}
 
 function CodeBox({ slot, filled, error }: { readonly slot: SlotProps; readonly filled: boolean; readonly error: boolean }) {
   const border = error ? errorRed : slot.isActive || filled ? appColors.primary : emptyBorder;
@@ -112,7 +106,7 @@ export function OtpScreen({ phoneNumber, publicNumber: initialPublicNumber }: Ot
   // shown, and that must not send the guard anywhere before the guard record is stored.
   const [openedWithoutRequest] = useState(() => !container.read(pendingSessionTokenProvider).awaitingCode);
   useEffect(() => {
-    if (openedWithoutRequest) goNamed('splash');
+    if (openedWithoutRequest) goNamed(RouteNames.splash);
   }, [openedWithoutRequest]);
 
   useEffect(() => {
@@ -139,13 +133,13 @@ export function OtpScreen({ phoneNumber, publicNumber: initialPublicNumber }: Ot
     try {
       const guard = await container.read(homeRepositoryProvider).guardInfo();
       await container.read(guardInfoStateNotifierProvider).setGuardInfo(guard);
-      if (context.mounted) goNamed('splash');
+      if (context.mounted) goNamed(RouteNames.splash);
     } catch (error) {
       // The code was right and the session is stored; the guard sees why it did not go on.
       log(`OtpScreen sign-in error: ${String(error)}`, 'error');
       if (!context.mounted) return;
       setHasError(true);
-      setErrorText(failureText(error));
+      setErrorText(messageOf(error));
     }
   };
 

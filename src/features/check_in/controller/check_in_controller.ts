@@ -1,24 +1,14 @@
-import { BaseException, exceptionMessages } from '@/core/exception/exception';
+import { messageOf } from '@/core/exception/message_of';
 import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { GeolocatorService } from '@/core/utility/geolocator_service';
 import { takeClockingPhoto } from '@/core/utility/clocking_photo';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
-import { homeRepositoryProvider } from '@/features/home/home_provider';
+import { guardInfoStateNotifierProvider, homeRepositoryProvider } from '@/features/home';
 import { CheckInState } from './check_in_state';
 
 export const cameraErrorMessage = 'ไม่สามารถเข้าถึงกล้องได้\nกรุณาลองใหม่อีกครั้ง';
 
-/**
- * The text a failed lookup shows: a plain message text as it is, an application exception's
- * own message, and the general message for anything else.
- */
-export function lookupFailureMessage(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof BaseException) return error.message;
-  return exceptionMessages.defaultError;
-}
 
 /** The clock-in screen's lookup of the guard rooms at the device's position. */
 export class CheckInController extends Controller<CheckInState> {
@@ -42,7 +32,7 @@ export class CheckInController extends Controller<CheckInState> {
       else onMultiple();
     } catch (error) {
       log(`error: ${String(error)}`, 'error');
-      onError(lookupFailureMessage(error));
+      onError(messageOf(error));
     } finally {
       this.update({ isLoading: false, isOverlayLoading: false });
     }

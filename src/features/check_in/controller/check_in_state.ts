@@ -1,6 +1,5 @@
-import { entityEquals } from '@/features/base/entity/entity_support';
-import { GuardRoomEntity, type GuardRoomEntityJson } from '@/features/base/entity/guard_room_entity';
-import { UserEntity, type UserEntityJson } from '@/features/home/domain/entity/user_info_entity';
+import { entityEquals, GuardRoomEntity, type GuardRoomEntityJson } from '@/features/base';
+import { UserEntity, type UserEntityJson } from '@/features/home';
 
 /** What the clock-in screen shows: whether a lookup runs and the rooms it found. */
 export type CheckInState = {

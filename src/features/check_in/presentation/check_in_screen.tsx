@@ -1,6 +1,7 @@
+import { RouteNames, type RouteExtras } from '@/core/routing/route_names';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont, bodyMediumFont, displayMediumFont, displaySmallFont, labelMediumFont, titleLargeFont, titleMediumFont } from '@/core/app_typography';
 import { AppButtons } from '@/core/common/app_buttons';
@@ -10,7 +11,7 @@ import { AppDivider } from '@/core/common/app_divider';
 import { AppEmpty } from '@/core/common/app_empty';
 import { CameraAltIcon, CameraAltOutlinedIcon } from '@/core/common/app_icons';
 import { AppLoader } from '@/core/common/app_loader';
-import { loading } from '@/core/common/app_loading_overlay';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { AppModalBottomSheet } from '@/core/common/app_modal_bottom_sheet';
 import { argb, cssGradient, withOpacity } from '@/core/color/color';
 import { formatInBuddhist } from '@/core/extension/date_time_ext';
@@ -19,10 +20,8 @@ import { pushNamed, type NavContext } from '@/core/routing/navigation';
 import { useNavContext } from '@/core/routing/nav_context';
 import { showModalBottomSheet } from '@/core/utility/show_modal_bottom_sheet';
 import { Tappable } from '@/core/utility/tappable';
-import type { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';
-import { UserFeaturePermission } from '@/features/home/domain/entity/user_info_entity';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
-import { featurePermissionUseCaseProvider } from '@/features/home/domain/usecase/feature_permission_use_case';
+import type { GuardRoomEntity } from '@/features/base';
+import { featurePermissionUseCaseProvider, guardInfoStateNotifierProvider, UserFeaturePermission } from '@/features/home';
 import { permissions } from '@/platform/permissions';
 import { checkInControllerProvider, type CheckInController } from '../controller/check_in_controller';
 
@@ -51,16 +50,7 @@ export const checkInKeys = {
   guardRoomSheet: 'checkInOut_read_guardRoomSheet',
 } as const;
 
-export const checkInOutDetailRoute = 'checkInOutDetail';
-export const docsSubmissionRoute = 'docsSubmission';
 
-/** The extra value of the clocking detail route. */
-export interface CheckInOutDetailExtra {
-  readonly isCheckIn: boolean;
-  /** The photo's path; "" without a photo. */
-  readonly image: string;
-  readonly guardRoom?: GuardRoomEntity | null;
-}
 
 const buttonSize = 160;
 const pulseMs = 1500;
@@ -80,8 +70,8 @@ export function showCheckInError(context: NavContext, message: string, withSetti
 /** What the press, the room sheet and the optional-photo dialog do, for one screen. */
 export function createCheckInActions(controller: CheckInController, context: NavContext) {
   const openDetail = (room: GuardRoomEntity, image: string) => {
-    const extra: CheckInOutDetailExtra = { isCheckIn: true, image, guardRoom: room };
-    void pushNamed(checkInOutDetailRoute, { extra });
+    const extra: RouteExtras['checkInOutDetail'] = { isCheckIn: true, image, guardRoom: room };
+    void pushNamed(RouteNames.checkInOutDetail, { extra });
   };
 
   const onCameraError = (message: string) => {
@@ -247,15 +237,7 @@ export function CheckInScreen() {
   const actions = useMemo(() => createCheckInActions(controller, context), [controller, context]);
   const [pressed, setPressed] = useState(false);
 
-  // Only changes reach the overlay: the first state shows nothing.
-  useEffect(
-    () =>
-      controller.subscribe(() => {
-        if (controller.state.isOverlayLoading) loading.show();
-        else loading.hide();
-      }),
-    [controller],
-  );
+  useLoadingOverlay(controller, (s) => s.isOverlayLoading);
 
   const mayFileRequests =
     featurePermission.checkPermission(UserFeaturePermission.leaves) || featurePermission.checkPermission(UserFeaturePermission.cashAdvance);
@@ -301,7 +283,7 @@ export function CheckInScreen() {
       </div>
       {mayFileRequests ? (
         <div style={{ position: 'absolute', left: 24, right: 24, bottom: 48, display: 'flex', justifyContent: 'center' }}>
-          <Tappable controlKey={checkInKeys.docsSubmission} borderRadius={8} onTap={() => void pushNamed(docsSubmissionRoute)}>
+          <Tappable controlKey={checkInKeys.docsSubmission} borderRadius={8} onTap={() => void pushNamed(RouteNames.docsSubmission)}>
             <div style={{ padding: '8px 12px', ...bodyLargeFont, color: '#ffffff', fontWeight: 600 }}>
               {checkInTexts.docsLead}
               <span style={{ textDecoration: 'underline' }}>{checkInTexts.docsTap}</span>

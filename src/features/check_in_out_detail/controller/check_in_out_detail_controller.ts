@@ -1,39 +1,18 @@
-import { BaseException, exceptionMessages } from '@/core/exception/exception';
+import { messageOf } from '@/core/exception/message_of';
 import { devLog, log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import type { NavContext } from '@/core/routing/navigation';
 import { takeClockingPhoto } from '@/core/utility/clocking_photo';
 import { GeolocatorService } from '@/core/utility/geolocator_service';
-import type { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';
-import {
-  UploadInputCenterServiceSaveOptionsEntity,
-  UploadInputCenterServiceWaterMarkEntity,
-} from '@/features/file_upload_center_service/domain/entity/upload_input_center_service_entity';
-import { readFileAsBase64 } from '@/features/file_upload_center_service/file_base64';
-import {
-  uploadImageCenterServiceUseCaseProvider,
-  type UploadedImages,
-} from '@/features/file_upload_center_service/usecase/upload_image_center_service_usecase';
-import type { GuardClockingEntity } from '@/features/home/domain/entity/guard_clocking_entity';
-import type { UserEntity } from '@/features/home/domain/entity/user_info_entity';
-import { guardInfoStateNotifierProvider, type GuardInfoStateNotifier } from '@/features/home/domain/state/guard_info_state';
-import { permissionsHandlerUseCaseProvider } from '@/features/home/domain/usecase/permissions_handler_use_case';
-import { homeRepositoryProvider } from '@/features/home/home_provider';
+import type { GuardRoomEntity } from '@/features/base';
+import { readFileAsBase64, type UploadedImages, uploadImageCenterServiceUseCaseProvider, UploadInputCenterServiceSaveOptionsEntity, UploadInputCenterServiceWaterMarkEntity } from '@/features/file_upload_center_service';
+import type { GuardClockingEntity, UserEntity } from '@/features/home';
+import { type GuardInfoStateNotifier, guardInfoStateNotifierProvider, homeRepositoryProvider, permissionsHandlerUseCaseProvider } from '@/features/home';
 import { readLocalFile } from '@/platform/local_files';
 import { CheckInOutDetailState } from './check_in_out_detail_state';
 import { clockingFolder, clockingWatermarkText, type ClockingKind } from './clocking_watermark';
 
-/**
- * The message of a failed submission: a plain message text as it is and an application
- * exception's own message; anything else (a failure of the image service without a user
- * message, a photo that cannot be read) the general message.
- */
-export function submissionFailureMessage(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof BaseException) return error.message;
-  return exceptionMessages.defaultError;
-}
 
 /** The clocking detail: the photo, the remark and the submission of one clock-in or clock-out. */
 export class CheckInOutDetailController extends Controller<CheckInOutDetailState> {
@@ -112,7 +91,7 @@ export class CheckInOutDetailController extends Controller<CheckInOutDetailState
       }
       onSuccess(clockings);
     } catch (error) {
-      onError(submissionFailureMessage(error));
+      onError(messageOf(error));
       this.updateLoading(false);
     }
   }

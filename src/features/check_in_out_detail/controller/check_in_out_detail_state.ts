@@ -1,5 +1,4 @@
-import { entityEquals } from '@/features/base/entity/entity_support';
-import { GuardRoomEntity, type GuardRoomEntityJson } from '@/features/base/entity/guard_room_entity';
+import { entityEquals, GuardRoomEntity, type GuardRoomEntityJson } from '@/features/base';
 
 /** One clocking being confirmed on the clocking detail screen. */
 export type CheckInOutDetailState = {

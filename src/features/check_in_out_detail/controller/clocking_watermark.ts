@@ -2,8 +2,8 @@ import { format } from 'date-fns';
 import { brand as buildBrand } from '@/core/app_config';
 import { Brand } from '@/core/color/brand_data_model';
 import { toThailandDateTime } from '@/core/extension/date_time_ext';
-import { CenterServiceRemotePath } from '@/features/file_upload_center_service/center_service_remote_path';
-import type { UserEntity } from '@/features/home/domain/entity/user_info_entity';
+import { CenterServiceRemotePath } from '@/features/file_upload_center_service';
+import type { UserEntity } from '@/features/home';
 
 export type ClockingKind = 'check-in' | 'check-out';
 

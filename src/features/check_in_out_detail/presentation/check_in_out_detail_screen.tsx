@@ -1,3 +1,4 @@
+import { RouteNames } from '@/core/routing/route_names';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { brand } from '@/core/app_config';
 import { appColors } from '@/core/app_colors';
@@ -7,7 +8,7 @@ import { AppButtons } from '@/core/common/app_buttons';
 import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { AccessTimeIcon, ArrowBackSharpIcon, LocationOnOutlinedIcon } from '@/core/common/app_icons';
 import { AppInputs } from '@/core/common/app_inputs';
-import { loading } from '@/core/common/app_loading_overlay';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { AppModalBottomSheet } from '@/core/common/app_modal_bottom_sheet';
 import { ImagesPreviewDialog, ImagesPreviewEntity } from '@/core/common/images_preview_dialog';
 import { Brand } from '@/core/color/brand_data_model';
@@ -20,8 +21,8 @@ import { debounceAction, debounceKeys } from '@/core/utility/delayed_action';
 import { hideKeyboard, isClaimedByControl } from '@/core/utility/keyboard';
 import { showModalBottomSheet } from '@/core/utility/show_modal_bottom_sheet';
 import { Tappable } from '@/core/utility/tappable';
-import type { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';
-import type { GuardClockingEntity } from '@/features/home/domain/entity/guard_clocking_entity';
+import type { GuardRoomEntity } from '@/features/base';
+import type { GuardClockingEntity } from '@/features/home';
 import { deleteLocalFile } from '@/platform/local_files';
 import { checkInOutDetailControllerProvider, type CheckInOutDetailController } from '../controller/check_in_out_detail_controller';
 import { ClockingAvatar, isValidUrl } from './clocking_avatar';
@@ -240,7 +241,7 @@ export function showSuccessCheckInOutBottomSheet(context: NavContext, isCheckIn:
     { isScrollControlled: true },
   ).then(() => {
     open = false;
-    if (context.mounted) goNamed(isCheckIn ? 'home' : 'checkIn');
+    if (context.mounted) goNamed(isCheckIn ? RouteNames.home : RouteNames.checkIn);
   });
   setTimeout(() => {
     if (context.mounted) closeSheet?.();
@@ -302,14 +303,7 @@ export function CheckInOutDetailScreen({ image, isCheckIn, guardRoom }: CheckInO
     return () => clearInterval(timer);
   }, []);
 
-  useEffect(
-    () =>
-      controller.subscribe(() => {
-        if (controller.state.isLoading) loading.show();
-        else loading.hide();
-      }),
-    [controller],
-  );
+  useLoadingOverlay(controller, (s) => s.isLoading);
 
   const t = checkInOutDetailTexts;
   const photo = state.clockingImage ?? '';

@@ -1,3 +1,4 @@
+import { RouteNames } from '@/core/routing/route_names';
 import { appColors } from '@/core/app_colors';
 import { commonAssets, assetUrl } from '@/core/assets/asset_model_data';
 import { bodyLargeFont, titleLargeFont } from '@/core/app_typography';
@@ -34,7 +35,7 @@ export function FallbackScreen() {
         {fallbackTexts.description}
       </div>
       <div style={{ marginTop: 60 }}>
-        <AppButtons.outline text={fallbackTexts.backHome} isBlock={false} onPressed={() => goNamed('splash')} />
+        <AppButtons.outline text={fallbackTexts.backHome} isBlock={false} onPressed={() => goNamed(RouteNames.splash)} />
       </div>
     </div>
   );

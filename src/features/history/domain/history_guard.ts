@@ -1,7 +1,5 @@
 import { provider } from '@/core/provider/provider';
-import { UserFeaturePermission } from '@/features/home/domain/entity/user_info_entity';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
-import { featurePermissionUseCaseProvider } from '@/features/home/domain/usecase/feature_permission_use_case';
+import { featurePermissionUseCaseProvider, guardInfoStateNotifierProvider, UserFeaturePermission } from '@/features/home';
 
 /** What the history queries send of the signed-in guard, read afresh for every request. */
 export interface HistoryGuardValues {

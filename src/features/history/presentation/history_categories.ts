@@ -1,4 +1,5 @@
-import type { HistoryCategoryEntity } from '../domain/entities/history_category_entity';
+import { RouteNames } from '@/core/routing/route_names';
+import type { HistoryCategoryEntity } from '../domain/entity/history_category_entity';
 import type { HistoryTilePermission } from '../domain/history_guard';
 
 export type { HistoryTilePermission };
@@ -17,7 +18,7 @@ const generalTiles: readonly Tile[] = [
       name: 'เข้าออกงาน',
       icon: 'assets/icons/time_quarter.svg',
       keyInput: 'history_clickable_checkInOut',
-      routeName: 'historyCheckInOut',
+      routeName: RouteNames.historyCheckInOut,
     },
     permission: 'checkInOut',
   },
@@ -27,7 +28,7 @@ const generalTiles: readonly Tile[] = [
       name: 'รถเข้าออก',
       icon: 'assets/icons/car_outlined.svg',
       keyInput: 'history_clickable_carInOut',
-      routeName: 'historyCarInOut',
+      routeName: RouteNames.historyCarInOut,
     },
     permission: 'visitor',
   },
@@ -37,7 +38,7 @@ const generalTiles: readonly Tile[] = [
       name: 'จุดตรวจ',
       icon: 'assets/icons/location_outlined.svg',
       keyInput: 'history_clickable_scanpoint',
-      routeName: 'historyCheckPoint',
+      routeName: RouteNames.historyCheckPoint,
     },
     permission: 'scanPoint',
   },
@@ -47,7 +48,7 @@ const generalTiles: readonly Tile[] = [
       name: 'ภารกิจ',
       icon: 'assets/icons/checkmark.svg',
       keyInput: 'history_clickable_situation',
-      routeName: 'historySituation',
+      routeName: RouteNames.historySituation,
     },
     permission: 'situation',
   },
@@ -57,7 +58,7 @@ const generalTiles: readonly Tile[] = [
       name: 'เหตุฉุกเฉิน',
       icon: 'assets/icons/alert_outlined.svg',
       keyInput: 'history_clickable_emergency',
-      routeName: 'historyEmergency',
+      routeName: RouteNames.historyEmergency,
     },
     permission: 'emergency',
   },
@@ -70,7 +71,7 @@ const docsTiles: readonly Tile[] = [
       name: 'ยื่นลา',
       icon: 'assets/icons/airplane_outlined.svg',
       keyInput: 'history_clickable_leaves',
-      routeName: 'historyLeave',
+      routeName: RouteNames.historyLeave,
     },
     permission: 'leaves',
   },
@@ -80,7 +81,7 @@ const docsTiles: readonly Tile[] = [
       name: 'เบิกเงินสด',
       icon: 'assets/icons/money_send_circle.svg',
       keyInput: 'history_clickable_cashAdvance',
-      routeName: 'historyCashAdvance',
+      routeName: RouteNames.historyCashAdvance,
     },
     permission: 'cashAdvance',
   },

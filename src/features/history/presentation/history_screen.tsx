@@ -4,7 +4,7 @@ import { AppHeader } from '@/core/common/app_header';
 import { AppMenuButtons } from '@/core/common/app_menu_buttons';
 import { useProvider } from '@/core/provider/provider_scope';
 import { goNamed } from '@/core/routing/navigation';
-import type { HistoryCategoryEntity } from '../domain/entities/history_category_entity';
+import type { HistoryCategoryEntity } from '../domain/entity/history_category_entity';
 import { historyPermissionCheckProvider } from '../domain/history_guard';
 import { buildDocsCategories, buildGeneralCategories, historyGroupTitles } from './history_categories';
 

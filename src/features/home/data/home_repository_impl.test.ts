@@ -1,7 +1,6 @@
-/// <reference types="node" />
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { backendHarness, testApiService } from '@/test/msw_backend';
 import {
   CustomErrorException,
   DefaultException,
@@ -9,50 +8,13 @@ import {
   GuardRoomNotFoundException,
   NoPermissionInVillageException,
 } from '@/core/exception/exception';
-import { setLogSinkForTesting } from '@/core/logging/app_logging';
-import { ApiService, createBackendHttpClient } from '@/core/network/api_service';
-import { LocalStorageService } from '@/core/services/local_storage_service/local_storage_service';
-import { openMemoryStorage } from '@/test/storage';
 import { CheckInStatusType } from '../domain/entity/check_in_status_entity';
 import { UserFeaturePermission } from '../domain/entity/user_info_entity';
 import { HomeRepositoryImpl } from './home_repository_impl';
 
-const BASE = 'http://localhost:3000/api';
-const server = setupServer();
+const backend = backendHarness();
 
-interface Seen {
-  method: string;
-  path: string;
-  body: unknown;
-  rawBody: string;
-}
-let seen: Seen[] = [];
-let answer: { status: number; body: unknown } = { status: 200, body: {} };
-
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  setLogSinkForTesting(() => undefined);
-});
-afterAll(() => {
-  server.close();
-  setLogSinkForTesting(null);
-});
-afterEach(() => server.resetHandlers());
-
-beforeEach(async () => {
-  await openMemoryStorage();
-  seen = [];
-  answer = { status: 200, body: { apiVersion: '1.0', data: {} } };
-  server.use(
-    http.all(`${BASE}/*`, async ({ request }) => {
-      const rawBody = request.method === 'GET' ? '' : await request.text();
-      seen.push({ method: request.method, path: new URL(request.url).pathname.replace('/api', ''), body: rawBody ? JSON.parse(rawBody) : undefined, rawBody });
-      return HttpResponse.json(answer.body as Record<string, unknown>, { status: answer.status });
-    }),
-  );
-});
-
-const repository = () => new HomeRepositoryImpl(new ApiService(createBackendHttpClient(BASE, () => new LocalStorageService())));
+const repository = () => new HomeRepositoryImpl(testApiService());
 const ok = (data: object) => ({ apiVersion: '1.0', data });
 
 type Call = (r: HomeRepositoryImpl) => Promise<unknown>;
@@ -95,23 +57,23 @@ describe('HomeRepositoryImpl requests', () => {
     ],
   ])('%s sends %s %s with exactly its keys in order', async (_name, call, method, path, rawBody) => {
     await call(repository());
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({ method, path });
-    if (rawBody === undefined) expect(seen[0].rawBody).toBe('');
-    else expect(seen[0].rawBody).toBe(rawBody);
+    expect(backend.seen).toHaveLength(1);
+    expect(backend.seen[0]).toMatchObject({ method, path });
+    if (rawBody === undefined) expect(backend.seen[0].rawBody).toBe('');
+    else expect(backend.seen[0].rawBody).toBe(rawBody);
   });
 
   it('createCarQueuing posts imageUrl then guardRoomId and returns the new queue id', async () => {
-    answer.body = ok({ item: { carQueuingId: 301 } });
+    backend.answer(ok({ item: { carQueuingId: 301 } }));
     await expect(repository().createCarQueuing(11, 'https://img/q1.jpg')).resolves.toBe(301);
-    expect(seen[0]).toMatchObject({ method: 'POST', path: '/car-queuing/create' });
-    expect(seen[0].rawBody).toBe('{"imageUrl":"https://img/q1.jpg","guardRoomId":11}');
+    expect(backend.seen[0]).toMatchObject({ method: 'POST', path: '/car-queuing/create' });
+    expect(backend.seen[0].rawBody).toBe('{"imageUrl":"https://img/q1.jpg","guardRoomId":11}');
   });
 });
 
 describe('HomeRepositoryImpl answers', () => {
   it('maps the guard information with its oddly spelt keys', async () => {
-    answer.body = ok({
+    backend.answer(ok({
       item: {
         guardId: 'g-1',
         firstName: 'สมศักดิ์',
@@ -129,7 +91,7 @@ describe('HomeRepositoryImpl answers', () => {
         },
         latestCheckedIn: { clockingAt: '2025-03-04T00:00:00.000Z', guard: 'g-1' },
       },
-    });
+    }));
     const guard = await repository().guardInfo();
     expect(guard.id).toBe('g-1');
     expect(guard.checkInStatus).toMatchObject({ referId: 5003, checkInStatusType: CheckInStatusType.checkIn });
@@ -147,12 +109,12 @@ describe('HomeRepositoryImpl answers', () => {
     ['"guard" as a number in the latest check-in', { latestCheckedIn: { guard: 1002 } }],
     ['"isActive" as a text', { isActive: 'true' }],
   ])('fails the guard information on %s', async (_case, item) => {
-    answer.body = ok({ item });
+    backend.answer(ok({ item }));
     await expect(repository().guardInfo()).rejects.toBeInstanceOf(Error);
   });
 
   it('maps permissions with the defaults first', async () => {
-    answer.body = ok({ items: [{ id: 4, featureTypeId: 6, featureName: 'ผู้มาติดต่อ', isActive: true, createdAt: 'x' }, { id: 5, featureTypeId: 9 }] });
+    backend.answer(ok({ items: [{ id: 4, featureTypeId: 6, featureName: 'ผู้มาติดต่อ', isActive: true, createdAt: 'x' }, { id: 5, featureTypeId: 9 }] }));
     const list = await repository().getGuardFeaturePermissions(1);
     expect(list.map((p) => p.type)).toEqual([
       UserFeaturePermission.notificationCenter,
@@ -164,21 +126,21 @@ describe('HomeRepositoryImpl answers', () => {
   });
 
   it('maps guard rooms near a position with 0 for absent ids and fails the list on a numeric "lat"', async () => {
-    answer.body = ok({ items: [{ guardRoomId: 11, name: 'ป้อม', lat: '13.7465', lng: '100.5348', village: { villageId: 1, name: 'บริมล', isPictureClocking: true } }, {}] });
+    backend.answer(ok({ items: [{ guardRoomId: 11, name: 'ป้อม', lat: '13.7465', lng: '100.5348', village: { villageId: 1, name: 'บริมล', isPictureClocking: true } }, {}] }));
     await expect(repository().getGuardRoomListByLocation('1', '2')).resolves.toEqual([
       { id: 11, name: 'ป้อม', lat: '13.7465', lng: '100.5348', isLPR: false, village: { villageId: null, id: 1, name: 'บริมล', isPictureClocking: true } },
       { id: 0, name: '', lat: '', lng: '', isLPR: false, village: { villageId: null, id: 0, name: '', isPictureClocking: false } },
     ]);
-    answer.body = ok({ items: [{ guardRoomId: 11, lat: 13.7465 }] });
+    backend.answer(ok({ items: [{ guardRoomId: 11, lat: 13.7465 }] }));
     await expect(repository().getGuardRoomListByLocation('1', '2')).rejects.toBeInstanceOf(DefaultException);
   });
 
   it('reads the last clockings in order and the villages of the guard', async () => {
-    answer.body = ok({ items: [{ clockingAt: '2025-03-04T00:00:00Z', clockingImage: 'https://img/1.jpg', clockingTypeId: 1, guardRoom: { name: 'ป้อม' } }] });
+    backend.answer(ok({ items: [{ clockingAt: '2025-03-04T00:00:00Z', clockingImage: 'https://img/1.jpg', clockingTypeId: 1, guardRoom: { name: 'ป้อม' } }] }));
     await expect(repository().getLastClocking()).resolves.toMatchObject([{ clockingImage: 'https://img/1.jpg', guardRoom: { id: -1, name: 'ป้อม' } }]);
-    answer.body = ok({});
+    backend.answer(ok({}));
     await expect(repository().getLastClocking()).resolves.toEqual([]);
-    answer.body = ok({ items: [{ id: 2, villageId: 2, name: 'สวนลุม วิลล์', fullname: 'หมู่บ้านสวนลุม วิลล์' }] });
+    backend.answer(ok({ items: [{ id: 2, villageId: 2, name: 'สวนลุม วิลล์', fullname: 'หมู่บ้านสวนลุม วิลล์' }] }));
     await expect(repository().getVillagesOfGuard()).resolves.toEqual([{ villageId: null, id: 2, name: 'สวนลุม วิลล์', isPictureClocking: false }]);
   });
 
@@ -187,14 +149,14 @@ describe('HomeRepositoryImpl answers', () => {
     ['a null queue id', ok({ item: { carQueuingId: null } })],
     ['no item at all', ok({})],
   ])('a vehicle-queue answer with %s is a failure, never queue 0', async (_case, body) => {
-    answer.body = body;
+    backend.answer(body);
     const failure = await repository().createCarQueuing(11, 'https://img/q1.jpg').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBe(0);
   });
 
   it('the answer without queue id reaches the caller as the standard failure', async () => {
-    answer.body = ok({ item: {} });
+    backend.answer(ok({ item: {} }));
     const failure = await repository().createCarQueuing(11, 'https://img/q1.jpg').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(DefaultException);
     expect(String(failure)).toBe(exceptionMessages.defaultError);
@@ -216,7 +178,7 @@ describe('HomeRepositoryImpl failures', () => {
     ['getGuardFeaturePermissions', (r) => r.getGuardFeaturePermissions(1), error(411), DefaultException, exceptionMessages.defaultError],
     ['getGuardRoomListByLocation', (r) => r.getGuardRoomListByLocation('1', '2'), error(1000), DefaultException, exceptionMessages.defaultError],
   ])('%s: an "error" object reaches the caller as its typed exception', async (_name, call, body, type, message) => {
-    answer.body = body;
+    backend.answer(body);
     const failure = await call(repository()).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(type);
     expect((failure as Error).message).toBe(message);
@@ -229,12 +191,12 @@ describe('HomeRepositoryImpl failures', () => {
     ['checkOut', (r) => r.checkOut({ ...clockingArgs, referTo: 1 })],
     ['createCarQueuing', (r) => r.createCarQueuing(11, 'u')],
   ])('%s: a transport failure reaches the caller as the plain message text', async (_name, call) => {
-    server.use(http.all(`${BASE}/*`, () => HttpResponse.error()));
+    backend.failTransport();
     await expect(call(repository())).rejects.toBe(exceptionMessages.network);
   });
 
   it('an HTTP error status with an envelope reaches the caller as the message text of its error', async () => {
-    answer = { status: 400, body: error(411, 'ห้องนี้ปิดปรับปรุง') };
+    backend.answer(error(411, 'ห้องนี้ปิดปรับปรุง'), 400);
     await expect(repository().confirmCheckIn(clockingArgs)).rejects.toBe('ห้องนี้ปิดปรับปรุง');
   });
 });

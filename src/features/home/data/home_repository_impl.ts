@@ -1,6 +1,5 @@
-import type { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';
-import type { VillageEntity } from '@/features/base/entity/village_entity';
-import { GuardRoom } from '@/features/base/raw_model/guard_room';
+import type { GuardRoomEntity, VillageEntity } from '@/features/base';
+import { GuardRoom } from '@/features/base';
 import { DefaultException, exceptionMessages } from '@/core/exception/exception';
 import type { ApiService } from '@/core/network/api_service';
 import type { GuardClockingEntity } from '../domain/entity/guard_clocking_entity';

@@ -7,15 +7,15 @@ import { overrideWithValue } from '@/core/provider/provider';
 import { ProviderScope } from '@/core/provider/provider_scope';
 import { setNavigator, type Navigator } from '@/core/routing/navigation';
 import { ImageCompressor } from '@/core/utility/image_compressor';
-import type { CheckInHistoryEntity } from '@/features/history/domain/entities/check_in_history_entity';
-import { historyCheckInOutUseCaseProvider, type HistoryCheckInOutUseCase } from '@/features/history/domain/usecases/history_check_in_out_use_case';
+import type { CheckInHistoryEntity } from '@/features/history/domain/entity/check_in_history_entity';
+import { historyCheckInOutUseCaseProvider, type HistoryCheckInOutUseCase } from '@/features/history/domain/usecase/history_check_in_out_use_case';
 import type { LocalStorageService } from '@/core/services/local_storage_service/local_storage_service';
 import { setCameraCaptureAdapter } from '@/platform/camera_capture';
 import { renderWithHost } from '@/test/render_app';
 import { UserFeaturePermission, type UserEntity } from '../domain/entity/user_info_entity';
 import { checkedInGuard, grant, homeWorld, type HomeWorld } from './home_test_fixtures';
 import { clockingCardLines, HomeScreen } from './home_screen';
-import { homeScreenControllerProvider } from './controller/home_screen_controller';
+import { homeScreenControllerProvider } from './home_screen_controller';
 
 const day: CheckInHistoryEntity = {
   dateTime: '2025-03-03',

@@ -21,20 +21,19 @@ import { useNavContext } from '@/core/routing/nav_context';
 import { goNamed, pushNamed, type NavContext } from '@/core/routing/navigation';
 import { RouteNames } from '@/core/routing/route_names';
 import { Tappable } from '@/core/utility/tappable';
-import type { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';
-import type { CheckInHistoryEntity } from '@/features/history/domain/entities/check_in_history_entity';
-import { historyCheckInOutUseCaseProvider } from '@/features/history/domain/usecases/history_check_in_out_use_case';
-import { ListHistoryCheckInOut } from '@/features/history/presentation/check_in_out/list_history_check_in_out';
+import type { GuardRoomEntity } from '@/features/base';
+import type { CheckInHistoryEntity } from '@/features/history';
+import { historyCheckInOutUseCaseProvider, ListHistoryCheckInOut } from '@/features/history';
 import { UserFeaturePermission, type UserEntity } from '../domain/entity/user_info_entity';
 import type { VisitorCardTypeEntity } from '../domain/entity/visitor_card_type_entity';
 import { emptyGuardRoom } from '../domain/entity/check_in_status_entity';
 import { guardInfoStateNotifierProvider } from '../domain/state/guard_info_state';
 import { featurePermissionUseCaseProvider } from '../domain/usecase/feature_permission_use_case';
 import { homeSettingsProvider } from '../home_settings';
-import { homeScreenControllerProvider, logoutRed, type HomeScreenController } from './controller/home_screen_controller';
-import type { HomeScreenState } from './controller/home_screen_state';
+import { homeScreenControllerProvider, logoutRed, type HomeScreenController } from './home_screen_controller';
+import type { HomeScreenState } from './home_screen_state';
 import { showTabletQrCodeSheet } from './tablet_qr_code_sheet';
-import { useLoaderOverlayListener } from './use_loader_overlay_listener';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 
 export const homeTexts = {
   clocking: 'บันทึกเวลางาน',
@@ -101,7 +100,7 @@ export function HomeScreen() {
     started.current = true;
     queueMicrotask(() => controller.init(() => goNamed(RouteNames.checkIn)));
   }, [controller]);
-  useLoaderOverlayListener(controller, (s) => s.isLoadingUploadImage);
+  useLoadingOverlay(controller, (s) => s.isLoadingUploadImage);
 
   const guard = state.guardInfo;
   const sections = homeSections((feature) => permissions.checkPermission(feature));

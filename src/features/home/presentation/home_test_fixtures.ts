@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
 import { Brand } from '@/core/color/brand_data_model';
 import { overrideWithValue, ProviderContainer, type Override } from '@/core/provider/provider';
-import type { UploadImageCenterServiceUseCase } from '@/features/file_upload_center_service/usecase/upload_image_center_service_usecase';
-import { uploadImageCenterServiceUseCaseProvider } from '@/features/file_upload_center_service/usecase/upload_image_center_service_usecase';
+import type { UploadImageCenterServiceUseCase } from '@/features/file_upload_center_service';
+import { uploadImageCenterServiceUseCaseProvider } from '@/features/file_upload_center_service';
 import { CheckInStatusType } from '../domain/entity/check_in_status_entity';
 import { UserEntity, UserFeaturePermission, type UserFeaturePermissionsEntity } from '../domain/entity/user_info_entity';
 import type { HomeRepository } from '../domain/repository/home_repository';

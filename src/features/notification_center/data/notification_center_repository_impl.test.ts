@@ -1,42 +1,13 @@
-/// <reference types="node" />
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { testApiService, backendHarness } from '@/test/msw_backend';
 import { CustomErrorException, DefaultException } from '@/core/exception/exception';
-import { setLogSinkForTesting } from '@/core/logging/app_logging';
-import { ApiService, createBackendHttpClient } from '@/core/network/api_service';
-import { LocalStorageService } from '@/core/services/local_storage_service/local_storage_service';
-import { openMemoryStorage } from '@/test/storage';
 import { NotificationCenterRepositoryImpl } from './notification_center_repository_impl';
 
-const BASE = 'http://localhost:3000/api';
-const server = setupServer();
+const backend = backendHarness();
+/** Path and body as sent, of every request of the test. */
+const sent = () => backend.seen.map(({ path, rawBody }) => ({ path, rawBody }));
 
-let seen: Array<{ path: string; rawBody: string }> = [];
-let answer: { status: number; body: unknown } = { status: 200, body: {} };
-
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  setLogSinkForTesting(() => undefined);
-});
-afterAll(() => {
-  server.close();
-  setLogSinkForTesting(null);
-});
-beforeEach(async () => {
-  await openMemoryStorage();
-  seen = [];
-  answer = { status: 200, body: { apiVersion: '1.0', data: {} } };
-  server.use(
-    http.post(`${BASE}/*`, async ({ request }) => {
-      seen.push({ path: new URL(request.url).pathname.replace('/api', ''), rawBody: await request.text() });
-      return HttpResponse.json(answer.body as Record<string, unknown>, { status: answer.status });
-    }),
-  );
-});
-afterEach(() => server.resetHandlers());
-
-const repository = () => new NotificationCenterRepositoryImpl(new ApiService(createBackendHttpClient(BASE, () => new LocalStorageService())));
+const repository = () => new NotificationCenterRepositoryImpl(testApiService());
 
 const row = {
   notificationCenterId: 41.9,
@@ -51,10 +22,10 @@ const row = {
 
 describe('NotificationCenterRepositoryImpl', () => {
   it('asks for one page with the exact body and reads every item', async () => {
-    answer.body = { apiVersion: '1.0', data: { items: [row, { title: 'only a title' }] } };
+    backend.answer({ apiVersion: '1.0', data: { items: [row, { title: 'only a title' }] } });
     const list = await repository().getNotificationList({ guardId: 'g-1', limit: 20, page: 2, type: 'anything', villageId: 1 });
 
-    expect(seen).toEqual([
+    expect(sent()).toEqual([
       { path: '/app/v2/notification_center/getAll', rawBody: '{"guardId":"g-1","villageId":1,"type":"guard","page":2,"limit":20}' },
     ]);
     expect(list[0]).toEqual({ ...row, notificationCenterId: 41 });
@@ -66,7 +37,7 @@ describe('NotificationCenterRepositoryImpl', () => {
     { case: 'a value of the wrong kind fails the whole page', body: { apiVersion: '1.0', data: { items: [{ ...row, isRead: 'no' }] } }, outcome: DefaultException },
     { case: 'an error object', body: { apiVersion: '1.0', error: { code: 400, message: 'ข้อความจากระบบ' } }, outcome: DefaultException },
   ])('list: $case', async ({ body, outcome }) => {
-    answer.body = body;
+    backend.answer(body);
     const result = repository().getNotificationList({ guardId: 'g-1', limit: 20, page: 1, type: 'guard', villageId: 1 });
     if (Array.isArray(outcome)) await expect(result).resolves.toEqual(outcome);
     else await expect(result).rejects.toBeInstanceOf(outcome);
@@ -74,19 +45,19 @@ describe('NotificationCenterRepositoryImpl', () => {
 
   it('marks all as read with a null id', async () => {
     await repository().markAsRead({ guardId: 'g-1', type: 'x', villageId: 2 });
-    expect(seen).toEqual([
+    expect(sent()).toEqual([
       { path: '/app/v2/notification_center/isRead', rawBody: '{"notificationCenterId":null,"guardId":"g-1","villageId":2,"type":"guard"}' },
     ]);
   });
 
   it('accepts an emergency with exactly its two keys, and lets failures through unchanged', async () => {
     await repository().emergencyAccept(15, 'g-1');
-    expect(seen).toEqual([{ path: '/app/v2/emergency/emergency_accept/create', rawBody: '{"emergencyId":15,"guardId":"g-1"}' }]);
+    expect(sent()).toEqual([{ path: '/app/v2/emergency/emergency_accept/create', rawBody: '{"emergencyId":15,"guardId":"g-1"}' }]);
 
-    answer.body = { apiVersion: '1.0', error: { code: 411, message: 'รับเรื่องไปแล้ว' } };
+    backend.answer({ apiVersion: '1.0', error: { code: 411, message: 'รับเรื่องไปแล้ว' } });
     await expect(repository().emergencyAccept(15, 'g-1')).rejects.toEqual(new CustomErrorException('รับเรื่องไปแล้ว'));
 
-    answer = { status: 500, body: 'down' };
+    backend.answer('down', 500);
     await expect(repository().emergencyAccept(15, 'g-1')).rejects.toSatisfy((e) => typeof e === 'string');
   });
 });

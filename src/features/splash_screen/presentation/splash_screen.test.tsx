@@ -6,8 +6,8 @@ import { ProviderScope } from '@/core/provider/provider_scope';
 import type { NavContext } from '@/core/routing/navigation';
 import { StoreVersionStatus } from '@/core/utility/store_version_checker';
 import { renderWithHost } from '@/test/render_app';
-import { SplashController, splashControllerProvider } from './controller/splash_controller';
-import { splashTexts } from './controller/splash_texts';
+import { SplashController, splashControllerProvider } from './splash_controller';
+import { splashTexts } from './splash_texts';
 import { SplashScreen, splashLoaderDelayMs } from './splash_screen';
 
 /** What the store page answers, and after how long. */

@@ -11,8 +11,8 @@ import { AppText } from '@/core/common/app_text';
 import { useController } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { hideKeyboard } from '@/core/utility/keyboard';
-import { splashControllerProvider, type SplashController, type SplashState } from './controller/splash_controller';
-import { splashTexts } from './controller/splash_texts';
+import { splashControllerProvider, type SplashController, type SplashState } from './splash_controller';
+import { splashTexts } from './splash_texts';
 import { checkForUpdateVersion } from './update_version_check';
 
 /** The loader appears only when the start takes longer than this. */

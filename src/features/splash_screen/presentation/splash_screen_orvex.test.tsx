@@ -4,7 +4,7 @@ import { Brand } from '@/core/color/brand_data_model';
 import { ProviderContainer } from '@/core/provider/provider';
 import { ProviderScope } from '@/core/provider/provider_scope';
 import { renderWithHost } from '@/test/render_app';
-import { splashTexts } from './controller/splash_texts';
+import { splashTexts } from './splash_texts';
 import { SplashScreen } from './splash_screen';
 
 vi.mock('@/core/app_config', async (original) => ({

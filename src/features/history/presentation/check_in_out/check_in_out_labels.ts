@@ -1,6 +1,6 @@
-import { isAutoRemark, type CheckInHistoryEntity } from '../../domain/entities/check_in_history_entity';
-import { CLOCK_IN_TYPE_ID, type GuardClockingDetailEntity } from '../../domain/entities/guard_clocking_detail_entity';
-import { parseIsoDateTime } from '../../data/models/wire_fields';
+import { isAutoRemark, type CheckInHistoryEntity } from '../../domain/entity/check_in_history_entity';
+import { CLOCK_IN_TYPE_ID, type GuardClockingDetailEntity } from '../../domain/entity/guard_clocking_detail_entity';
+import { parseIsoDateTime } from '../../data/model/wire_fields';
 import { formatBuddhist, timeLabel, weekdayName } from '../history_labels';
 
 export const checkInOutTexts = {

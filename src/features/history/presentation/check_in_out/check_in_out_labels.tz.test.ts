@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { emptyCheckInHistoryEntity, type CheckInHistoryEntity } from '../../domain/entities/check_in_history_entity';
-import type { GuardClockingDetailEntity } from '../../domain/entities/guard_clocking_detail_entity';
+import { emptyCheckInHistoryEntity, type CheckInHistoryEntity } from '../../domain/entity/check_in_history_entity';
+import type { GuardClockingDetailEntity } from '../../domain/entity/guard_clocking_detail_entity';
 import { historyMonthLabel } from '../history_labels';
 import {
   canPreviewPhoto,

@@ -7,11 +7,11 @@ import { setLogSinkForTesting } from '@/core/logging/app_logging';
 import { overrideWithValue, ProviderContainer } from '@/core/provider/provider';
 import { ProviderScope } from '@/core/provider/provider_scope';
 import { setNavigator, type Navigator } from '@/core/routing/navigation';
-import { historyRepositoryProvider } from '../../data/repositories/history_repository_provider';
-import { emptyCheckInHistoryEntity, type CheckInHistoryEntity } from '../../domain/entities/check_in_history_entity';
-import type { GuardClockingDetailEntity } from '../../domain/entities/guard_clocking_detail_entity';
+import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
+import { emptyCheckInHistoryEntity, type CheckInHistoryEntity } from '../../domain/entity/check_in_history_entity';
+import type { GuardClockingDetailEntity } from '../../domain/entity/guard_clocking_detail_entity';
 import { historyGuardValuesProvider } from '../../domain/history_guard';
-import type { HistoryRepository } from '../../domain/repositories/history_repository';
+import type { HistoryRepository } from '../../domain/repository/history_repository';
 import HistoryCheckInOutDetailScreen from './history_check_in_out_detail_screen';
 import HistoryCheckInOutScreen from './history_check_in_out_screen';
 

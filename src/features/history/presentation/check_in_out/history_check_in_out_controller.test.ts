@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideWithValue, ProviderContainer } from '@/core/provider/provider';
 import { setLogSinkForTesting } from '@/core/logging/app_logging';
-import { historyRepositoryProvider } from '../../data/repositories/history_repository_provider';
-import { emptyCheckInHistoryEntity, type CheckInHistoryEntity } from '../../domain/entities/check_in_history_entity';
-import type { HistoryRepository } from '../../domain/repositories/history_repository';
+import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
+import { emptyCheckInHistoryEntity, type CheckInHistoryEntity } from '../../domain/entity/check_in_history_entity';
+import type { HistoryRepository } from '../../domain/repository/history_repository';
 import { historyGuardValuesProvider } from '../../domain/history_guard';
-import { historyCheckInOutUseCaseProvider } from '../../domain/usecases/history_check_in_out_use_case';
+import { historyCheckInOutUseCaseProvider } from '../../domain/usecase/history_check_in_out_use_case';
 import { historyCheckInOutControllerProvider } from './history_check_in_out_controller';
 
 const dayOf = (referToId: number): CheckInHistoryEntity => ({ ...emptyCheckInHistoryEntity, referToId });

@@ -1,9 +1,9 @@
 import { devLog } from '@/core/logging/app_logging';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import type { CheckInHistoryEntity } from '../../domain/entities/check_in_history_entity';
-import { checkInHistoryEntityToJson } from '../../domain/entities/check_in_history_entity';
+import type { CheckInHistoryEntity } from '../../domain/entity/check_in_history_entity';
+import { checkInHistoryEntityToJson } from '../../domain/entity/check_in_history_entity';
 import { firstOfBangkokMonth } from '../../domain/history_date_window';
-import { historyCheckInOutUseCaseProvider } from '../../domain/usecases/history_check_in_out_use_case';
+import { historyCheckInOutUseCaseProvider } from '../../domain/usecase/history_check_in_out_use_case';
 import { HistoryListController } from '../history_list_controller';
 
 export interface HistoryCheckInOutState {

@@ -1,12 +1,12 @@
 import { devLog } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import { historyRepositoryProvider } from '../../data/repositories/history_repository_provider';
-import type { CheckInHistoryEntity } from '../../domain/entities/check_in_history_entity';
+import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
+import type { CheckInHistoryEntity } from '../../domain/entity/check_in_history_entity';
 import {
   guardClockingDetailEntityToJson,
   type GuardClockingDetailEntity,
-} from '../../domain/entities/guard_clocking_detail_entity';
+} from '../../domain/entity/guard_clocking_detail_entity';
 
 export interface HistoryCheckInOutDetailState {
   readonly checkInOutDetails: readonly GuardClockingDetailEntity[];

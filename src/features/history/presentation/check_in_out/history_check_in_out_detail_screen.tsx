@@ -8,8 +8,8 @@ import { AppHeader } from '@/core/common/app_header';
 import { AppLoading } from '@/core/common/app_loading';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { Tappable } from '@/core/utility/tappable';
-import { isAutoRemark, type CheckInHistoryEntity } from '../../domain/entities/check_in_history_entity';
-import type { GuardClockingDetailEntity } from '../../domain/entities/guard_clocking_detail_entity';
+import { isAutoRemark, type CheckInHistoryEntity } from '../../domain/entity/check_in_history_entity';
+import type { GuardClockingDetailEntity } from '../../domain/entity/guard_clocking_detail_entity';
 import {
   canPreviewPhoto,
   checkInOutTexts,

@@ -1,14 +1,14 @@
+import { RouteNames } from '@/core/routing/route_names';
 import type { CSSProperties } from 'react';
 import { appColors } from '@/core/app_colors';
 import { withOpacity } from '@/core/color/color';
 import { bodyMediumFont, labelMediumFont, titleLargeFont, titleMediumFont } from '@/core/app_typography';
 import { pushNamed } from '@/core/routing/navigation';
 import { Tappable } from '@/core/utility/tappable';
-import type { CheckInHistoryEntity } from '../../domain/entities/check_in_history_entity';
+import type { CheckInHistoryEntity } from '../../domain/entity/check_in_history_entity';
 import { checkInOutTexts, clockInLabel, clockOutLabel, dayBadge, workHourLabel } from './check_in_out_labels';
 
 /** Route of a day's clocking detail; its extra value is the row's `CheckInHistoryEntity`. */
-export const HISTORY_CHECK_IN_OUT_DETAIL_ROUTE = 'historyCheckInOutDetail';
 
 export type ListScrollBehaviour = 'alwaysScrollable' | 'neverScrollable';
 
@@ -46,7 +46,7 @@ export function ListHistoryCheckInOut({ padding, checkInHistoryList, physics }: 
 function CheckInHistoryRow({ entity, index }: { entity: CheckInHistoryEntity; index: number }) {
   const badge = dayBadge(entity);
   const open = () => {
-    void pushNamed(HISTORY_CHECK_IN_OUT_DETAIL_ROUTE, { extra: entity });
+    void pushNamed(RouteNames.historyCheckInOutDetail, { extra: entity });
   };
   return (
     <Tappable

@@ -1,6 +1,5 @@
-import type { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';
-import { VillageEntity } from '@/features/base/entity/village_entity';
-import type { GuardRoom } from '@/features/base/raw_model/guard_room';
+import type { GuardRoom, GuardRoomEntity } from '@/features/base';
+import { VillageEntity } from '@/features/base';
 
 /** The guard rooms near a position, in the order of the answer; absent ids become 0. */
 export const GuardRoomEntityMapper = {

@@ -1,4 +1,4 @@
-import type { VillageEntity } from '@/features/base/entity/village_entity';
+import type { VillageEntity } from '@/features/base';
 import type { VillageResponse } from '../model/village';
 
 /** The villages of the guard, in the order of the answer. */

@@ -1,4 +1,4 @@
-import { VillageEntity } from '@/features/base/entity/village_entity';
+import { VillageEntity } from '@/features/base';
 import { CheckInStatusType } from '@/features/home/domain/entity/check_in_status_entity';
 import { UserEntity } from '@/features/home/domain/entity/user_info_entity';
 import type { ResponseInfoModel } from '../model/guard_info';

@@ -1,4 +1,4 @@
-import { integer, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { integer, wireModel, type WireValue } from '@/features/base';
 
 /** Body of the vehicle-queue creation (the first photo of a queue). */
 export type RequestCreateCarQueuing = {

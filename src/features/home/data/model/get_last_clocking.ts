@@ -1,6 +1,5 @@
 import { z } from 'zod';
-import { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';
-import { integer, text, wireModel, type Kind, type WireValue } from '@/features/base/raw_model/wire_model';
+import { GuardRoomEntity, integer, type Kind, text, wireModel, type WireValue } from '@/features/base';
 
 /** A guard room read and written in the entity's own JSON form (its defaults, id -1 without "id"). */
 const guardRoomEntityKind: Kind<GuardRoomEntity> = {

@@ -1,4 +1,4 @@
-import { instant, integer, text, truth, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { instant, integer, text, truth, wireModel, type WireValue } from '@/features/base';
 
 /** A village as the guard-information answer sends it (the leave and cash-advance details reuse it). */
 export const ResponseVillageModel = wireModel('ResponseVillageModel', {

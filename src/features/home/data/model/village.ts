@@ -1,2 +1,2 @@
 /** One element of the village-list answer ("fullname" all lower case); shared with the vehicle lists. */
-export { VillageResponse } from '@/features/base/raw_model/village_response';
+export { VillageResponse } from '@/features/base';

@@ -1,7 +1,5 @@
 import { z } from 'zod';
-import { GuardRoomEntity, type GuardRoomEntityJson } from '@/features/base/entity/guard_room_entity';
-import { VillageEntity } from '@/features/base/entity/village_entity';
-import { dateToJson, describeEntity, entityEquals, copyWithFields } from '@/features/base/entity/entity_support';
+import { copyWithFields, dateToJson, describeEntity, entityEquals, GuardRoomEntity, type GuardRoomEntityJson, VillageEntity } from '@/features/base';
 import { isoInstant, truncatedInt } from './json_readers';
 
 /** Whether the guard is on duty; written in JSON as 1 and 2. */

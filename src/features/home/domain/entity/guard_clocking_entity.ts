@@ -1,6 +1,5 @@
 import { z } from 'zod';
-import { GuardRoomEntity, type GuardRoomEntityJson } from '@/features/base/entity/guard_room_entity';
-import { copyWithFields, describeEntity, entityEquals } from '@/features/base/entity/entity_support';
+import { copyWithFields, describeEntity, entityEquals, GuardRoomEntity, type GuardRoomEntityJson } from '@/features/base';
 import { truncatedInt } from './json_readers';
 
 /** One recent clocking of the guard. */

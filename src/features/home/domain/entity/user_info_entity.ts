@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { GuardInfoCodec } from '@/core/services/local_storage_service/local_storage_service';
-import { copyWithFields, describeEntity, entityEquals } from '@/features/base/entity/entity_support';
+import { copyWithFields, describeEntity, entityEquals } from '@/features/base';
 import { CheckInStatusEntity, type CheckInStatusEntityJson } from './check_in_status_entity';
 import { truncatedInt } from './json_readers';
 

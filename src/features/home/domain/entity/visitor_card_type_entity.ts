@@ -1,4 +1,4 @@
-import { copyWithFields, describeEntity, entityEquals } from '@/features/base/entity/entity_support';
+import { copyWithFields, describeEntity, entityEquals } from '@/features/base';
 
 /** One scan shortcut of the home. */
 export type VisitorCardTypeEntity = {

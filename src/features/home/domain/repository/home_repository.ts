@@ -1,5 +1,4 @@
-import type { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';
-import type { VillageEntity } from '@/features/base/entity/village_entity';
+import type { GuardRoomEntity, VillageEntity } from '@/features/base';
 import type { GuardClockingEntity } from '../entity/guard_clocking_entity';
 import type { UserEntity, UserFeaturePermissionsEntity } from '../entity/user_info_entity';
 

@@ -1,4 +1,4 @@
-import type { VillageEntity } from '@/features/base/entity/village_entity';
+import type { VillageEntity } from '@/features/base';
 import { devLog } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { localStorageServiceProvider } from '@/core/provider/core_provider';

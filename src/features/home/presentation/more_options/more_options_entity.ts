@@ -1,4 +1,4 @@
-import { copyWithFields, describeEntity, entityEquals } from '@/features/base/entity/entity_support';
+import { copyWithFields, describeEntity, entityEquals } from '@/features/base';
 import type { CssColor } from '@/core/color/color';
 
 /** The icons a menu entry may show (drawn by `MoreOptions`). */

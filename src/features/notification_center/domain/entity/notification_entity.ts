@@ -1,4 +1,4 @@
-import { integer, text, truth, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { integer, text, truth, wireModel, type WireValue } from '@/features/base';
 
 const NotificationEntityModel = wireModel('NotificationEntity', {
   notificationCenterId: ['notificationCenterId', integer],

@@ -1,8 +1,8 @@
 import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { provider, type Ref } from '@/core/provider/provider';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
-import type { UserEntity } from '@/features/home/domain/entity/user_info_entity';
+import { guardInfoStateNotifierProvider } from '@/features/home';
+import type { UserEntity } from '@/features/home';
 import type { NotificationEntity } from '../entity/notification_entity';
 
 /** The number shown for the notification tab. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FallbackScreen } from '@/features/fallback/presentation/fallback_screen';
+import { FallbackScreen } from '@/features/fallback';
 
 /**
  * The record screens that a notification opens, built with the id read from its path. Each

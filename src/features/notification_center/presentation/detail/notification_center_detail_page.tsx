@@ -1,4 +1,4 @@
-import { FallbackScreen } from '@/features/fallback/presentation/fallback_screen';
+import { FallbackScreen } from '@/features/fallback';
 import { NotificationEntity } from '../../domain/entity/notification_entity';
 import { NotificationTypes } from '../../domain/entity/notification_type';
 import { NotificationCenterDetail } from './notification_center_detail_screen';

@@ -2,12 +2,11 @@ import { devLog } from '@/core/logging/app_logging';
 import { firebaseMessagingProvider, localStorageServiceProvider } from '@/core/provider/core_provider';
 import { autoDisposeProvider } from '@/core/provider/provider';
 import type { NavContext } from '@/core/routing/navigation';
-import { getFCMTokenUseCaseProvider } from '@/features/authentication/domain/usecase/get_fcm_token_use_case';
-import { badgeCountStateNotifierProvider } from '@/features/notification_center/domain/state/badge_count_state';
-import { updateBadgeCountUseCaseProvider } from '@/features/notification_center/domain/usecase/update_badge_count_use_case';
+import { getFCMTokenUseCaseProvider } from '@/features/authentication';
+import { badgeCountStateNotifierProvider, updateBadgeCountUseCaseProvider } from '@/features/notification_center';
 import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
 import { LocalNotificationRequest } from '../../data/model/local_notification/request';
-import { splashControllerProvider } from '../../presentation/controller/splash_controller';
+import { splashControllerProvider } from '../../presentation/splash_controller';
 import { guardDeviceUseCaseProvider } from './guard_device_use_case';
 import { localNotificationUseCaseProvider, payloadTextOf, type LocalNotificationUseCase } from './local_notification_use_case';
 

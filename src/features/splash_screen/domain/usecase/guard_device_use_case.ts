@@ -1,9 +1,8 @@
 import { log } from '@/core/logging/app_logging';
 import { localStorageServiceProvider } from '@/core/provider/core_provider';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import { getDeviceInfoUseCaseProvider } from '@/features/authentication/domain/usecase/get_device_info_use_case';
-import { getFCMTokenUseCaseProvider } from '@/features/authentication/domain/usecase/get_fcm_token_use_case';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
+import { getDeviceInfoUseCaseProvider, getFCMTokenUseCaseProvider } from '@/features/authentication';
+import { guardInfoStateNotifierProvider } from '@/features/home';
 import { splashRepositoryProvider } from '../../data/splash_repository_impl';
 
 /** The name of a failure's type, for the log line (a plain message text is a String). */

@@ -1,4 +1,4 @@
-import { text, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { text, wireModel, type WireValue } from '@/features/base';
 
 /** The body of the one-time-password request: the typed number and the device identifier. */
 export const RequestOtpRequest = wireModel('RequestOtpRequest', {

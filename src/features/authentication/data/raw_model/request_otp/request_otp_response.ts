@@ -1,4 +1,4 @@
-import { text, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { text, wireModel, type WireValue } from '@/features/base';
 
 /**
  * The answer to a one-time-password request. A public number means a code was sent and must

@@ -1,4 +1,4 @@
-import { text, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { text, wireModel, type WireValue } from '@/features/base';
 
 /** The body of the code check: the public number, the six typed digits, the device identifier. */
 export const VerifyOtpRequest = wireModel('VerifyOtpRequest', {

@@ -1,4 +1,4 @@
-import { text, wireModel, type WireValue } from '@/features/base/raw_model/wire_model';
+import { text, wireModel, type WireValue } from '@/features/base';
 
 /** The answer to a code check. */
 export const VerifyOtpResponse = wireModel('VerifyOtpResponse', {

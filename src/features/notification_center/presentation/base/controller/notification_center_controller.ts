@@ -3,7 +3,7 @@ import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import type { PageRequest, PagingController } from '@/core/utility/paging_controller';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
+import { guardInfoStateNotifierProvider } from '@/features/home';
 import type { NotificationEntity } from '../../../domain/entity/notification_entity';
 import { badgeCountStateNotifierProvider } from '../../../domain/state/badge_count_state';
 import { notificationCenterRepositoryProvider } from '../../../notification_center_provider';

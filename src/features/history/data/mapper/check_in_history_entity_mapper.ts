@@ -1,5 +1,5 @@
-import type { CheckInHistoryEntity } from '../../domain/entities/check_in_history_entity';
-import type { GetCheckInHistoryResponse } from '../models/get_check_in_history_response';
+import type { CheckInHistoryEntity } from '../../domain/entity/check_in_history_entity';
+import type { GetCheckInHistoryResponse } from '../model/get_check_in_history_response';
 
 export const CheckInHistoryEntityMapper = {
   map(items: readonly GetCheckInHistoryResponse[]): CheckInHistoryEntity[] {

@@ -1,5 +1,5 @@
-import type { GuardClockingDetailEntity } from '../../domain/entities/guard_clocking_detail_entity';
-import type { GetClockingDetailModelResponse } from '../models/get_clocking_detail_model_response';
+import type { GuardClockingDetailEntity } from '../../domain/entity/guard_clocking_detail_entity';
+import type { GetClockingDetailModelResponse } from '../model/get_clocking_detail_model_response';
 
 export const GuardClockingDetailEntityMapper = {
   map(items: readonly GetClockingDetailModelResponse[]): GuardClockingDetailEntity[] {

@@ -1,13 +1,13 @@
 import type { ApiService } from '@/core/network/api_service';
-import type { CheckInHistoryEntity } from '../../domain/entities/check_in_history_entity';
-import type { GuardClockingDetailEntity } from '../../domain/entities/guard_clocking_detail_entity';
-import type { HistoryRepository } from '../../domain/repositories/history_repository';
-import { CheckInHistoryEntityMapper } from '../mappers/check_in_history_entity_mapper';
-import { GuardClockingDetailEntityMapper } from '../mappers/guard_clocking_detail_entity_mapper';
-import { getCheckInHistoryRequestToJson } from '../models/get_check_in_history_request';
-import { getCheckInHistoryResponseFromJson } from '../models/get_check_in_history_response';
-import { getClockingDetailModelRequestToJson } from '../models/get_clocking_detail_model_request';
-import { getClockingDetailModelResponseFromJson } from '../models/get_clocking_detail_model_response';
+import type { CheckInHistoryEntity } from '../../domain/entity/check_in_history_entity';
+import type { GuardClockingDetailEntity } from '../../domain/entity/guard_clocking_detail_entity';
+import type { HistoryRepository } from '../../domain/repository/history_repository';
+import { CheckInHistoryEntityMapper } from '../mapper/check_in_history_entity_mapper';
+import { GuardClockingDetailEntityMapper } from '../mapper/guard_clocking_detail_entity_mapper';
+import { getCheckInHistoryRequestToJson } from '../model/get_check_in_history_request';
+import { getCheckInHistoryResponseFromJson } from '../model/get_check_in_history_response';
+import { getClockingDetailModelRequestToJson } from '../model/get_clocking_detail_model_request';
+import { getClockingDetailModelResponseFromJson } from '../model/get_clocking_detail_model_response';
 
 /** The part of the back-end client that the history queries use. */
 export type HistoryApiClient = Pick<ApiService, 'postCollectionData'>;

@@ -9,8 +9,8 @@ import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/gua
 import { homeRepositoryProvider } from '@/features/home/home_provider';
 import { badgeCountStateNotifierProvider } from '@/features/notification_center/domain/state/badge_count_state';
 import { fakeScreen } from '@/test/render_app';
-import { firebaseUseCaseProvider } from '../../domain/usecase/firebase_use_case';
-import { localNotificationUseCaseProvider } from '../../domain/usecase/local_notification_use_case';
+import { firebaseUseCaseProvider } from '../domain/usecase/firebase_use_case';
+import { localNotificationUseCaseProvider } from '../domain/usecase/local_notification_use_case';
 import { noTokenDelayMs, SplashController, splashTokenStoreProvider } from './splash_controller';
 import { splashTexts } from './splash_texts';
 import type { SplashUi } from './splash_ui';

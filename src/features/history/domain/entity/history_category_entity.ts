@@ -1,10 +1,11 @@
+import type { RouteName } from '@/core/routing/route_names';
 /** One tile of a history or documents menu: its title, icon, control key and target route. */
 export interface HistoryCategoryEntity {
   readonly id: number;
   readonly name: string;
   readonly icon: string;
   readonly keyInput: string;
-  readonly routeName: string;
+  readonly routeName: RouteName;
 }
 
 export function historyCategoryEntityToJson(entity: HistoryCategoryEntity): Record<string, unknown> {

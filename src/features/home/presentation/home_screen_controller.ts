@@ -1,3 +1,4 @@
+import { RouteNames, type RouteName } from '@/core/routing/route_names';
 import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { appDialogHost } from '@/core/common/app_dialog_host';
 import { Brand } from '@/core/color/brand_data_model';
@@ -8,26 +9,20 @@ import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { navigator, type NavContext } from '@/core/routing/navigation';
 import { ImageCompressor } from '@/core/utility/image_compressor';
-import { CenterServiceRemotePath } from '@/features/file_upload_center_service/center_service_remote_path';
-import { UploadInputCenterServiceSaveOptionsEntity } from '@/features/file_upload_center_service/domain/entity/upload_input_center_service_entity';
-import type { UploadResponseCenterServiceImageEntity } from '@/features/file_upload_center_service/domain/entity/upload_response_center_service';
-import { readFileAsBase64 } from '@/features/file_upload_center_service/file_base64';
-import {
-  uploadImageCenterServiceUseCaseProvider,
-  type UploadedImages,
-} from '@/features/file_upload_center_service/usecase/upload_image_center_service_usecase';
-import { ShowAddMoreImageDialog, ShowAddMoreImageType } from '@/features/scan_point/presentation/show_add_more_image_dialog';
+import { CenterServiceRemotePath, readFileAsBase64, type UploadedImages, uploadImageCenterServiceUseCaseProvider, UploadInputCenterServiceSaveOptionsEntity } from '@/features/file_upload_center_service';
+import type { UploadResponseCenterServiceImageEntity } from '@/features/file_upload_center_service';
+import { ShowAddMoreImageDialog, ShowAddMoreImageType } from '@/features/scan_point';
 import { cameraCapture, type CameraFacing } from '@/platform/camera_capture';
 import { deleteLocalFile, readLocalFile, saveLocalFile } from '@/platform/local_files';
-import { UserFeaturePermission, type UserEntity } from '../../domain/entity/user_info_entity';
-import { guardInfoStateNotifierProvider } from '../../domain/state/guard_info_state';
-import { featurePermissionUseCaseProvider } from '../../domain/usecase/feature_permission_use_case';
-import { permissionsHandlerUseCaseProvider } from '../../domain/usecase/permissions_handler_use_case';
-import { homeRepositoryProvider } from '../../home_provider';
-import { homeSettingsProvider } from '../../home_settings';
-import { MoreOptions } from '../more_options/more_options';
-import { MoreOptionsEntity, MoreOptionsGroupEntity } from '../more_options/more_options_entity';
-import { pushUserProfile } from '../user_profile/user_profile_page';
+import { UserFeaturePermission, type UserEntity } from '../domain/entity/user_info_entity';
+import { guardInfoStateNotifierProvider } from '../domain/state/guard_info_state';
+import { featurePermissionUseCaseProvider } from '../domain/usecase/feature_permission_use_case';
+import { permissionsHandlerUseCaseProvider } from '../domain/usecase/permissions_handler_use_case';
+import { homeRepositoryProvider } from '../home_provider';
+import { homeSettingsProvider } from '../home_settings';
+import { MoreOptions } from './more_options/more_options';
+import { MoreOptionsEntity, MoreOptionsGroupEntity } from './more_options/more_options_entity';
+import { pushUserProfile } from './user_profile/user_profile_page';
 import { HomeScreenState } from './home_screen_state';
 
 export const homeControllerTexts = {
@@ -119,17 +114,17 @@ export class HomeScreenController extends Controller<HomeScreenState> {
     const groups: MoreOptionsGroupEntity[] = [
       MoreOptionsGroupEntity.create(homeMenuTexts.usage, [
         entry({ title: homeMenuTexts.tabletQr, icon: 'qrCode', keyInput: homeMenuKeys.tabletQr, onTap: qrCodeAction }),
-        entry({ title: homeMenuTexts.searchCar, icon: 'searchCar', keyInput: homeMenuKeys.searchCar, onTap: () => this.navigate({ routeName: 'searchCar' }) }),
+        entry({ title: homeMenuTexts.searchCar, icon: 'searchCar', keyInput: homeMenuKeys.searchCar, onTap: () => this.navigate({ routeName: RouteNames.searchCar }) }),
       ]),
     ];
 
     const documents: MoreOptionsEntity[] = [];
     if (permissions.checkPermission(UserFeaturePermission.leaves)) {
-      documents.push(entry({ title: homeMenuTexts.leave, icon: 'leave', keyInput: homeMenuKeys.leave, onTap: () => this.navigate({ routeName: 'leaves' }) }));
+      documents.push(entry({ title: homeMenuTexts.leave, icon: 'leave', keyInput: homeMenuKeys.leave, onTap: () => this.navigate({ routeName: RouteNames.leaves }) }));
     }
     if (permissions.checkPermission(UserFeaturePermission.cashAdvance)) {
       documents.push(
-        entry({ title: homeMenuTexts.cashAdvance, icon: 'cashAdvance', keyInput: homeMenuKeys.cashAdvance, onTap: () => this.navigate({ routeName: 'cashAdvance' }) }),
+        entry({ title: homeMenuTexts.cashAdvance, icon: 'cashAdvance', keyInput: homeMenuKeys.cashAdvance, onTap: () => this.navigate({ routeName: RouteNames.cashAdvance }) }),
       );
     }
     if (documents.length > 0) groups.push(MoreOptionsGroupEntity.create(homeMenuTexts.documents, documents));
@@ -158,7 +153,7 @@ export class HomeScreenController extends Controller<HomeScreenState> {
   }
 
   /** Closes the top-most route (the menu sheet), then opens the named route. */
-  navigate({ routeName }: { routeName: string }): void {
+  navigate({ routeName }: { routeName: RouteName }): void {
     if (!appDialogHost.handleBack()) navigator.pop();
     void navigator.pushNamed(routeName);
   }

@@ -8,8 +8,8 @@ import { ShowAddMoreImageDialog, ShowAddMoreImageType } from '@/features/scan_po
 import { setCameraCaptureAdapter, type TakePhotoOptions } from '@/platform/camera_capture';
 import { hasLocalFile, readLocalFile } from '@/platform/local_files';
 import { fakeScreen } from '@/test/render_app';
-import { UserFeaturePermission } from '../../domain/entity/user_info_entity';
-import { checkedInGuard, grant, homeWorld, type HomeWorld } from '../home_test_fixtures';
+import { UserFeaturePermission } from '../domain/entity/user_info_entity';
+import { checkedInGuard, grant, homeWorld, type HomeWorld } from './home_test_fixtures';
 import { homeControllerTexts, homeScreenControllerProvider, type HomeScreenController } from './home_screen_controller';
 import { HomeScreenState } from './home_screen_state';
 

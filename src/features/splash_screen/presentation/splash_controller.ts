@@ -1,3 +1,4 @@
+import { RouteNames } from '@/core/routing/route_names';
 import { dequal } from 'dequal';
 import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
@@ -71,7 +72,7 @@ export class SplashController extends Controller<SplashState> {
     if (token === null) {
       this.setLoadingText(splashTexts.noToken);
       await this.wait(noTokenDelayMs);
-      if (context.mounted) this.goNamed('login');
+      if (context.mounted) this.goNamed(RouteNames.login);
       return;
     }
     await this.initializeAppFlow(context);
@@ -89,12 +90,12 @@ export class SplashController extends Controller<SplashState> {
         await (this.options.ui ?? session.ui).showSuspendedDialog(context);
         await session.onLogout();
         await session.guardInfo.clearGuardInfo();
-        if (context.mounted) this.goNamed('login');
+        if (context.mounted) this.goNamed(RouteNames.login);
         return;
       }
       if (!context.mounted) return;
       this.setLoadingText(splashTexts.redirecting);
-      this.goNamed(guard.checkInStatus.checkInStatusType === 'checkIn' ? 'home' : 'checkIn');
+      this.goNamed(guard.checkInStatus.checkInStatusType === 'checkIn' ? RouteNames.home : RouteNames.checkIn);
     } catch (error) {
       log(`Failed to redirect based on check in status: ${String(error)}`, 'warning');
       if (context.mounted) await (this.options.ui ?? (await this.session()).ui).showStartFailureDialog(context);

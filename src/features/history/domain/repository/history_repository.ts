@@ -1,5 +1,5 @@
-import type { CheckInHistoryEntity } from '../entities/check_in_history_entity';
-import type { GuardClockingDetailEntity } from '../entities/guard_clocking_detail_entity';
+import type { CheckInHistoryEntity } from '../entity/check_in_history_entity';
+import type { GuardClockingDetailEntity } from '../entity/guard_clocking_detail_entity';
 
 /**
  * The history queries of the signed-in guard's records. Every call goes to the back end;

@@ -1,6 +1,6 @@
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import { historyRepositoryProvider } from '../../data/repositories/history_repository_provider';
-import type { CheckInHistoryEntity } from '../entities/check_in_history_entity';
+import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
+import type { CheckInHistoryEntity } from '../entity/check_in_history_entity';
 import { historyGuardValuesProvider } from '../history_guard';
 import { bangkokMonthAndYear } from '../history_date_window';
 

@@ -1,5 +1,5 @@
-import { copyWithFields, describeEntity, entityEquals } from '@/features/base/entity/entity_support';
-import { UserEntity, type UserEntityJson } from '../../domain/entity/user_info_entity';
+import { copyWithFields, describeEntity, entityEquals } from '@/features/base';
+import { UserEntity, type UserEntityJson } from '../domain/entity/user_info_entity';
 
 /** Most photos of one vehicle queue. */
 export const maximumCarQueueImages = 6;

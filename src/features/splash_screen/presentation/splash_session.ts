@@ -1,11 +1,10 @@
 import { localStorageServiceProvider } from '@/core/provider/core_provider';
 import type { Ref } from '@/core/provider/provider';
-import type { UserEntity } from '@/features/home/domain/entity/user_info_entity';
-import { guardInfoStateNotifierProvider } from '@/features/home/domain/state/guard_info_state';
-import { homeRepositoryProvider } from '@/features/home/home_provider';
-import { badgeCountStateNotifierProvider } from '@/features/notification_center/domain/state/badge_count_state';
-import { firebaseUseCaseProvider, type FirebaseUseCase } from '../../domain/usecase/firebase_use_case';
-import { localNotificationUseCaseProvider, type LocalNotificationUseCase } from '../../domain/usecase/local_notification_use_case';
+import type { UserEntity } from '@/features/home';
+import { guardInfoStateNotifierProvider, homeRepositoryProvider } from '@/features/home';
+import { badgeCountStateNotifierProvider } from '@/features/notification_center';
+import { firebaseUseCaseProvider, type FirebaseUseCase } from '../domain/usecase/firebase_use_case';
+import { localNotificationUseCaseProvider, type LocalNotificationUseCase } from '../domain/usecase/local_notification_use_case';
 import { defaultSplashUi, type SplashUi } from './splash_ui';
 
 /** What a start with a session token uses: the guard state, the back end and the push set-up. */

@@ -1,0 +1,61 @@
+import path from 'node:path';
+
+/**
+ * Keeps the layers apart, whatever form an import takes (alias or relative, at any depth):
+ * - a feature reaches another feature only through that feature's `index.ts`;
+ * - `src/platform` imports neither `src/core` nor features (settings and logging reach the
+ *   adapters through their constructors and setters);
+ * - `src/core` imports features only from the route groups and the one start-up binding module.
+ */
+const root = path.resolve(import.meta.dirname, '..');
+const src = path.join(root, 'src');
+const coreMayImportFeatures = [path.join(src, 'core/routing/route_groups') + path.sep, path.join(src, 'core/feature_bindings.ts')];
+
+function resolveSpecifier(specifier, filename) {
+  if (specifier.startsWith('@/')) return path.join(src, specifier.slice(2));
+  if (specifier.startsWith('.')) return path.resolve(path.dirname(filename), specifier);
+  return null;
+}
+
+/** `{ area: 'feature', feature, rest }`, `{ area: 'core' }`, `{ area: 'platform' }` or null for a path outside those. */
+function areaOf(file) {
+  const relative = path.relative(src, file);
+  if (relative.startsWith('..')) return null;
+  const [top, name, ...rest] = relative.split(path.sep);
+  if (top === 'features' && name) return { area: 'feature', feature: name, rest: rest.join('/') };
+  if (top === 'core' || top === 'platform') return { area: top };
+  return null;
+}
+
+const isTestFile = (file) => /\.test\.tsx?$/.test(file) || file.startsWith(path.join(src, 'test') + path.sep);
+
+export const boundaries = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const filename = context.filename;
+    const from = areaOf(filename);
+    if (from === null || isTestFile(filename)) return {};
+    function check(node, specifier) {
+      if (typeof specifier !== 'string') return;
+      const target = resolveSpecifier(specifier, filename);
+      if (target === null) return;
+      const to = areaOf(target);
+      if (to === null) return;
+      if (from.area === 'feature' && to.area === 'feature' && to.feature !== from.feature && to.rest !== '' && to.rest !== 'index' && to.rest !== 'index.ts') {
+        context.report({ node, message: `Import the feature "${to.feature}" only through its index.ts, not its internals ("${specifier}").` });
+      } else if (from.area === 'platform' && (to.area === 'core' || to.area === 'feature')) {
+        context.report({ node, message: `Platform adapters import neither core nor features ("${specifier}"); hand them what they need through their constructors or setters.` });
+      } else if (from.area === 'core' && to.area === 'feature' && !coreMayImportFeatures.some((allowed) => filename.startsWith(allowed) || filename === allowed)) {
+        context.report({ node, message: `Core imports features only in the route groups and core/feature_bindings.ts ("${specifier}").` });
+      }
+    }
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+    };
+  },
+};
+
+export default { rules: { boundaries } };

@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setCameraCaptureAdapter } from '@/platform/camera_capture';
+import { saveLocalFile } from '@/platform/local_files';
+import { UploadInputCenterServiceSaveOptionsEntity } from './domain/entity/upload_input_center_service_entity';
+import { capturePhoto, takeMorePhotos, uploadPhotos, type PhotoCapture } from './photo_pipeline';
+import type { UploadImageCenterServiceUseCase } from './usecase/upload_image_center_service_usecase';
+
+afterEach(() => setCameraCaptureAdapter(null));
+
+describe('takeMorePhotos', () => {
+  /** Runs the loop over a script of captures and answers; returns the end, the photos and the questions asked. */
+  async function run(captures: PhotoCapture['kind'][], answers: boolean[], limit = 6) {
+    const photos: string[] = [];
+    const asked: number[] = [];
+    let n = 0;
+    const end = await takeMorePhotos({
+      limit,
+      count: () => photos.length,
+      capture: async () => {
+        const kind = captures.shift() ?? 'cancelled';
+        return kind === 'photo' ? { kind, path: `p${++n}` } : { kind };
+      },
+      onPhoto: (path) => {
+        photos.push(path);
+      },
+      askMore: async (count) => {
+        asked.push(count);
+        return answers.shift() ?? false;
+      },
+    });
+    return { end, photos, asked };
+  }
+
+  it.each([
+    ['camera closed before the first photo', ['cancelled'], [], 'cancelled', [], []],
+    ['one photo, then no more', ['photo'], [false], 'done', ['p1'], [1]],
+    ['three photos, then no more', ['photo', 'photo', 'photo'], [true, true, false], 'done', ['p1', 'p2', 'p3'], [1, 2, 3]],
+    ['camera closed after a photo asks again and keeps it', ['photo', 'cancelled'], [true, false], 'done', ['p1'], [1, 1]],
+    ['an unreadable photo ends the loop', ['photo', 'unreadable'], [true], 'unreadable', ['p1'], [1]],
+  ] as const)('%s', async (_name, captures, answers, end, photos, asked) => {
+    const result = await run([...captures], [...answers]);
+    expect(result).toEqual({ end, photos, asked });
+  });
+
+  it('stops at the limit without asking again', async () => {
+    const result = await run(['photo', 'photo', 'photo'], [true, true, true], 2);
+    expect(result).toEqual({ end: 'limit', photos: ['p1', 'p2'], asked: [1] });
+  });
+
+  it('a failing send ends the loop with that failure', async () => {
+    await expect(
+      takeMorePhotos({ limit: 6, count: () => 0, capture: async () => ({ kind: 'photo', path: 'x' }), onPhoto: () => Promise.reject('อัปโหลดไม่สำเร็จ'), askMore: async () => true }),
+    ).rejects.toBe('อัปโหลดไม่สำเร็จ');
+  });
+});
+
+describe('uploadPhotos', () => {
+  const item = (url: string | undefined) => ({ org: { url }, waterMark: { url: url && `${url}-wm` } });
+  const useCaseAnswering = (answer: unknown) => {
+    const call = vi.fn(async () => answer);
+    return { useCase: { call } as unknown as UploadImageCenterServiceUseCase, call };
+  };
+  const upload = { folder: 'production/private/x', saveOptions: UploadInputCenterServiceSaveOptionsEntity.both, watermarkText: 'ป้อม', copy: 'waterMark' } as const;
+
+  it('sends nothing for no photos', async () => {
+    const { useCase, call } = useCaseAnswering([]);
+    expect(await uploadPhotos(useCase, [], upload)).toEqual([]);
+    expect(call).not.toHaveBeenCalled();
+  });
+
+  it('gives the asked copy of every photo, in order, with the folder and watermark', async () => {
+    const { useCase, call } = useCaseAnswering([item('a'), item('b')]);
+    const paths = [saveLocalFile(new Blob(['1'])), saveLocalFile(new Blob(['2']))];
+    expect(await uploadPhotos(useCase, paths, upload)).toEqual(['a-wm', 'b-wm']);
+    const [folder, images, , extra] = call.mock.calls[0] as unknown as [() => string, string[], unknown, { waterMark: { text: string } }];
+    expect(folder()).toBe('production/private/x');
+    expect(images).toHaveLength(2);
+    expect(extra.waterMark.text).toBe('ป้อม');
+  });
+
+  it.each([
+    ['fewer items than photos', [item('a')]],
+    ['an item without the asked address', [item('a'), item(undefined)]],
+    ['a missing item', [item('a'), null]],
+    ['no list at all', undefined],
+  ])('%s is a failure', async (_name, answer) => {
+    const { useCase } = useCaseAnswering(answer);
+    const paths = [saveLocalFile(new Blob(['1'])), saveLocalFile(new Blob(['2']))];
+    await expect(uploadPhotos(useCase, paths, upload)).rejects.toThrow(/without a waterMark address/);
+  });
+});
+
+describe('capturePhoto', () => {
+  it('is cancelled when the camera view closes without a photo', async () => {
+    setCameraCaptureAdapter({ takePhoto: async () => null, pickImages: async () => [] });
+    expect(await capturePhoto({ wait: async () => undefined })).toEqual({ kind: 'cancelled' });
+  });
+});

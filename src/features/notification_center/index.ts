@@ -1,0 +1,3 @@
+/** What other features may use of this feature. */
+export * from './domain/state/badge_count_state';
+export * from './domain/usecase/update_badge_count_use_case';
