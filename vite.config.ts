@@ -66,7 +66,8 @@ function pickViteVariables(env: NodeJS.ProcessEnv): Record<string, string> {
 
 /**
  * Paints the splash picture from the HTML itself, so a first start shows the brand at once while
- * the scripts load; React replaces it with the splash screen, which draws the same picture.
+ * the scripts load. It lies over the root view until the splash screen has drawn the same
+ * picture (from this same inlined data, in the same place) or another first page is shown.
  */
 function startShell(): Plugin {
   let edition = 'brimol';
@@ -81,9 +82,9 @@ function startShell(): Plugin {
       const logo = readFileSync(new URL(`./public/assets/images/${edition}/app_with_name_vertical.png`, import.meta.url)).toString('base64');
       const background = edition === 'orvex' ? 'linear-gradient(135deg,#226bf3,#122651)' : '#f0f4f7';
       const shell =
-        `<div style="position:fixed;inset:0;background:${background};display:flex;align-items:center;justify-content:center">` +
+        `<div id="start-shell" style="position:fixed;inset:0;z-index:3000;background:${background};display:flex;align-items:center;justify-content:center">` +
         `<img src="data:image/png;base64,${logo}" alt="" width="240" height="210" style="max-width:60vw;height:auto"></div>`;
-      return html.replace('<div id="root"></div>', `<div id="root">${shell}</div>`);
+      return html.replace('<div id="root"></div>', `${shell}<div id="root"></div>`);
     },
   };
 }
