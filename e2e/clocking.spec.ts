@@ -141,15 +141,35 @@ test.describe('clock-in', () => {
     const info = await page.request.get('/api/guard/info', { headers: { Authorization: 'Bearer token-b92e4f17-6c3a-4d58-8e21-5f7a9c0d1e63' } });
     expect(((await info.json()) as { data: { item: { latestClocking: { clockingTypeId: number } } } }).data.item.latestClocking.clockingTypeId).toBe(2);
 
-    // The photo is still there: the next press uploads it again and clocks in.
+    // The photo is still there: the next press clocks in with the photo the refused clocking
+    // had already stored (it is not uploaded again; the failed upload stored nothing).
     await page.getByTestId(keys.submit).click();
     await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
     expect(await clockingRequests(fake, 'check-in')).toHaveLength(1);
-    // The refused clocking's upload and the last one; the failed upload stored nothing.
     const folder = `production/private/${bangkokFolderDate()}/application/check-in/V_1/G_${guardRoomIds.backGate}`;
     const stored = await imageUploads(page);
-    expect(stored.map((u) => u.path)).toEqual([folder, folder]);
-    expect((await clockingRequests(fake, 'check-in'))[0]!.clockingImage).toBe(stored[1]!.items[0]!.watermark.url);
+    expect(stored.map((u) => u.path)).toEqual([folder]);
+    expect((await clockingRequests(fake, 'check-in'))[0]!.clockingImage).toBe(stored[0]!.items[0]!.watermark.url);
+  });
+
+  test('an accepted clock-in whose follow-up read fails is filed once when the guard presses again', async ({ page, context, fake }) => {
+    await context.setGeolocation(seedPositions.backGate);
+    await signIn(page, demoPhones.notCheckedIn);
+    await page.getByTestId(keys.checkIn).click();
+    await takeCameraPhoto(page);
+    await fake.post('/__fake/fail-next', { method: 'GET', path: '/api/guard-clocking/last-clocking', status: 500 });
+
+    await page.getByTestId(keys.submit).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('ขออภัย');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    expect(await clockingRequests(fake, 'check-in')).toHaveLength(1);
+
+    await page.getByTestId(keys.submit).click();
+    await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+    expect(await clockingRequests(fake, 'check-in')).toHaveLength(1);
+    expect(await imageUploads(page)).toHaveLength(1);
   });
 });
 

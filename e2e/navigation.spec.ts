@@ -1,12 +1,22 @@
 import type { Page } from '@playwright/test';
+import { openSignedIn } from './support/app';
 import { expect, keepScreenshot, test } from './support/fixtures';
+
+/**
+ * Opens `location` inside a signed-in run, as a push or a notification does (a typed address
+ * starts a new run at the splash).
+ */
+async function openLocation(page: Page, location: string): Promise<void> {
+  await openSignedIn(page);
+  await page.evaluate((target) => (window as unknown as { appNavigator: { go(location: string): void } }).appNavigator.go(target), location);
+}
 
 /** The page on top of the stack (the one the guard sees). */
 const topPage = (page: Page) => page.locator('[data-top="true"]');
 
-test.describe('locations typed or opened from outside', () => {
+test.describe('locations opened from outside the screens (pushes, notifications)', () => {
   test('a nested location builds its pages, and the browser back walks down them', async ({ page }) => {
-    await page.goto('/history/leave/15');
+    await openLocation(page, '/history/leave/15');
     await expect(topPage(page)).toHaveAttribute('data-page', 'historyLeaveDetail');
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-page', 'historyLeave');
@@ -22,24 +32,32 @@ test.describe('locations typed or opened from outside', () => {
     ['/histroy/leave/15', 'fallback'],
   ]) {
     test(`${location} shows the page of ${name}`, async ({ page }) => {
-      await page.goto(location);
+      await openLocation(page, location);
       await expect(topPage(page)).toHaveAttribute('data-page', name);
     });
   }
 
   test('a route typed without its required extra shows the fallback page', async ({ page }) => {
-    await page.goto('/check-in-out-detail');
+    await openLocation(page, '/check-in-out-detail');
     await expect(topPage(page)).toHaveAttribute('data-page', 'checkInOutDetail');
     await expect(topPage(page).getByText('ไม่พบหน้าที่คุณต้องการ')).toBeVisible();
   });
 
   test("the fallback page's button restarts at the splash", async ({ page }) => {
-    await page.goto('/no/such/place');
+    await openLocation(page, '/no/such/place');
     await expect(topPage(page)).toHaveAttribute('data-page', 'fallback');
     await expect(page.getByText('ไม่พบหน้าที่คุณต้องการ')).toBeVisible();
     await keepScreenshot(page, 'fallback_page');
     await page.getByText('กลับสู่หน้าแรก').click();
     await expect(topPage(page)).toHaveAttribute('data-page', 'splash');
     await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('a typed address of a signed-in screen without a session starts at sign-in', async ({ page }) => {
+    for (const location of ['/home', '/history/leave/15']) {
+      await page.goto(location);
+      await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+      await expect(page.getByTestId('auth_input_phoneNumber_fRequestOTP')).toBeVisible();
+    }
   });
 });

@@ -52,6 +52,13 @@ export class FakeApp {
   private readonly modules: FakeModule[] = [];
   /** Every request the application made, for tests that check bodies. */
   readonly received: ReceivedRequest[] = [];
+  /** Answers that replace the next calls of a method and path once each (fault injection). */
+  private readonly faults: Array<{ method: string; path: string; answer: FakeResponse }> = [];
+
+  /** The next call of `method` `path` gets `answer` instead of its handler's (once). */
+  failNext(method: string, path: string, answer: FakeResponse): void {
+    this.faults.push({ method: method.toUpperCase(), path, answer });
+  }
   readonly origin: string;
 
   constructor(origin: string) {
@@ -82,6 +89,7 @@ export class FakeApp {
 
   reset(): void {
     this.received.length = 0;
+    this.faults.length = 0;
     for (const m of this.modules) m.reset?.();
   }
 
@@ -152,6 +160,11 @@ export class FakeApp {
         body,
         at: new Date().toISOString(),
       });
+    }
+    const fault = this.faults.findIndex((f) => f.method === method && f.path === url.pathname);
+    if (fault >= 0) {
+      send(res, this.faults.splice(fault, 1)[0]!.answer, cors);
+      return;
     }
     if (!found) {
       send(res, { status: 404, body: { apiVersion: '1.0', error: { code: 404, message: `no route ${method} ${url.pathname}` } } }, cors);

@@ -24,6 +24,13 @@ export async function startFakeBackend(
     app.reset();
     return { body: { ok: true } };
   });
+  // The next call of {method, path} fails with {status, body} (default: 500 with an error envelope).
+  app.post('/__fake/fail-next', (req) => {
+    const { method = 'POST', path, status = 500, body } = (req.body ?? {}) as { method?: string; path?: string; status?: number; body?: unknown };
+    if (typeof path !== 'string') return { status: 400, body: { error: 'path is required' } };
+    app.failNext(method, path, { status, body: body ?? { apiVersion: '1.0', error: { code: status, message: 'injected failure' } } });
+    return { body: { ok: true } };
+  });
   app.get('/__fake/requests', (req) => {
     const path = req.query.get('path');
     return { body: app.received.filter((r) => path === null || r.path === path) };

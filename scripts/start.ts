@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { demoQrLines } from '../fake-backend/data/gate';
 import { demoAccounts, demoSignIn } from '../fake-backend/demo';
 
 /** `npm start`: the application with the fake back end, and how to sign in. */
@@ -10,6 +11,8 @@ console.log(`  Brimol guard app:   http://127.0.0.1:${webPort}/`);
 console.log(`  Fake back end:      http://127.0.0.1:${backendPort}/`);
 console.log(`  Demo sign-in:       ${demoSignIn()}`);
 for (const account of demoAccounts()) console.log(`                      ${account}`);
+console.log(`  Gate QR codes:      http://127.0.0.1:${backendPort}/__fake/gate/qr (a page to hold in front of the camera); their texts:`);
+for (const line of demoQrLines()) console.log(`    ${line}`);
 console.log('');
 
 const child = spawn('npx', ['tsx', 'scripts/serve.ts', '--web-port', String(webPort), '--backend-port', String(backendPort)], {

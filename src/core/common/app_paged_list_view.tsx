@@ -49,6 +49,18 @@ interface FooterContext {
   readonly retry: () => void;
 }
 
+/** The line that asks again for a page that failed to load. */
+function PagedListRetry({ controlKey, onRetry }: { readonly controlKey?: string; readonly onRetry: () => void }) {
+  return (
+    <Tappable controlKey={controlKey} onTap={onRetry}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '16px', gap: 4 }}>
+        <span style={{ ...bodyMediumFont, textAlign: 'center' }}>{pagedListRetryText}</span>
+        <RefreshIcon sx={{ fontSize: 16 }} />
+      </div>
+    </Tappable>
+  );
+}
+
 /** Below the rows: the next page's loader, or the retry line after a failed page. */
 function PagedListFooter({ context }: { readonly context?: FooterContext }) {
   if (!context) return null;
@@ -59,14 +71,7 @@ function PagedListFooter({ context }: { readonly context?: FooterContext }) {
           {context.newPageProgress}
         </Phase>
       ) : null}
-      {context.status === 'subsequentPageError' ? (
-        <Tappable controlKey={context.retryKey} onTap={context.retry}>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '16px', gap: 4 }}>
-            <span style={{ ...bodyMediumFont, textAlign: 'center' }}>{pagedListRetryText}</span>
-            <RefreshIcon sx={{ fontSize: 16 }} />
-          </div>
-        </Tappable>
-      ) : null}
+      {context.status === 'subsequentPageError' ? <PagedListRetry controlKey={context.retryKey} onRetry={context.retry} /> : null}
     </div>
   );
 }
@@ -84,7 +89,7 @@ export function AppPagedListView<K, T>(props: AppPagedListViewProps<K, T>) {
     itemBuilder,
     separator = null,
     firstPageProgress = <AppLoader size={40} />,
-    firstPageError = null,
+    firstPageError,
     noItemsFound = null,
     newPageProgress = (
       <div style={{ paddingTop: 32, height: 72 }}>
@@ -104,9 +109,16 @@ export function AppPagedListView<K, T>(props: AppPagedListViewProps<K, T>) {
     if (pagingStatus(value) === 'loadingFirstPage') paging.requestNextPage();
   }, [paging, value]);
 
+  const retryKey = controlKey ? `${controlKey}_clickable_retry` : undefined;
+  const retry = () => {
+    paging.retryLastFailedRequest();
+    paging.requestNextPage();
+  };
   const style = <style>{'@keyframes appPagedListFade { from { opacity: 0 } to { opacity: 1 } }'}</style>;
   if (status === 'loadingFirstPage' || status === 'firstPageError' || status === 'noItemsFound') {
-    const shown = status === 'loadingFirstPage' ? firstPageProgress : status === 'firstPageError' ? firstPageError : noItemsFound;
+    // A failed first page is never shown as an empty list: by default it offers the retry line.
+    const failed = firstPageError === undefined ? <PagedListRetry controlKey={retryKey} onRetry={retry} /> : firstPageError;
+    const shown = status === 'loadingFirstPage' ? firstPageProgress : status === 'firstPageError' ? failed : noItemsFound;
     return (
       <div data-testid={controlKey} style={{ height: '100%', minHeight: '100%' }}>
         {style}
@@ -124,11 +136,8 @@ export function AppPagedListView<K, T>(props: AppPagedListViewProps<K, T>) {
     bottomPadding,
     transitionMs,
     newPageProgress,
-    retryKey: controlKey ? `${controlKey}_clickable_retry` : undefined,
-    retry: () => {
-      paging.retryLastFailedRequest();
-      paging.requestNextPage();
-    },
+    retryKey,
+    retry,
   };
   return (
     <div data-testid={controlKey} style={{ height: '100%' }}>

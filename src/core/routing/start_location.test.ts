@@ -6,8 +6,11 @@ describe('beginSignedInRunAtSplash', () => {
     { path: '/home', token: 'token-1', moved: true },
     { path: '/history/check_in_out', token: 'token-1', moved: true },
     { path: '/', token: 'token-1', moved: false },
-    { path: '/home', token: null, moved: false },
+    { path: '/home', token: null, moved: true },
+    { path: '/history/leave/15', token: null, moved: true },
+    { path: '/no/such/place', token: null, moved: true },
     { path: '/login', token: null, moved: false },
+    { path: '/otp', token: null, moved: false },
   ])('a new run at $path with token $token moves to the splash: $moved', async ({ path, token, moved }) => {
     const replaceState = vi.fn();
     await beginSignedInRunAtSplash({ getToken: async () => token }, { pathname: path }, { replaceState });

@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/routing/navigation';
 import type { RouteName } from '@/core/routing/route_names';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -33,5 +34,7 @@ root.render(
     </ProviderScope>
   </StrictMode>,
 );
-// The page is opened by browser tests with a route name of the table.
+// The page is opened by browser tests with a route name of the table; they may go on to any
+// location of the application through this navigator (a typed address starts a new run).
 router().navigator.goNamed(route as RouteName);
+(window as unknown as { appNavigator: Navigator }).appNavigator = router().navigator;

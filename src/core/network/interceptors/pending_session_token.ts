@@ -35,9 +35,24 @@ export class PendingSessionToken {
   }
 }
 
-/** The token that requests carry: the held one while a sign-in waits for its code, else the stored one. */
+/**
+ * The calls of a sign-in that waits for its code: the code's verification and the guard read
+ * that follows it. Only these carry the held token; every other request carries the stored one
+ * (none before the code is verified), so no other screen works on a session not yet confirmed.
+ */
+export const pendingSessionPaths: readonly string[] = ['/auth/verify-otp/v2', '/guard/info'];
+
+function pathOf(url: string | undefined): string {
+  return (url ?? '').split('?')[0]!;
+}
+
+/** The token that requests carry: the held one for the sign-in's own calls while it waits for its code, else the stored one. */
 export function sessionTokenReader(pending: PendingSessionToken, stored: TokenReader): TokenReader {
   return {
-    getToken: async () => pending.value ?? stored.getToken(),
+    getToken: async (path) => {
+      const held = pending.value;
+      if (held !== null && pendingSessionPaths.includes(pathOf(path))) return held;
+      return stored.getToken(path);
+    },
   };
 }

@@ -10,7 +10,8 @@ declare module 'axios' {
 export const REQUIRES_AUTH_TOKEN = 'requiresAuthToken';
 
 export interface TokenReader {
-  getToken(): Promise<string | null>;
+  /** The token for a request to `path` (below the base address), when the reader cares which. */
+  getToken(path?: string): Promise<string | null>;
 }
 
 /**
@@ -39,7 +40,7 @@ export class TokenInterceptor {
       const { [REQUIRES_AUTH_TOKEN]: _dropped, ...rest } = extra;
       config.extra = rest;
       if (wanted) {
-        const token = await this.storage().getToken();
+        const token = await this.storage().getToken(config.url);
         // Before sign-in no token is stored and the scheme word is followed by "null".
         config.headers.set('Authorization', `Bearer ${token ?? 'null'}`);
       }

@@ -6,6 +6,9 @@ import { RouteNames } from '../route_names';
 import { pendingScreen } from './pending_screen';
 
 const HomeScreen = lazyScreen(() => import('@/features/home/presentation/home_screen').then((m) => ({ default: m.HomeScreen })));
+const VisitorScanScreen = lazyScreen(() => import('@/features/scan_car/presentation/visitor_scan/visitor_scan_screen'));
+const CarInformationScanInScreen = lazyScreen(() => import('@/features/scan_car/presentation/car_information_scan/car_information_scan_in_screen'));
+const CarInformationScanOutScreen = lazyScreen(() => import('@/features/scan_car/presentation/car_information_scan/car_information_scan_out_screen'));
 
 export interface CarOutArgs {
   /** A `QrCodeStatusResultEntity`, or null. */
@@ -60,12 +63,12 @@ export const homeRoutes: RouteObject[] = [
     name: RouteNames.home,
     build: () => <HomeScreen />,
     routes: [
-      appRoute({ path: 'visitor_scan', name: RouteNames.visitorScan, build: () => pendingScreen() }),
-      appRoute({ path: 'car_information_scan_in', name: RouteNames.carInformationScanIn, build: () => pendingScreen() }),
+      appRoute({ path: 'visitor_scan', name: RouteNames.visitorScan, build: () => <VisitorScanScreen /> }),
+      appRoute({ path: 'car_information_scan_in', name: RouteNames.carInformationScanIn, build: () => <CarInformationScanInScreen /> }),
       appRoute({
         path: 'car_information_scan_out',
         name: RouteNames.carInformationScanOut,
-        build: () => pendingScreen(),
+        build: () => <CarInformationScanOutScreen />,
         routes: [
           appRoute({
             path: 'car_out',

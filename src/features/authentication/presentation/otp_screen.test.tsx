@@ -22,6 +22,8 @@ interface Options {
   wrongCodes?: string[];
   resendAnswer?: string | null | Error;
   publicNumber?: string | null;
+  /** Guard reads that fail before one succeeds. */
+  failedGuardReads?: number;
 }
 
 function mount(options: Options = {}) {
@@ -30,6 +32,7 @@ function mount(options: Options = {}) {
   const stored: UserEntity[] = [];
   const went: string[] = [];
   const popped: number[] = [];
+  const guardReads: number[] = [];
   const requestOtp = {
     call: async (phone: string) => {
       requested.push(phone);
@@ -49,7 +52,13 @@ function mount(options: Options = {}) {
   const container = new ProviderContainer([
     overrideWithValue(authControllerProvider, new AuthController(requestOtp, verifyOtp, { show: () => undefined, hide: () => undefined }, async () => undefined)),
     overrideWithValue(pendingSessionTokenProvider, pending),
-    overrideWithValue(homeRepositoryProvider, { guardInfo: async () => UserEntity.copyWith(UserEntity.empty, { id: 'g-1' }) } as never),
+    overrideWithValue(homeRepositoryProvider, {
+      guardInfo: async () => {
+        guardReads.push(1);
+        if (guardReads.length <= (options.failedGuardReads ?? 0)) throw 'พบข้อผิดพลาดระหว่างเชื่อมต่อกับเครือข่าย';
+        return UserEntity.copyWith(UserEntity.empty, { id: 'g-1' });
+      },
+    } as never),
     overrideWithValue(guardInfoStateNotifierProvider, { setGuardInfo: async (g: UserEntity) => void stored.push(g) } as never),
   ]);
   const navigator: Navigator = {
@@ -67,7 +76,7 @@ function mount(options: Options = {}) {
       <OtpScreen phoneNumber="0812345678" publicNumber={options.publicNumber === undefined ? 'PN1' : options.publicNumber} />
     </ProviderScope>,
   );
-  return { verified, requested, stored, went, popped, user: userEvent.setup() };
+  return { verified, requested, stored, went, popped, guardReads, user: userEvent.setup() };
 }
 
 const input = () => screen.getByTestId(otpKeys.code);
@@ -89,6 +98,20 @@ describe('the code screen', () => {
     await user.type(input(), '6');
     await waitFor(() => expect(went).toEqual(['splash']));
     expect(verified).toEqual([['PN1', '123456']]);
+    expect(stored.map((g) => g.id)).toEqual(['g-1']);
+  });
+
+  it('a failed guard read after an accepted code shows why; typing again reads the guard again, never resends the spent code', async () => {
+    const { verified, stored, went, guardReads, user } = mount({ failedGuardReads: 1 });
+    await user.type(input(), '123456');
+    await waitFor(() => expect(errorText()).toBe('พบข้อผิดพลาดระหว่างเชื่อมต่อกับเครือข่าย'));
+    expect(went).toEqual([]);
+
+    await user.clear(input());
+    await user.type(input(), '123456');
+    await waitFor(() => expect(went).toEqual(['splash']));
+    expect(verified).toEqual([['PN1', '123456']]);
+    expect(guardReads).toHaveLength(2);
     expect(stored.map((g) => g.id)).toEqual(['g-1']);
   });
 

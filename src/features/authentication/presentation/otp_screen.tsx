@@ -1,3 +1,4 @@
+import { loading } from '@/core/common/app_loading_overlay';
 import { RouteNames } from '@/core/routing/route_names';
 import { messageOf } from '@/core/exception/message_of';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
@@ -129,21 +130,33 @@ export function OtpScreen({ phoneNumber, publicNumber: initialPublicNumber }: Ot
 
   const shake = () => setShakes((n) => n + 1);
 
+  // Set once the code was accepted: it is spent then, so a later try only reads the guard again.
+  const verified = useRef(false);
+
   const onSignedIn = async () => {
+    verified.current = true;
+    loading.show();
     try {
       const guard = await container.read(homeRepositoryProvider).guardInfo();
       await container.read(guardInfoStateNotifierProvider).setGuardInfo(guard);
       if (context.mounted) goNamed(RouteNames.splash);
     } catch (error) {
-      // The code was right and the session is stored; the guard sees why it did not go on.
+      // The code was right and the session is stored; the guard sees why it did not go on, and
+      // typing the code again tries the guard read again instead of sending the spent code.
       log(`OtpScreen sign-in error: ${String(error)}`, 'error');
       if (!context.mounted) return;
       setHasError(true);
       setErrorText(messageOf(error));
+    } finally {
+      loading.hide();
     }
   };
 
   const onComplete = (typed: string) => {
+    if (verified.current) {
+      void onSignedIn();
+      return;
+    }
     void controller.onCompleted(
       context,
       (message) => {

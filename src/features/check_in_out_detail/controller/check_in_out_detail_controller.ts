@@ -6,16 +6,23 @@ import type { NavContext } from '@/core/routing/navigation';
 import { takeClockingPhoto } from '@/core/utility/clocking_photo';
 import { GeolocatorService } from '@/core/utility/geolocator_service';
 import type { GuardRoomEntity } from '@/features/base';
-import { readFileAsBase64, type UploadedImages, uploadImageCenterServiceUseCaseProvider, UploadInputCenterServiceSaveOptionsEntity, UploadInputCenterServiceWaterMarkEntity } from '@/features/file_upload_center_service';
+import { uploadImageCenterServiceUseCaseProvider, UploadInputCenterServiceSaveOptionsEntity, uploadPhotos } from '@/features/file_upload_center_service';
 import type { GuardClockingEntity, UserEntity } from '@/features/home';
 import { type GuardInfoStateNotifier, guardInfoStateNotifierProvider, homeRepositoryProvider, permissionsHandlerUseCaseProvider } from '@/features/home';
-import { readLocalFile } from '@/platform/local_files';
 import { CheckInOutDetailState } from './check_in_out_detail_state';
 import { clockingFolder, clockingWatermarkText, type ClockingKind } from './clocking_watermark';
 
 
 /** The clocking detail: the photo, the remark and the submission of one clock-in or clock-out. */
 export class CheckInOutDetailController extends Controller<CheckInOutDetailState> {
+  /**
+   * The back end has accepted this clocking: a retry after a later step failed only finishes
+   * the steps after it, so the clocking is never filed twice.
+   */
+  private accepted = false;
+  /** The photo already stored by the image service, so a retry does not upload it again. */
+  private uploaded: { readonly path: string; readonly url: string } | null = null;
+
   constructor(private readonly ref: Ref) {
     super(CheckInOutDetailState.initial);
   }
@@ -79,8 +86,11 @@ export class CheckInOutDetailController extends Controller<CheckInOutDetailState
     onSuccess: (clockings: GuardClockingEntity[]) => void,
   ): Promise<void> {
     try {
-      if (isCheckIn) await this.onCheckIn(guardRoomId);
-      else await this.onCheckOut();
+      if (!this.accepted) {
+        if (isCheckIn) await this.onCheckIn(guardRoomId);
+        else await this.onCheckOut();
+        this.accepted = true;
+      }
       const clockings = await this.getLastClocking();
       if (isCheckIn) {
         const guard = await this.getGuardInfo();
@@ -98,13 +108,13 @@ export class CheckInOutDetailController extends Controller<CheckInOutDetailState
 
   async onCheckIn(guardRoomId: number): Promise<void> {
     try {
-      const upload = await this.uploadPhotoIfAny('check-in', guardRoomId);
+      const clockingImage = await this.uploadPhotoIfAny('check-in', guardRoomId);
       const position = await this.position();
       await this.repository.confirmCheckIn({
         guardRoomId,
         clockingLat: String(position.latitude),
         clockingLng: String(position.longitude),
-        clockingImage: upload?.[0]?.waterMark.url ?? '',
+        clockingImage,
         clockingRemark: this.state.remark,
       });
     } catch (error) {
@@ -116,12 +126,12 @@ export class CheckInOutDetailController extends Controller<CheckInOutDetailState
   async onCheckOut(): Promise<void> {
     try {
       const status = this.guardController.state.checkInStatus;
-      const upload = await this.uploadPhotoIfAny('check-out', status.guardRoom.id);
+      const clockingImage = await this.uploadPhotoIfAny('check-out', status.guardRoom.id);
       const position = await this.position();
       await this.repository.checkOut({
         clockingLat: String(position.latitude),
         clockingLng: String(position.longitude),
-        clockingImage: upload?.[0]?.waterMark.url ?? '',
+        clockingImage,
         clockingRemark: this.state.remark,
         referTo: status.referId ?? 0,
         guardRoomId: status.guardRoom.id,
@@ -132,9 +142,14 @@ export class CheckInOutDetailController extends Controller<CheckInOutDetailState
     }
   }
 
-  private uploadPhotoIfAny(kind: ClockingKind, guardRoomId: number): Promise<UploadedImages | null> {
+  /** The watermarked copy's address of the photo ("" without one); a photo uploaded before is not sent again. */
+  private async uploadPhotoIfAny(kind: ClockingKind, guardRoomId: number): Promise<string> {
     const path = this.state.clockingImage ?? '';
-    return this.imageUploadCenterService(kind, guardRoomId, path);
+    if (path === '') return '';
+    if (this.uploaded?.path === path) return this.uploaded.url;
+    const url = await this.imageUploadCenterService(kind, guardRoomId, path);
+    this.uploaded = { path, url };
+    return url;
   }
 
   /** The device's position (the fixed one for the fixed-position account); fails with the Thai message text. */
@@ -146,12 +161,10 @@ export class CheckInOutDetailController extends Controller<CheckInOutDetailState
   }
 
   /**
-   * Uploads the photo as taken and with the clocking stamp; null (nothing sent) for an empty
-   * path. Fails when the photo cannot be read or the image service does not store it.
+   * Uploads the photo as taken and with the clocking stamp and resolves with the stamped copy's
+   * address. Fails when the photo cannot be read or the image service does not store it.
    */
-  async imageUploadCenterService(kind: ClockingKind, guardRoomId: number, imagePath: string): Promise<UploadedImages | null> {
-    if (imagePath === '') return null;
-    const image = await readFileAsBase64(await readLocalFile(imagePath));
+  async imageUploadCenterService(kind: ClockingKind, guardRoomId: number, imagePath: string): Promise<string> {
     const now = new Date();
     // A clock-in is filed under the village of the room being clocked into; the guard's
     // current status still names the previous clocking's village at that point.
@@ -159,17 +172,15 @@ export class CheckInOutDetailController extends Controller<CheckInOutDetailState
       kind === 'check-in' && this.state.guardRoom !== null
         ? this.state.guardRoom.village.id
         : this.guardController.state.checkInStatus.guardRoom.village.id;
-    const folder = clockingFolder(kind, now, villageId, guardRoomId);
     const guard = await this.getGuardInfo();
-    const text = clockingWatermarkText(kind, guard, now);
-    return this.ref
-      .read(uploadImageCenterServiceUseCaseProvider)
-      .call(() => folder, [image], UploadInputCenterServiceSaveOptionsEntity.both, {
-        waterMark: UploadInputCenterServiceWaterMarkEntity.create(text),
-        isWait: true,
-        // The clocking sends only the watermarked copy's address.
-        reads: ['waterMark'],
-      });
+    const [url] = await uploadPhotos(this.ref.read(uploadImageCenterServiceUseCaseProvider), [imagePath], {
+      folder: clockingFolder(kind, now, villageId, guardRoomId),
+      saveOptions: UploadInputCenterServiceSaveOptionsEntity.both,
+      watermarkText: clockingWatermarkText(kind, guard, now),
+      isWait: true,
+      copy: 'waterMark',
+    });
+    return url!;
   }
 
   /** The guard as the back end reports it now. */

@@ -118,6 +118,35 @@ describe('CheckInOutDetailController.takePhoto', () => {
   });
 });
 
+describe('a retry after a failure files the clocking once', () => {
+  it('an accepted clocking whose follow-up read failed is not sent again: the retry only reads', async () => {
+    const repository = fakeHomeRepository();
+    repository.getLastClocking.mockRejectedValueOnce('พบข้อผิดพลาดระหว่างเชื่อมต่อกับเครือข่าย');
+    const { controller, uploads } = await setUp({ repository });
+    controller.init(photo(), mainGateIn, true);
+
+    const first = await submit(controller, mainGateIn.id, true);
+    expect(first.onError).toHaveBeenCalledWith('พบข้อผิดพลาดระหว่างเชื่อมต่อกับเครือข่าย');
+    const second = await submit(controller, mainGateIn.id, true);
+
+    expect(second.onSuccess).toHaveBeenCalledWith([clocking()]);
+    expect(repository.confirmCheckIn).toHaveBeenCalledTimes(1);
+    expect(uploads.sent).toHaveLength(1);
+  });
+
+  it('a refused clocking sends again with the photo uploaded before, and a new photo is uploaded anew', async () => {
+    const repository = fakeHomeRepository();
+    repository.confirmCheckIn.mockRejectedValueOnce(new CustomErrorException('ปิดรับชั่วคราว'));
+    const { controller, uploads } = await setUp({ repository });
+    controller.init(photo(), mainGateIn, true);
+
+    expect((await submit(controller, mainGateIn.id, true)).onError).toHaveBeenCalledWith('ปิดรับชั่วคราว');
+    expect((await submit(controller, mainGateIn.id, true)).onSuccess).toHaveBeenCalled();
+    expect(uploads.sent).toHaveLength(1);
+    expect(repository.confirmCheckIn.mock.calls.map(([body]) => body.clockingImage)).toEqual(['https://img/p_wm.svg', 'https://img/p_wm.svg']);
+  });
+});
+
 describe('a clock-in', () => {
   it('uploads the photo watermarked into the check-in folder, sends its address and updates the guard', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -55,9 +55,15 @@ function run(world: World, options: { leaveAt?: string } = {}) {
   };
   const guardState = {
     state: UserEntity.empty,
+    stored: undefined as UserEntity | undefined,
     init: async () => {
       step('guard.init');
+      if (guardState.stored !== undefined) return guardState.stored;
       return world.storedGuard === undefined ? guard(false) : world.storedGuard;
+    },
+    setGuardInfo: async (user: UserEntity) => {
+      step('guard.set');
+      guardState.stored = user;
     },
     clearGuardInfo: async () => step('guard.clear'),
   };
@@ -131,9 +137,9 @@ describe('start sequence outcomes', () => {
       splashTexts.redirecting,
     ],
     [
-      'token without a stored guard: no badge, the rest runs',
+      'token without a stored guard: no badge; the fresh guard is stored and restored before home',
       { storedGuard: null, fresh: guard(true) },
-      ['getToken', 'guard.init', 'permission', 'initialMessage', 'push.initialize', 'local.initialize', 'guardInfo', 'go:home'],
+      ['getToken', 'guard.init', 'permission', 'initialMessage', 'push.initialize', 'local.initialize', 'guardInfo', 'guard.set', 'guard.init', 'go:home'],
       splashTexts.redirecting,
     ],
     [

@@ -51,6 +51,8 @@ export interface SplashControllerOptions {
 export class SplashController extends Controller<SplashState> {
   private readonly wait: Sleep;
   private sessionSteps: Promise<SplashSession> | null = null;
+  /** Whether the stored guard record was restored; a session without one stores the fresh read. */
+  private restoredGuard = false;
 
   constructor(
     private readonly ref: Ref,
@@ -93,6 +95,14 @@ export class SplashController extends Controller<SplashState> {
         if (context.mounted) this.goNamed(RouteNames.login);
         return;
       }
+      if (!this.restoredGuard) {
+        // A session without a readable guard record (its first read failed right after the code
+        // was verified): the fresh read becomes the signed-in guard, so no screen shows a
+        // nameless guard. A failure here fails the start with its dialog.
+        await session.guardInfo.setGuardInfo(guard);
+        if ((await session.guardInfo.init()) === null) throw new Error('the fresh guard record could not be restored');
+        this.restoredGuard = true;
+      }
       if (!context.mounted) return;
       this.setLoadingText(splashTexts.redirecting);
       this.goNamed(guard.checkInStatus.checkInStatusType === 'checkIn' ? RouteNames.home : RouteNames.checkIn);
@@ -102,7 +112,7 @@ export class SplashController extends Controller<SplashState> {
     }
   }
 
-  private goNamed(name: 'login' | 'home' | 'checkIn'): void {
+  private goNamed(name: typeof RouteNames.login | typeof RouteNames.home | typeof RouteNames.checkIn): void {
     if (this.options.ui) this.options.ui.goNamed(name);
     else goNamed(name);
   }
@@ -126,6 +136,7 @@ export class SplashController extends Controller<SplashState> {
       this.setLoadingText(splashTexts.storedGuard);
       const session = await this.session();
       const guard = await session.guardInfo.init();
+      this.restoredGuard = guard !== null;
       if (guard !== null) {
         this.setLoadingText(splashTexts.badge);
         await session.badgeInit();

@@ -9,7 +9,7 @@ import { defaultSplashUi, type SplashUi } from './splash_ui';
 
 /** What a start with a session token uses: the guard state, the back end and the push set-up. */
 export interface SplashSession {
-  readonly guardInfo: { init(): Promise<UserEntity | null>; clearGuardInfo(): Promise<void> };
+  readonly guardInfo: { init(): Promise<UserEntity | null>; setGuardInfo(user: UserEntity): Promise<void>; clearGuardInfo(): Promise<void> };
   badgeInit(): Promise<void>;
   /** The guard as the back end has it now. */
   freshGuard(): Promise<UserEntity>;

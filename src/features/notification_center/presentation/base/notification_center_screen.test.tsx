@@ -90,18 +90,25 @@ describe('NotificationCenterScreen', () => {
     expect(screen.getByText('ล่าสุด')).toBeInTheDocument();
   });
 
-  it('shows the empty view for no rows and for a failed first page, and asks again on a pull', async () => {
-    answers = [new Error('offline'), []];
+  it('a failed first page offers the retry line, never the empty view; a pull asks again', async () => {
+    answers = [new Error('offline'), new Error('offline'), []];
     show();
-    expect(await screen.findByText(appEmptyDefaultText)).toBeInTheDocument();
+    const retry = await screen.findByTestId('notificationCenter_list_notification_clickable_retry');
+    expect(retry).toHaveTextContent(pagedListRetryText);
+    expect(screen.queryByText(appEmptyDefaultText)).toBeNull();
     expect(repository.markAsRead).not.toHaveBeenCalled();
+
+    fireEvent.click(retry);
+    await waitFor(() => expect(repository.getNotificationList).toHaveBeenCalledTimes(2));
+    expect(await screen.findByTestId('notificationCenter_list_notification_clickable_retry')).toBeInTheDocument();
 
     const list = screen.getByTestId('notificationCenter_list_refresh');
     fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(list);
-    await waitFor(() => expect(repository.getNotificationList).toHaveBeenCalledTimes(2));
-    expect(repository.getNotificationList.mock.calls.map(([args]) => args.page)).toEqual([1, 1]);
+    await waitFor(() => expect(repository.getNotificationList).toHaveBeenCalledTimes(3));
+    expect(repository.getNotificationList.mock.calls.map(([args]) => args.page)).toEqual([1, 1, 1]);
+    // No rows at all is the empty view.
     expect(await screen.findByText(appEmptyDefaultText)).toBeInTheDocument();
   });
 

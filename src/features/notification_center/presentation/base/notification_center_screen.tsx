@@ -86,7 +86,6 @@ export function NotificationCenterScreen() {
               redrawKey={now.getTime()}
               bottomPadding={74}
               separator={<AppDivider padding="0" />}
-              firstPageError={<AppEmpty />}
               noItemsFound={<AppEmpty />}
               itemBuilder={(notification, index) => (
                 <NotificationItem notification={notification} index={index} now={now} onTap={(tapped) => void onNotificationTap(tapped)} />
