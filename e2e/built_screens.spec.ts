@@ -13,7 +13,7 @@ async function branchScroll(page: Page, index: number): Promise<{ top: number; o
 }
 
 test.describe('tab pages with a page header fit their tab area', () => {
-  test('history: a touch swipe moves nothing and leaves no band above the tab bar', async ({ page }) => {
+  test('history: a touch swipe moves nothing and leaves no band above the tab bar', async ({ page, fake: _freshBackend }) => {
     await openSignedIn(page, { guard: guardIds.demo, route: 'history' });
     await expect(page.getByTestId('history_clickable_checkInOut')).toBeVisible();
     await pageTransitionsDone(page);
@@ -32,7 +32,7 @@ test.describe('tab pages with a page header fit their tab area', () => {
     await keepScreenshot(page, 'fit_history_after_swipe');
   });
 
-  test('notification centre: a wheel over the header moves nothing', async ({ page }) => {
+  test('notification centre: a wheel over the header moves nothing', async ({ page, fake: _freshBackend }) => {
     await openSignedIn(page, { guard: guardIds.demo, route: 'notificationCenter' });
     await expect(page.getByTestId('notificationCenter_list_check_c0')).toBeVisible();
     await pageTransitionsDone(page);
@@ -45,7 +45,7 @@ test.describe('tab pages with a page header fit their tab area', () => {
 });
 
 test.describe('names and dates shown whole', () => {
-  test("the clocking detail's place tile shows the whole room name", async ({ page, context }) => {
+  test("the clocking detail's place tile shows the whole room name", async ({ page, context, fake: _freshBackend }) => {
     await context.setGeolocation(seedPositions.mainGate);
     await openSignedIn(page, { guard: guardIds.notCheckedIn, route: 'checkIn' });
     for (const [row, name] of [
@@ -66,7 +66,7 @@ test.describe('names and dates shown whole', () => {
     }
   });
 
-  test("the clocking day's date line keeps its year", async ({ page }) => {
+  test("the clocking day's date line keeps its year", async ({ page, fake: _freshBackend }) => {
     // The longest weekday and month: Thursday 5 November 2026.
     await page.route('**/api/guard-clocking/clockingHistory', async (route) => {
       const answer = await route.fetch();
@@ -128,7 +128,7 @@ async function bandColours(page: Page, src: string, bands: ReadonlyArray<readonl
 }
 
 test.describe('contrast and icons', () => {
-  test('the splash wordmarks read at 4.5:1 or more against their splash backgrounds', async ({ page }) => {
+  test('the splash wordmarks read at 4.5:1 or more against their splash backgrounds', async ({ page, fake: _freshBackend }) => {
     await page.goto('/e2e/pages/navigation.html#/');
     // The name line and the "SECURITY GUARD" line of the vertical logo (rows of the 480 × 420 picture).
     const [orvexName, orvexLine] = await bandColours(page, '/assets/images/orvex/app_with_name_vertical.png', [
@@ -160,7 +160,7 @@ test.describe('contrast and icons', () => {
     ['history', 'history_clickable_history', 'history.svg'],
     ['situation', 'situation_clickable_situation', 'mission.svg'],
   ] as const) {
-    test(`the selected ${icon} keeps its inner drawing`, async ({ page }) => {
+    test(`the selected ${icon} keeps its inner drawing`, async ({ page, fake: _freshBackend }) => {
       await openSignedIn(page, { guard: guardIds.demo, route: 'home' });
       await page.getByTestId(tab).click();
       await expect(page).toHaveURL(new RegExp(`/${route}`));

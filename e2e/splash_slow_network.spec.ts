@@ -4,7 +4,9 @@ import { expect, keepScreenshot, test } from './support/fixtures';
  * A first start on a slow network: the picture painted from the HTML stays where it is, drawn
  * whole, until the next screen; the splash never loads it again.
  */
-test('the start picture stays in place and whole until the sign-in screen', async ({ page }) => {
+test('the start picture stays in place and whole until the sign-in screen', async ({ page, fake }) => {
+  // A fresh fake back end: no update prompt or stored state of an earlier test holds the splash.
+  await fake.reset();
   let pictureRequests = 0;
   await page.route('**/assets/images/**/app_with_name_vertical.png', async (route) => {
     pictureRequests += 1;

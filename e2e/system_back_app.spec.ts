@@ -4,7 +4,10 @@ import { openSignedIn, pageTransitionsDone, takeCameraPhoto } from './support/ap
 import { expect, test } from './support/fixtures';
 import { topPage } from './support/sign_in';
 
-/** The phone's Back button over the overlays of the built screens: the overlay closes, the screen stays. */
+/**
+ * The phone's Back button over the overlays of the built screens: the overlay closes, the screen
+ * stays. Every test starts on a fresh fake back end (the `fake` fixture resets it).
+ */
 
 const keys = {
   checkIn: 'checkInOut_clickable_checkIn',
@@ -23,7 +26,7 @@ async function settled(page: Page): Promise<void> {
 }
 
 test.describe('the system back on the built screens', () => {
-  test('clocking detail: Back closes the photo preview, then the camera view; the photo and the remark stay', async ({ page, context }) => {
+  test('clocking detail: Back closes the photo preview, then the camera view; the photo and the remark stay', async ({ page, context, fake: _freshBackend }) => {
     await context.setGeolocation(seedPositions.backGate);
     await openSignedIn(page, { guard: guardIds.notCheckedIn, route: 'checkIn' });
     await page.getByTestId(keys.checkIn).click();
@@ -58,7 +61,7 @@ test.describe('the system back on the built screens', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'checkIn');
   });
 
-  test('clock-in: Back closes the optional-photo question and the clock-in screen stays', async ({ page, context }) => {
+  test('clock-in: Back closes the optional-photo question and the clock-in screen stays', async ({ page, context, fake: _freshBackend }) => {
     // Only the demo guard works in the village whose clockings take an optional photo.
     await context.setGeolocation(seedPositions.suanLumGate);
     await openSignedIn(page, { guard: guardIds.demo, route: 'checkIn' });
@@ -71,7 +74,7 @@ test.describe('the system back on the built screens', () => {
     await expect(page).toHaveURL(/\/check-in$/);
   });
 
-  test('home: Back closes the more-options sheet and the home stays', async ({ page }) => {
+  test('home: Back closes the more-options sheet and the home stays', async ({ page, fake: _freshBackend }) => {
     await openSignedIn(page);
     await page.getByTestId('home_clickable_showMoreMenu').click();
     await expect(page.getByTestId('moreOptions_sheet')).toBeVisible();
@@ -82,7 +85,7 @@ test.describe('the system back on the built screens', () => {
     await expect(page.getByTestId('home_card_checkInOut')).toBeVisible();
   });
 
-  test('a blank notification page: Back closes its dialog and leaves the page, nothing is left over the list', async ({ page }) => {
+  test('a blank notification page: Back closes its dialog and leaves the page, nothing is left over the list', async ({ page, fake: _freshBackend }) => {
     await openSignedIn(page);
     await page.getByTestId('notification_clickable_notification').click();
     const row = (i: number) => `notificationCenter_list_check_c${i}`;
