@@ -50,7 +50,7 @@ async function open(page: Page, origin: string, section: string) {
 
 test.beforeAll(() => {
   test.setTimeout(120_000);
-  execFileSync('npx', ['vite', 'build', '--outDir', orvexDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', orvexDir, '--emptyOutDir', '--logLevel', 'warn'], {
     env: { ...process.env, VITE_BRAND: 'orvex' },
     stdio: 'inherit',
   });

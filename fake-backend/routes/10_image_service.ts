@@ -138,6 +138,22 @@ function store(bytes: Buffer | string, type: string, extension: string, origin: 
 
 const none: Detail = { name: null, url: null };
 
+/**
+ * Whether an address is one this service handed out for a stored photo: its path is
+ * "/images/<id>/<name>" of a file still held (whichever host name the caller reached us by).
+ */
+export function isStoredImageUrl(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
+  const match = /^\/images\/([^/]+)\/([^/]+)$/.exec(parsed.pathname);
+  return match !== null && files.has(`${match[1]}/${match[2]}`);
+}
+
 function upload(req: FakeRequest): FakeResponse {
   if (!credentialOk(req)) return envelopeError(401, 401, 'invalid image-service credential');
   if (nextFailure) {

@@ -149,17 +149,24 @@ export function notificationsOf(guardId: string, villageId: number): FakeNotific
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.notificationCenterId - a.notificationCenterId);
 }
 
-/** The device tokens registered for a guard (the newest registration of each device first). */
+/**
+ * The token a guard's pushes go to: the one most recently registered for that guard, as long as
+ * no other guard registered it since (a device handed over after a sign-out gets a new token
+ * anyway). Older tokens of the guard get nothing, so a signed-out device hears no more of it.
+ */
 function tokensOf(app: FakeApp, guardId: string): string[] {
-  const tokens: string[] = [];
+  const owners = new Map<string, string>();
+  let newest: string | null = null;
   for (const request of [...app.received].reverse()) {
     if (request.method !== 'POST' || request.path !== '/api/app/v2/guard_device/create') continue;
     const fields = (request.body ?? {}) as Record<string, unknown>;
     const bearer = request.headers.authorization ?? '';
     const owner = typeof fields.guardId === 'string' && fields.guardId !== '' ? fields.guardId : bearer.replace(/^Bearer token-/, '');
-    if (owner === guardId && typeof fields.fcmKey === 'string' && fields.fcmKey !== '' && !tokens.includes(fields.fcmKey)) tokens.push(fields.fcmKey);
+    if (typeof fields.fcmKey !== 'string' || fields.fcmKey === '') continue;
+    if (!owners.has(fields.fcmKey)) owners.set(fields.fcmKey, owner);
+    if (newest === null && owner === guardId) newest = fields.fcmKey;
   }
-  return tokens;
+  return newest !== null && owners.get(newest) === guardId ? [newest] : [];
 }
 
 function send(token: string, message: unknown): number {

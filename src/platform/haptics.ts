@@ -11,4 +11,13 @@ export const haptics = {
       // Vibration is a nicety; a refusal changes nothing.
     }
   },
+
+  /** A medium impact: a list that reloads after its detail reported a change. */
+  mediumImpact(): void {
+    try {
+      if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(20);
+    } catch {
+      // Vibration is a nicety; a refusal changes nothing.
+    }
+  },
 };

@@ -18,8 +18,12 @@ class FakeEventSource extends EventTarget {
     super();
     FakeEventSource.last = this;
   }
+  closed = false;
   send(message: unknown) {
     this.dispatchEvent(new MessageEvent('push', { data: JSON.stringify(message) }));
+  }
+  close() {
+    this.closed = true;
   }
 }
 
@@ -66,21 +70,29 @@ describe('LazyPushMessaging', () => {
 });
 
 describe('LocalPushMessaging', () => {
-  function adapter(shown: { value: boolean }, storage = new Map<string, string>()) {
+  function adapter(shown: { value: boolean }) {
     return new LocalPushMessaging({
       streamUrl: '/push-stream',
       createEventSource: (url) => new FakeEventSource(url) as unknown as EventSource,
       isShown: () => shown.value,
-      storage: { getItem: (k) => storage.get(k) ?? null, setItem: (k, v) => void storage.set(k, v) },
     });
   }
 
-  it('keeps one device token and listens to its stream', async () => {
-    const storage = new Map<string, string>();
-    const token = await adapter({ value: true }, storage).getToken();
+  it('keeps one device token for the run, listens to its stream, and makes a new one after deleteToken', async () => {
+    const push = adapter({ value: true });
+    const token = await push.getToken();
     expect(token).toMatch(/^local-/);
-    expect(FakeEventSource.last?.url).toBe(`/push-stream?token=${encodeURIComponent(token ?? '')}`);
-    await expect(adapter({ value: true }, storage).getToken()).resolves.toBe(token);
+    const stream = FakeEventSource.last;
+    expect(stream?.url).toBe(`/push-stream?token=${encodeURIComponent(token ?? '')}`);
+    await expect(push.getToken()).resolves.toBe(token);
+
+    await push.deleteToken();
+    expect(stream?.closed).toBe(true);
+    const next = await push.getToken();
+    expect(next).not.toBe(token);
+    expect(FakeEventSource.last?.url).toBe(`/push-stream?token=${encodeURIComponent(next ?? '')}`);
+    // Nothing of the token is left in the browser's plain storage.
+    expect(JSON.stringify({ ...globalThis.localStorage })).not.toContain(token ?? 'none');
   });
 
   it('hands a push to the foreground listeners while shown, to the background handler while hidden', async () => {

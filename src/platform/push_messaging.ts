@@ -46,6 +46,11 @@ export interface PushMessaging {
   initialize(): Promise<void>;
   /** The device's push token; null when the service has none. */
   getToken(): Promise<string | null>;
+  /**
+   * Gives up the device's push token (at sign-out): no push addressed to it arrives any more,
+   * and the next `getToken` makes a new one for the next guard.
+   */
+  deleteToken(): Promise<void>;
   /** The current permission without asking. */
   getNotificationSettings(): Promise<PushAuthorizationStatus>;
   /** The standard request, which may show the system prompt. */
@@ -129,6 +134,7 @@ export class IdlePushMessaging implements PushMessaging {
   async getToken(): Promise<string | null> {
     return null;
   }
+  async deleteToken(): Promise<void> {}
   async getNotificationSettings(): Promise<PushAuthorizationStatus> {
     return 'notDetermined';
   }
@@ -168,6 +174,12 @@ export class LazyPushMessaging implements PushMessaging {
 
   async getToken(): Promise<string | null> {
     return (await this.adapter()).getToken();
+  }
+
+  async deleteToken(): Promise<void> {
+    // Nothing to give up when push messaging was never loaded in this run.
+    if (this.loaded === null) return;
+    await (await this.adapter()).deleteToken();
   }
 
   async getNotificationSettings(): Promise<PushAuthorizationStatus> {

@@ -1,6 +1,6 @@
 import { platformLog, platformSettings } from './platform_settings';
 import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
-import { getMessaging, getToken, isSupported } from 'firebase/messaging';
+import { deleteToken, getMessaging, getToken, isSupported } from 'firebase/messaging';
 import { permissionStatusOfBrowser, requestBrowserPermission } from './push_messaging_local';
 import {
   takeLaunchMessage,
@@ -60,6 +60,11 @@ class FirebasePushMessaging implements PushMessaging {
     });
     this.listen();
     return token === '' ? null : token;
+  }
+
+  async deleteToken(): Promise<void> {
+    if (this.app === null) return;
+    await deleteToken(getMessaging(this.app));
   }
 
   async getNotificationSettings(): Promise<PushAuthorizationStatus> {

@@ -19,21 +19,10 @@ import { appServiceWorker, onServiceWorkerNotice } from './service_worker';
  * tap comes back as an opened message.
  */
 
-const tokenKey = 'brimol.push.localDeviceToken';
-
 export interface LocalPushOptions {
   readonly streamUrl?: string;
   readonly createEventSource?: (url: string) => EventSource;
   readonly isShown?: () => boolean;
-  readonly storage?: Pick<Storage, 'getItem' | 'setItem'> | null;
-}
-
-function browserStorage(): Pick<Storage, 'getItem' | 'setItem'> | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
-  }
 }
 
 function newDeviceToken(): string {
@@ -108,17 +97,20 @@ export class LocalPushMessaging implements PushMessaging {
     this.background = handler;
   }
 
-  /** The device's token: made once and kept, as a push service keeps its registration. */
+  /** Closes the stream and forgets the token: the next guard gets a new one. */
+  async deleteToken(): Promise<void> {
+    this.stream?.close();
+    this.stream = null;
+    this.token = null;
+  }
+
+  /**
+   * The device's token for this run. It is kept nowhere on the device (the application stores
+   * the token it registers in its encrypted store); every start registers the token it has.
+   */
   private deviceToken(): string {
-    if (this.token !== null) return this.token;
-    const storage = this.options.storage === undefined ? browserStorage() : this.options.storage;
-    let token = storage?.getItem(tokenKey) ?? null;
-    if (token === null || token === '') {
-      token = newDeviceToken();
-      storage?.setItem(tokenKey, token);
-    }
-    this.token = token;
-    return token;
+    this.token ??= newDeviceToken();
+    return this.token;
   }
 
   private connect(): void {

@@ -159,6 +159,8 @@ function TextKind(props: TextKindProps & { readonly type: InputsType }) {
   const multiline = type === InputsType.textArea || maxLines === undefined || maxLines > 1;
   const fill = custom && !onTap ? inputColors.greyFill : '#ffffff';
   const sx = decorationSx(type, fill, bordersOf(type, errorText, invalid), props, multiline);
+  // A disabled input swallows clicks in the browser; the read-only field lets them through to its tap area.
+  const fieldSx = custom ? { ...sx, pointerEvents: 'none' } : sx;
 
   const field = (
     <TextField
@@ -182,7 +184,7 @@ function TextKind(props: TextKindProps & { readonly type: InputsType }) {
         setEdited(true);
         onChanged?.(next);
       }}
-      sx={sx as SxProps<Theme>}
+      sx={fieldSx as SxProps<Theme>}
       slotProps={{
         inputLabel: type === InputsType.textArea ? { shrink: text !== '' || undefined } : undefined,
         input: {

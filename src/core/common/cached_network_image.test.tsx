@@ -13,6 +13,7 @@ function fakeCache(answer: (url: string) => Promise<Blob>): NetworkImageCache & 
       return answer(url);
     },
     evict: () => Promise.resolve(),
+    clear: () => Promise.resolve(),
   };
 }
 

@@ -5,4 +5,5 @@ export * from './domain/entity/user_info_entity';
 export * from './domain/state/guard_info_state';
 export * from './domain/usecase/feature_permission_use_case';
 export * from './domain/usecase/permissions_handler_use_case';
+export * from './domain/usecase/sign_out_use_case';
 export * from './home_provider';

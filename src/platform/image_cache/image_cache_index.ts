@@ -81,6 +81,11 @@ export class ImageCacheIndex {
     return entry;
   }
 
+  /** Forgets every entry. */
+  clear(): void {
+    this.db.exec('DELETE FROM image_cache');
+  }
+
   count(): number {
     return Number(this.db.selectValue('SELECT COUNT(*) FROM image_cache') ?? 0);
   }

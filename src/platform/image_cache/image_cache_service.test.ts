@@ -15,6 +15,9 @@ class MemoryFiles implements ImageFileStore {
   async remove(name: string) {
     this.files.delete(name);
   }
+  async clear() {
+    this.files.clear();
+  }
 }
 
 const url = 'https://images.example/photo.png';
@@ -38,6 +41,19 @@ async function setup(headers: Record<string, string> = { 'Content-Type': 'image/
 }
 
 describe('network image cache', () => {
+  it('clear forgets every address and deletes every file; the next showing downloads again', async () => {
+    const { index, files, fetcher, service } = await setup();
+    await service.get(url);
+    await service.get('https://images.example/other.png');
+    expect(index.count()).toBe(2);
+
+    await service.clear();
+    expect(index.count()).toBe(0);
+    expect(files.files.size).toBe(0);
+    expect((await service.get(url)).fromCache).toBe(false);
+    expect(fetcher).toHaveBeenCalledTimes(3);
+  });
+
   it('downloads once, then serves the indexed file while it is valid', async () => {
     const { service, fetcher, index, files } = await setup();
     expect((await service.get(url)).fromCache).toBe(false);

@@ -6,6 +6,8 @@ export interface ImageFileStore {
   write(name: string, data: Blob): Promise<void>;
   read(name: string): Promise<Blob | null>;
   remove(name: string): Promise<void>;
+  /** Deletes every file of the store. */
+  clear(): Promise<void>;
 }
 
 export type ImageFetcher = (url: string) => Promise<Response>;
@@ -72,6 +74,13 @@ export class ImageCacheService {
   async evict(url: string): Promise<void> {
     const entry = this.index.remove(url);
     if (entry) await this.files.remove(entry.file);
+  }
+
+  /** Forgets every address and deletes every file (at sign-out: no picture of a guard stays behind). */
+  async clear(): Promise<void> {
+    this.inFlight.clear();
+    this.index.clear();
+    await this.files.clear();
   }
 
   private async load(url: string): Promise<CachedImage> {

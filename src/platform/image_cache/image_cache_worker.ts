@@ -48,6 +48,11 @@ self.onmessage = (event: MessageEvent<ImageCacheRequest>) => {
   void (async () => {
     try {
       const cache = await service;
+      if (request.kind === 'clear') {
+        await cache.clear();
+        reply({ id: request.id, ok: true });
+        return;
+      }
       if (request.kind === 'evict') {
         await cache.evict(request.url);
         reply({ id: request.id, ok: true });

@@ -6,6 +6,25 @@ export interface NetworkImageCache {
   load(url: string): Promise<Blob>;
   /** Forgets an address, so that its next showing downloads it again. */
   evict(url: string): Promise<void>;
+  /** Deletes every cached picture and its index entry (sign-out). */
+  clear(): Promise<void>;
+}
+
+/** The origin-private folders of the cache: the picture files and SQLite's pool of the index. */
+const cacheDirectories = ['image_cache_files', '.image-cache-index'] as const;
+
+/** Removes the cache's folders from the origin-private file system (nothing there: nothing to do). */
+async function removeCacheDirectories(): Promise<void> {
+  const storage = (globalThis.navigator as Navigator | undefined)?.storage;
+  if (typeof storage?.getDirectory !== 'function') return;
+  const root = await storage.getDirectory();
+  for (const name of cacheDirectories) {
+    try {
+      await root.removeEntry(name, { recursive: true });
+    } catch {
+      // Absent, or still held by a closing worker: its rows and files are already gone.
+    }
+  }
 }
 
 interface Pending {
@@ -32,23 +51,41 @@ class WorkerImageCache implements NetworkImageCache {
   private readonly pending = new Map<number, Pending>();
 
   load(url: string): Promise<Blob> {
-    return this.send('get', url).then((reply) => {
+    return this.send({ kind: 'get', url }).then((reply) => {
       if (reply.ok && reply.blob) return reply.blob;
       throw new Error(reply.ok ? 'no picture' : reply.error);
     });
   }
 
   async evict(url: string): Promise<void> {
-    await this.send('evict', url);
+    await this.send({ kind: 'evict', url });
   }
 
-  private send(kind: ImageCacheRequest['kind'], url: string): Promise<ImageCacheReply> {
+  /**
+   * A running worker empties its index and files, then stops (its SQLite pool lets go of the
+   * folder); the folders themselves are removed either way, also when no picture was shown in
+   * this run, so the cache of an earlier run is gone too.
+   */
+  async clear(): Promise<void> {
+    const worker = this.worker;
+    if (worker !== null && this.broken === null) {
+      try {
+        await this.send({ kind: 'clear' });
+      } finally {
+        worker.terminate();
+        this.worker = null;
+      }
+    }
+    await removeCacheDirectories();
+  }
+
+  private send(request: { kind: 'get' | 'evict'; url: string } | { kind: 'clear' }): Promise<ImageCacheReply> {
     if (this.broken) return Promise.reject(this.broken);
     const worker = this.start();
     const id = this.nextId++;
     return new Promise<ImageCacheReply>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      worker.postMessage({ id, kind, url } satisfies ImageCacheRequest);
+      worker.postMessage({ id, ...request } satisfies ImageCacheRequest);
     });
   }
 
@@ -76,6 +113,7 @@ class WorkerImageCache implements NetworkImageCache {
 const unavailable: NetworkImageCache = {
   load: () => Promise.reject(new Error('image cache unavailable')),
   evict: () => Promise.resolve(),
+  clear: () => removeCacheDirectories(),
 };
 
 let instance: NetworkImageCache | null = null;

@@ -53,6 +53,12 @@ export class OpfsImageFileStore implements ImageFileStore {
       // Already gone.
     }
   }
+
+  async clear(): Promise<void> {
+    const names: string[] = [];
+    for await (const name of (this.dir as FileSystemDirectoryHandle & { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    for (const name of names) await this.remove(name);
+  }
 }
 
 /** Files kept in memory for one run, when the origin-private file system cannot be used. */
@@ -69,5 +75,9 @@ export class MemoryImageFileStore implements ImageFileStore {
 
   async remove(name: string): Promise<void> {
     this.files.delete(name);
+  }
+
+  async clear(): Promise<void> {
+    this.files.clear();
   }
 }

@@ -1,15 +1,17 @@
+import { lazy } from 'react';
 import type { RouteObject } from 'react-router';
 import { appRoute } from '../route_definition';
 import { RouteNames } from '../route_names';
 import { cashAdvanceRoutes } from './cash_advance_routes';
 import { leaveRequestRoutes } from './leave_request_routes';
-import { pendingScreen } from './pending_screen';
+
+const DocsSubmissionScreen = lazy(() => import('@/features/docs_submission/presentation/docs_submission_screen'));
 
 export const docsSubmissionRoutes: RouteObject[] = [
   appRoute({
     path: '/docs_submission',
     name: RouteNames.docsSubmission,
-    build: () => pendingScreen(),
+    build: () => <DocsSubmissionScreen />,
     routes: [...leaveRequestRoutes, ...cashAdvanceRoutes],
   }),
 ];

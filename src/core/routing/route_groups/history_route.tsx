@@ -1,6 +1,7 @@
 import { lazyScreen } from './lazy_screen';
 import type { RouteObject } from 'react-router';
 import { checkInHistoryEntityFrom } from '@/features/history/domain/entity/check_in_history_entity';
+import { situationHistoryEntityFrom } from '@/features/history/domain/entity/situation_history_entity';
 import { devLog } from '@/core/logging/app_logging';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
 import { isPlainObject, wholeNumberParameter } from '../route_extra';
@@ -46,6 +47,14 @@ const HistoryCheckInOutScreen = lazyScreen(() => import('@/features/history/pres
 const HistoryCheckInOutDetailScreen = lazyScreen(
   () => import('@/features/history/presentation/check_in_out/history_check_in_out_detail_screen'),
 );
+
+const HistorySituationScreen = lazyScreen(() => import('@/features/history/presentation/situation/history_situation_screen'));
+const HistorySituationDetailScreen = lazyScreen(() => import('@/features/history/presentation/situation/history_situation_detail_screen'));
+
+/** The card's `SituationHistoryEntity` is required; anything else shows the fallback. */
+export function readHistorySituationDetailArgs(state: RouteBuildState) {
+  return situationHistoryEntityFrom(readEntityExtra(state));
+}
 
 /** The day's `CheckInHistoryEntity` is required; anything else shows the fallback. */
 export function readHistoryCheckInOutDetailArgs(state: RouteBuildState) {
@@ -106,8 +115,17 @@ export const historyRoute: RouteObject[] = [
       appRoute({
         path: 'situation',
         name: RouteNames.historySituation,
-        build: () => pendingScreen(),
-        routes: [appRoute({ path: 'detail', name: RouteNames.historySituationDetail, build: requiredEntity })],
+        build: () => <HistorySituationScreen />,
+        routes: [
+          appRoute({
+            path: 'detail',
+            name: RouteNames.historySituationDetail,
+            build: (state) => {
+              const entity = readHistorySituationDetailArgs(state);
+              return entity && <HistorySituationDetailScreen entity={entity} />;
+            },
+          }),
+        ],
       }),
       appRoute({
         path: 'emergency',

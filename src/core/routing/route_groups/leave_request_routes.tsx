@@ -1,21 +1,24 @@
 import type { RouteObject } from 'react-router';
+import { LeaveTypeEntity } from '@/features/docs_submission/leaves/domain/entities/leave_type_entity';
 import { appRoute, type RouteBuildState } from '../route_definition';
 import { extraMap } from '../route_extra';
 import { RouteNames } from '../route_names';
-import { pendingScreen } from './pending_screen';
+import { lazyScreen } from './lazy_screen';
+
+const LeavesScreen = lazyScreen(() => import('@/features/docs_submission/leaves/presentation/leaves_screen'));
+const LeaveRequestScreen = lazyScreen(() => import('@/features/docs_submission/leaves/leave_request/presentation/leave_request_screen'));
 
 export interface LeaveRequestArgs {
-  /** A `LeaveTypeEntity`. */
-  readonly leaveType: Record<string, unknown>;
+  readonly leaveType: LeaveTypeEntity;
   readonly villageId: number;
 }
 
-/** Both values are required. */
+/** Both values are required; a leave type that cannot be read counts as missing. */
 export function readLeaveRequestArgs({ extra }: RouteBuildState): LeaveRequestArgs | null {
   const map = extraMap(extra);
-  const leaveType = map?.object('leaveType');
+  const leaveType = LeaveTypeEntity.fromRouteValue(map?.object('leaveType'));
   const villageId = map?.wholeNumber('villageId');
-  if (leaveType === undefined || villageId === undefined) return null;
+  if (leaveType === null || villageId === undefined) return null;
   return { leaveType, villageId };
 }
 
@@ -23,14 +26,14 @@ export const leaveRequestRoutes: RouteObject[] = [
   appRoute({
     path: '/leaves',
     name: RouteNames.leaves,
-    build: () => pendingScreen(),
+    build: () => <LeavesScreen />,
     routes: [
       appRoute({
         path: 'leave_request',
         name: RouteNames.leaveRequest,
         build: (state) => {
           const args = readLeaveRequestArgs(state);
-          return args && pendingScreen(args);
+          return args && <LeaveRequestScreen leaveType={args.leaveType} villageId={args.villageId} />;
         },
       }),
     ],

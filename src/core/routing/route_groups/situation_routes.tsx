@@ -1,8 +1,10 @@
+import { lazyScreen } from './lazy_screen';
 import type { RouteObject } from 'react-router';
+import { SituationTopicEntity } from '@/features/situation_report/domain/entity/situation_topic_entity';
+import { SelectItemEntity } from '@/features/situation_report/presentation/select_item_entity';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
 import { isPlainObject } from '../route_extra';
 import { RouteNames } from '../route_names';
-import { pendingScreen } from './pending_screen';
 
 export interface SituationQuestionArgs {
   /** A `SituationTopicEntity`. */
@@ -27,18 +29,23 @@ export function readSituationReportSelectArgs({ extra }: RouteBuildState): Situa
   return { items: items.filter(isPlainObject), selected: isPlainObject(selected) ? selected : null };
 }
 
+const SituationReportScreen = lazyScreen(() => import('@/features/situation_report/presentation/topics/situation_report_screen'));
+const SituationQuestionScreen = lazyScreen(() => import('@/features/situation_report/presentation/question/situation_question_screen'));
+const SituationReportSelectScreen = lazyScreen(() => import('@/features/situation_report/presentation/select/situation_report_select_screen'));
+
 export const situationRoutes: RouteObject[] = [
   branchRootRoute(2, {
     path: '/situation_report',
     name: RouteNames.situationReport,
-    build: () => pendingScreen(),
+    build: () => <SituationReportScreen />,
     routes: [
       appRoute({
         path: 'question',
         name: RouteNames.situationQuestion,
         build: (state) => {
           const args = readSituationQuestionArgs(state);
-          return args && pendingScreen(args);
+          const topic = args && SituationTopicEntity.fromJson(args.topic);
+          return topic && <SituationQuestionScreen key={`${topic.id}`} topic={topic} />;
         },
       }),
       appRoute({
@@ -46,7 +53,9 @@ export const situationRoutes: RouteObject[] = [
         name: RouteNames.situationReportSelect,
         build: (state) => {
           const args = readSituationReportSelectArgs(state);
-          return args && pendingScreen(args);
+          if (!args) return null;
+          const items = args.items.map(SelectItemEntity.fromJson).filter((item): item is SelectItemEntity => item !== null);
+          return <SituationReportSelectScreen items={items} selected={SelectItemEntity.fromJson(args.selected)} />;
         },
       }),
     ],

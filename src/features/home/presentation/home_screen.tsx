@@ -1,3 +1,4 @@
+import { signOutUseCaseProvider } from '../domain/usecase/sign_out_use_case';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { assetsOf, assetUrl, commonAssets } from '@/core/assets/asset_model_data';
 import { appColors } from '@/core/app_colors';
@@ -15,7 +16,6 @@ import { CachedNetworkImage } from '@/core/common/cached_network_image';
 import { Brand } from '@/core/color/brand_data_model';
 import { cssGradient } from '@/core/color/color';
 import { formatInBuddhist } from '@/core/extension/date_time_ext';
-import { localStorageServiceProvider } from '@/core/provider/core_provider';
 import { useController, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { goNamed, pushNamed, type NavContext } from '@/core/routing/navigation';
@@ -27,7 +27,6 @@ import { historyCheckInOutUseCaseProvider, ListHistoryCheckInOut } from '@/featu
 import { UserFeaturePermission, type UserEntity } from '../domain/entity/user_info_entity';
 import type { VisitorCardTypeEntity } from '../domain/entity/visitor_card_type_entity';
 import { emptyGuardRoom } from '../domain/entity/check_in_status_entity';
-import { guardInfoStateNotifierProvider } from '../domain/state/guard_info_state';
 import { featurePermissionUseCaseProvider } from '../domain/usecase/feature_permission_use_case';
 import { homeSettingsProvider } from '../home_settings';
 import { homeScreenControllerProvider, logoutRed, type HomeScreenController } from './home_screen_controller';
@@ -91,8 +90,7 @@ export function HomeScreen() {
   const [state, controller] = useController<HomeScreenState, HomeScreenController>(homeScreenControllerProvider);
   const permissions = useProvider(featurePermissionUseCaseProvider);
   const settings = useProvider(homeSettingsProvider);
-  const storage = useProvider(localStorageServiceProvider);
-  const guardNotifier = useProvider(guardInfoStateNotifierProvider);
+  const signOut = useProvider(signOutUseCaseProvider);
 
   const started = useRef(false);
   useEffect(() => {
@@ -106,8 +104,7 @@ export function HomeScreen() {
   const sections = homeSections((feature) => permissions.checkPermission(feature));
 
   const onLogout = async () => {
-    await storage.onLogout();
-    await guardNotifier.clearGuardInfo();
+    await signOut.call();
     if (!context.mounted) return;
     // The sign-in page replaces everything, the menu and the question included.
     appDialogHost.popAll();

@@ -90,8 +90,8 @@ export class SplashController extends Controller<SplashState> {
       if (guard.isActive !== true) {
         if (!context.mounted) return;
         await (this.options.ui ?? session.ui).showSuspendedDialog(context);
+        // Signing out empties the guard state too.
         await session.onLogout();
-        await session.guardInfo.clearGuardInfo();
         if (context.mounted) this.goNamed(RouteNames.login);
         return;
       }

@@ -1,7 +1,6 @@
-import { localStorageServiceProvider } from '@/core/provider/core_provider';
 import type { Ref } from '@/core/provider/provider';
 import type { UserEntity } from '@/features/home';
-import { guardInfoStateNotifierProvider, homeRepositoryProvider } from '@/features/home';
+import { guardInfoStateNotifierProvider, homeRepositoryProvider, signOutUseCaseProvider } from '@/features/home';
 import { badgeCountStateNotifierProvider } from '@/features/notification_center';
 import { firebaseUseCaseProvider, type FirebaseUseCase } from '../domain/usecase/firebase_use_case';
 import { localNotificationUseCaseProvider, type LocalNotificationUseCase } from '../domain/usecase/local_notification_use_case';
@@ -24,7 +23,7 @@ export function splashSession(ref: Ref): SplashSession {
     guardInfo: ref.read(guardInfoStateNotifierProvider),
     badgeInit: () => ref.read(badgeCountStateNotifierProvider).init(),
     freshGuard: () => ref.read(homeRepositoryProvider).guardInfo(),
-    onLogout: () => ref.read(localStorageServiceProvider).onLogout(),
+    onLogout: () => ref.read(signOutUseCaseProvider).call(),
     firebase: () => ref.read(firebaseUseCaseProvider),
     localNotifications: () => ref.read(localNotificationUseCaseProvider),
     ui: defaultSplashUi,

@@ -10,6 +10,7 @@ function clientAnswering(items: unknown[]) {
       calls.push({ path, body: body as Record<string, unknown> });
       return items.map((item) => converter(item as JsonObject));
     },
+    getData: () => Promise.reject(new Error('not used')),
   };
   return { api, calls };
 }
@@ -59,7 +60,7 @@ describe('getCheckInHistory', () => {
   });
 
   it('lets the client failure through unchanged', async () => {
-    const api: HistoryApiClient = { postCollectionData: () => Promise.reject('ไม่สามารถเชื่อมต่อได้') };
+    const api: HistoryApiClient = { postCollectionData: () => Promise.reject('ไม่สามารถเชื่อมต่อได้'), getData: () => Promise.reject('ไม่สามารถเชื่อมต่อได้') };
     await expect(new HistoryRepositoryImpl(api).getCheckInHistory('g-1', 5, 3, 2025)).rejects.toBe('ไม่สามารถเชื่อมต่อได้');
   });
 });

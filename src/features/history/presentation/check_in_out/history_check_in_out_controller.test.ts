@@ -26,6 +26,8 @@ function pendingRepository() {
     getCheckInHistory: (guardId, guardRoomId, month, year) =>
       new Promise((resolve, reject) => calls.push({ guardId, guardRoomId, month, year, resolve, reject })),
     getClockingDetail: () => Promise.resolve([]),
+    getSituationHistory: () => Promise.resolve([]),
+    getSituationDetail: () => Promise.reject(new Error('not used')),
   };
   return { repository, calls };
 }

@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+import { guardIds } from '../fake-backend/data/guards';
+import { expect, test } from './support/fixtures';
+import { shownNotifications, waitForPushStream } from './support/push';
+import { demoPhones, signIn } from './support/sign_in';
+
+/** What the origin-private file system holds: every file path, folders first. */
+function opfsListing(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const found: string[] = [];
+    async function walk(dir: FileSystemDirectoryHandle, prefix: string): Promise<void> {
+      for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        const path = `${prefix}${name}`;
+        found.push(path);
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${path}/`);
+      }
+    }
+    await walk(await navigator.storage.getDirectory(), '');
+    return found;
+  });
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.getByTestId('home_clickable_showMoreMenu').click();
+  await page.getByTestId('auth_clickable_logout').click();
+  await page.getByTestId('auth_clickable_confirmLogout').click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+async function push(page: Page, guardId: string, body: string): Promise<void> {
+  await page.request.post('/__fake/push', { data: { guardId, title: 'ขอความช่วยเหลือ', body, badge: 1, path: '/notification_center', data: { id: 1 } } });
+}
+
+test('sign-out leaves no cached picture: the image files and the SQLite index are gone', async ({ page }) => {
+  expect(await signIn(page)).toBe('/home');
+  // The header photo is cached: its file and the index's pool are in the private file system.
+  await expect(page.locator('[data-testid="home_clickable_viewPhoto"] [data-image-state="loading"]')).toHaveCount(0, { timeout: 10_000 });
+  await expect.poll(async () => (await opfsListing(page)).filter((p) => p.startsWith('image_cache_files/')).length).toBeGreaterThan(0);
+  expect((await opfsListing(page)).some((p) => p.startsWith('.image-cache-index'))).toBe(true);
+
+  await signOut(page);
+  await expect.poll(() => opfsListing(page)).toEqual([]);
+});
+
+test('a push for the guard who signed out never reaches the next guard on the device', async ({ page }) => {
+  expect(await signIn(page, demoPhones.demo)).toBe('/home');
+  await waitForPushStream(page, guardIds.demo);
+  await signOut(page);
+
+  await signIn(page, demoPhones.checkedIn);
+  await waitForPushStream(page, guardIds.checkedIn);
+  const devicesOf = async (guardId: string) =>
+    (await (await page.request.get(`/__fake/push/devices?guardId=${guardId}`)).json()) as { tokens: string[]; connected: string[] };
+  // The first guard's token was given up: the device listens with a new one, registered for the second guard.
+  const first = await devicesOf(guardIds.demo);
+  const second = await devicesOf(guardIds.checkedIn);
+  expect(first.connected).toEqual([]);
+  expect(second.tokens).toHaveLength(1);
+  expect(first.tokens).not.toContain(second.tokens[0]);
+
+  await push(page, guardIds.demo, 'บ้านเลขที่ 88/12');
+  await push(page, guardIds.checkedIn, 'บ้านเลขที่ 99/1');
+  await expect.poll(() => shownNotifications(page)).toEqual([expect.objectContaining({ body: 'บ้านเลขที่ 99/1' })]);
+  // Still only the second guard's push after a moment for a late delivery.
+  await page.waitForTimeout(500);
+  expect((await shownNotifications(page)).map((n) => n.body)).toEqual(['บ้านเลขที่ 99/1']);
+});

@@ -1,0 +1,41 @@
+import { pushNamed } from '@/core/routing/navigation';
+import { RouteNames } from '@/core/routing/route_names';
+import type { DocsCashAdvanceEntity } from '../../domain/entities/docs_entity';
+import { cashAdvanceCardTexts, requestCardTexts } from './request_card_labels';
+import { RequestCardFrame } from './request_card_frame';
+
+export interface CashAdvanceHistoryCardProps {
+  readonly entity: DocsCashAdvanceEntity;
+  /** 320 in the overview's strip; absent: as wide as the list. */
+  readonly width?: number;
+  /** Runs when the opened detail closes reporting a change. */
+  readonly onRefresh: () => void;
+  readonly controlKey?: string;
+}
+
+/** One cash-advance request; a tap opens its detail. */
+export function CashAdvanceHistoryCard({ entity, width, onRefresh, controlKey }: CashAdvanceHistoryCardProps) {
+  const texts = cashAdvanceCardTexts(entity);
+  const open = async () => {
+    // A record without an id has no detail to open.
+    if (entity.id === null) return;
+    const changed = await pushNamed<unknown>(RouteNames.historyCashAdvanceDetail, { pathParameters: { cashAdvanceId: String(entity.id) } });
+    if (changed === true) onRefresh();
+  };
+  return (
+    <RequestCardFrame
+      controlKey={controlKey}
+      width={width}
+      title={texts.title}
+      status={entity.status}
+      icon={{ url: entity.icon ?? '', size: 104, right: 14, bottom: 33 }}
+      labelWidth={140}
+      rows={[
+        [requestCardTexts.cashAdvanceDate, texts.requestDate],
+        [requestCardTexts.cashAdvanceAmount, texts.amount],
+        [requestCardTexts.village, texts.village],
+      ]}
+      onTap={() => void open()}
+    />
+  );
+}

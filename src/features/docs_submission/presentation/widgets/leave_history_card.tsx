@@ -1,0 +1,40 @@
+import { pushNamed } from '@/core/routing/navigation';
+import { RouteNames } from '@/core/routing/route_names';
+import type { DocsLeaveEntity } from '../../domain/entities/docs_entity';
+import { leaveCardTexts, requestCardTexts } from './request_card_labels';
+import { RequestCardFrame } from './request_card_frame';
+
+export interface LeaveHistoryCardProps {
+  readonly entity: DocsLeaveEntity;
+  /** 320 in the overview's strip; absent: as wide as the list. */
+  readonly width?: number;
+  /** Runs when the opened detail closes reporting a change. */
+  readonly onRefresh: () => void;
+  readonly controlKey?: string;
+}
+
+/** One leave request; a tap opens its detail. */
+export function LeaveHistoryCard({ entity, width, onRefresh, controlKey }: LeaveHistoryCardProps) {
+  const texts = leaveCardTexts(entity);
+  const open = async () => {
+    // A record without an id has no detail to open.
+    if (entity.id === null || entity.id === '') return;
+    const changed = await pushNamed<unknown>(RouteNames.historyLeaveDetail, { pathParameters: { leaveId: entity.id } });
+    if (changed === true) onRefresh();
+  };
+  return (
+    <RequestCardFrame
+      controlKey={controlKey}
+      width={width}
+      title={texts.title}
+      status={entity.status}
+      icon={{ url: entity.type.icon ?? '', size: 98, right: 16, bottom: 21 }}
+      labelWidth={125}
+      rows={[
+        [requestCardTexts.leaveDates, texts.dates],
+        [requestCardTexts.village, texts.village],
+      ]}
+      onTap={() => void open()}
+    />
+  );
+}

@@ -1,0 +1,32 @@
+import { parseIsoDateTime } from '../../data/model/wire_fields';
+import { formatBuddhist, timeLabel } from '../history_labels';
+
+export const historySituationTexts = {
+  title: 'ภารกิจ',
+  topic: 'หัวข้อ',
+  time: 'เวลา',
+  reporter: 'ผู้รายงาน',
+  detailTitle: 'รายละเอียด',
+  dateSection: 'วันที่บันทึกภารกิจ',
+  date: 'วันที่',
+  details: 'รายละเอียด',
+  check: 'การตรวจสอบ',
+  photos: 'รูปภาพ',
+} as const;
+
+/** "HH:mm" of an ISO 8601 text; "-" when the text is empty or not one. */
+export function situationTimeText(iso: string): string {
+  const at = iso === '' ? null : parseIsoDateTime(iso);
+  return at === null ? '-' : timeLabel(at);
+}
+
+/** "dd/MM/yyyy" with the Buddhist-era year; "-" when the text is empty or not ISO 8601. */
+export function situationDateText(iso: string): string {
+  const at = iso === '' ? null : parseIsoDateTime(iso);
+  return at === null ? '-' : formatBuddhist(at, 'dd/MM/yyyy');
+}
+
+/** First and last name joined by one blank, an absent part as empty text. */
+export function reporterName(firstName: string | null, lastName: string | null): string {
+  return `${firstName ?? ''} ${lastName ?? ''}`;
+}

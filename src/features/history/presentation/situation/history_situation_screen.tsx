@@ -1,0 +1,106 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { appColors } from '@/core/app_colors';
+import { bodyMediumFont, titleLargeFont, titleMediumFont } from '@/core/app_typography';
+import { AppDivider } from '@/core/common/app_divider';
+import { AccessTimeIcon, PersonIcon } from '@/core/common/app_material_icons';
+import { NavigateNextIcon } from '@/core/common/picker_icons';
+import { useControllerState, useProvider } from '@/core/provider/provider_scope';
+import { useNavContext } from '@/core/routing/nav_context';
+import { pushNamed } from '@/core/routing/navigation';
+import { RouteNames } from '@/core/routing/route_names';
+import { Tappable } from '@/core/utility/tappable';
+import { situationHistoryEntityToJson, type SituationHistoryEntity } from '../../domain/entity/situation_history_entity';
+import { openHistoryDayCalendar } from '../history_calendar';
+import { calendarAction, DateSwipeType, HistoryDateRow, HistoryListFrame } from '../history_list_frame';
+import { historySituationControllerProvider } from './history_situation_controller';
+import { historySituationTexts, reporterName, situationTimeText } from './history_situation_labels';
+
+export const HISTORY_SITUATION_ROW_KEY = 'historySituation_list_checks_c';
+
+/** The situation reports of one day, today when the screen opens. */
+export default function HistorySituationScreen() {
+  const controller = useProvider(historySituationControllerProvider);
+  const state = useControllerState(controller);
+  const nav = useNavContext();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    setTimeout(() => void controller.getSituationHistory(), 0);
+  }, [controller]);
+
+  return (
+    <HistoryListFrame
+      title={historySituationTexts.title}
+      backKey="historySituation_clickable_back"
+      heroTag="history_situation_screen"
+      action={calendarAction(() => openHistoryDayCalendar(nav, controller.state.selectedDate ?? new Date(), (date) => controller.selectDateDebounced(date)))}
+      above={
+        <div style={{ background: appColors.white, width: '100%' }}>
+          <HistoryDateRow type={DateSwipeType.dayMonthYear} selectedDate={state.selectedDate} fallbackDate={new Date()} onChanged={(date) => controller.selectDateDebounced(date)} />
+        </div>
+      }
+      isLoading={state.isLoading}
+      isEmpty={state.situationList.length === 0}
+      onRefresh={() => {
+        // The indicator ends at once; the loading view takes the list's place.
+        void controller.getSituationHistory();
+      }}
+    >
+      <Virtuoso
+        data-testid="historySituation_list"
+        style={{ height: '100%', overscrollBehaviorY: 'contain' }}
+        data={state.situationList as SituationHistoryEntity[]}
+        increaseViewportBy={400}
+        computeItemKey={(index, entity) => `${entity.id}-${index}`}
+        components={{ Header: () => <div style={{ height: 16 }} />, Footer: () => <div style={{ height: 74 }} /> }}
+        itemContent={(index, entity) => (
+          <div style={{ padding: '0 16px 16px' }}>
+            <SituationHistoryCard entity={entity} index={index} />
+          </div>
+        )}
+      />
+    </HistoryListFrame>
+  );
+}
+
+const label: CSSProperties = { ...bodyMediumFont, color: appColors.inactive };
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+
+function SituationHistoryCard({ entity, index }: { entity: SituationHistoryEntity; index: number }) {
+  const open = () => void pushNamed(RouteNames.historySituationDetail, { extra: situationHistoryEntityToJson(entity) });
+  return (
+    <div style={{ background: appColors.white, borderRadius: 16, padding: 16 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <div style={label}>{historySituationTexts.topic}</div>
+          <div style={{ ...titleLargeFont, fontWeight: 600, color: appColors.textPrimary, overflowWrap: 'anywhere' }}>{entity.categoryName}</div>
+        </div>
+        <Tappable controlKey={`${HISTORY_SITUATION_ROW_KEY}${index}`} onTap={open} customBorder="circle" style={{ width: 48, height: 48, flex: '0 0 48px' }}>
+          <span style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <NavigateNextIcon sx={{ fontSize: 28, color: appColors.inactive }} />
+          </span>
+        </Tappable>
+      </div>
+      <AppDivider padding="12px 0" />
+      <div style={{ display: 'flex', gap: 16 }}>
+        <LabelledValue title={historySituationTexts.time} icon={<AccessTimeIcon sx={{ fontSize: 16, color: appColors.inactive }} />} value={situationTimeText(entity.createAt)} />
+        <LabelledValue title={historySituationTexts.reporter} icon={<PersonIcon sx={{ fontSize: 16, color: appColors.inactive }} />} value={reporterName(entity.firstName, entity.lastName)} />
+      </div>
+    </div>
+  );
+}
+
+function LabelledValue({ title, icon, value }: { title: string; icon: ReactNode; value: string }) {
+  return (
+    <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      <div style={label}>{title}</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+        <span style={{ display: 'flex', flex: '0 0 16px' }}>{icon}</span>
+        <span style={{ ...titleMediumFont, fontSize: 'clamp(16px, 4.2vw, 18px)', color: appColors.textPrimary, ...oneLine }}>{value}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+// The staff requests own the leave type; the details read it from there.
+export { LeaveTypeEntity } from '@/features/docs_submission';

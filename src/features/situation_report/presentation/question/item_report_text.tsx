@@ -1,0 +1,45 @@
+import { memo, useRef, useState } from 'react';
+import { AppInputs } from '@/core/common/app_inputs';
+import { debounceAction, debounceKeys } from '@/core/utility/delayed_action';
+import { SituationAnswerEntity } from '../../domain/entity/situation_answer_entity';
+import { situationKeys, situationTexts } from '../situation_texts';
+import { ItemRow, ItemTitle, type ItemReportProps } from './item_report_common';
+
+/**
+ * The debounce timer of one text row. Each row has its own, so typing in a second row within
+ * the delay never cancels the first row's pending answer.
+ */
+export function itemReportTextDebounceKey(rowKey: string): string {
+  return `${debounceKeys.itemReportText}:${rowKey}`;
+}
+
+/** A text question: a three-line input; the whole text is reported 150 ms after the last edit. */
+export const ItemReportText = memo(function ItemReportText({ questionId, isRequired, name, typeId, onReport, rowKey }: ItemReportProps) {
+  const [text, setText] = useState('');
+  const pending = useRef<string | null>(null);
+  const report = (value: string) => {
+    pending.current = null;
+    onReport(SituationAnswerEntity.copyWith(SituationAnswerEntity.blank(questionId, typeId, isRequired), { answerText: value }));
+  };
+  const onChanged = (next: string) => {
+    setText(next);
+    pending.current = next;
+    debounceAction(() => report(next), itemReportTextDebounceKey(rowKey));
+  };
+  // Leaving the field (a tap on Save included) reports a pending text at once, so the last keys
+  // typed before Save are never left out of the report.
+  const onBlur = () => {
+    const value = pending.current;
+    if (value === null) return;
+    debounceAction(() => undefined, itemReportTextDebounceKey(rowKey), { duration: 0 });
+    report(value);
+  };
+  return (
+    <ItemRow rowKey={rowKey}>
+      <ItemTitle name={name} isRequired={isRequired} />
+      <div onBlur={onBlur}>
+        <AppInputs.textArea keyInput={situationKeys.inputText} hint={situationTexts.textHint} maxLines={3} keyboardType="multiline" value={text} onChanged={onChanged} />
+      </div>
+    </ItemRow>
+  );
+});

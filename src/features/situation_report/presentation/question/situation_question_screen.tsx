@@ -1,0 +1,169 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { appColors } from '@/core/app_colors';
+import { bodyLargeFont } from '@/core/app_typography';
+import { withOpacity } from '@/core/color/color';
+import { AppButtons } from '@/core/common/app_buttons';
+import { AppDialog, DismissType } from '@/core/common/app_dialog';
+import { AppHeader } from '@/core/common/app_header';
+import { AppLoader } from '@/core/common/app_loader';
+import { WarningAmberIcon } from '@/core/common/app_material_icons';
+import { messageOf } from '@/core/exception/message_of';
+import { useControllerState, useProvider } from '@/core/provider/provider_scope';
+import { useNavContext } from '@/core/routing/nav_context';
+import type { NavContext } from '@/core/routing/navigation';
+import { hideKeyboard } from '@/core/utility/keyboard';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
+import type { SituationAnswerEntity } from '../../domain/entity/situation_answer_entity';
+import type { SituationQuestionEntity } from '../../domain/entity/situation_question_entity';
+import type { SituationTopicEntity } from '../../domain/entity/situation_topic_entity';
+import { situationAnswerTypeIdOf } from '../../domain/type/situation_question_type';
+import type { SelectItemEntity } from '../select_item_entity';
+import { situationKeys, situationTexts } from '../situation_texts';
+import { ItemReportCheckbox } from './item_report_checkbox';
+import { ItemReportImage } from './item_report_image';
+import { ItemReportRadio } from './item_report_radio';
+import { ItemReportSelect } from './item_report_select';
+import { ItemReportText } from './item_report_text';
+import { ItemReportTime } from './item_report_time';
+import { situationQuestionControllerProvider, type SituationQuestionController } from './situation_question_controller';
+
+export interface SituationQuestionScreenProps {
+  readonly topic: SituationTopicEntity;
+}
+
+type Load = { readonly kind: 'loading' } | { readonly kind: 'failed'; readonly message: string } | { readonly kind: 'done'; readonly questions: readonly SituationQuestionEntity[] };
+
+
+/** The questionnaire of one topic: one row per question, then Save and Cancel. */
+export default function SituationQuestionScreen({ topic }: SituationQuestionScreenProps) {
+  const controller = useProvider(situationQuestionControllerProvider);
+  const state = useControllerState(controller);
+  const context = useNavContext();
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const started = useRef(false);
+  useLoadingOverlay(controller, (s) => s.loading);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    controller.getQuestion(topic.id).then(
+      (questions) => setLoad({ kind: 'done', questions }),
+      (error: unknown) => setLoad({ kind: 'failed', message: messageOf(error) }),
+    );
+  }, [controller, topic.id]);
+
+  const onReport = useCallback((answer: SituationAnswerEntity) => controller.onSave(answer), [controller]);
+  const onRemove = useCallback((questionId: number, path: string) => controller.removePhoto(questionId, path), [controller]);
+
+  const onSave = async () => {
+    hideKeyboard();
+    await controller.createReportSituation(
+      () => void AppDialog.showErrorDialog(context, situationTexts.errorText, { dialogTitle: situationTexts.errorTitle, dismissType: DismissType.close }),
+      () => void AppDialog.showSuccessDialog(context, situationTexts.success),
+      topic.id,
+    );
+  };
+
+  let body: ReactNode;
+  if (load.kind === 'loading') {
+    body = <AppLoader controlKey="situationReport_loading" />;
+  } else if (load.kind === 'failed') {
+    body = (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, boxSizing: 'border-box' }}>
+        <div data-testid="situationReport_text_error" style={{ ...bodyLargeFont, color: appColors.textPrimary, textAlign: 'center', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          {load.message}
+        </div>
+      </div>
+    );
+  } else {
+    body = (
+      <div data-testid="situationReport_list" style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 32px', boxSizing: 'border-box' }}>
+        {load.questions.map((question, index) => (
+          <div key={`${question.id}-${index}`} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 140px' }}>
+            {buildRow(index, question, onReport, onRemove, context)}
+          </div>
+        ))}
+        <ButtonRow saveable={state.shouldSaveable} onSave={() => void onSave()} onCancel={() => confirmCancel(context)} />
+      </div>
+    );
+  }
+
+  return (
+    <AppHeader title={topic.name} shouldShowBack keyBack={situationKeys.back} heroTag="question-hero-tag" avoidButtonPadding>
+      {body}
+    </AppHeader>
+  );
+}
+
+function choicesOf(question: SituationQuestionEntity): SelectItemEntity[] {
+  return question.answer.map((choice) => ({ id: choice.id, name: choice.name, isCheck: false }));
+}
+
+/** The row of one question by its kind; its key is the kind's stem and the question's index. */
+function buildRow(
+  index: number,
+  question: SituationQuestionEntity,
+  onReport: (answer: SituationAnswerEntity) => void,
+  onRemove: SituationQuestionController['removePhoto'],
+  context: NavContext,
+): ReactNode {
+  const common = { questionId: question.id, isRequired: question.isRequired, name: question.name, typeId: situationAnswerTypeIdOf(question.type), onReport };
+  switch (question.type) {
+    case 'text':
+      return <ItemReportText {...common} rowKey={`${situationKeys.textRow}${index}`} />;
+    case 'time':
+      return <ItemReportTime {...common} rowKey={`${situationKeys.timeRow}${index}`} />;
+    case 'image':
+      return (
+        <ItemReportImage
+          {...common}
+          rowKey={`${situationKeys.imageRow}${index}`}
+          description={question.description}
+          photoKeyStem={`${situationKeys.imageStem}${index}`}
+          onRemove={onRemove}
+          context={context}
+        />
+      );
+    case 'select':
+      return <ItemReportSelect {...common} rowKey={`${situationKeys.selectRow}${index}`} choices={choicesOf(question)} />;
+    case 'checkbox':
+      return <ItemReportCheckbox {...common} rowKey={`${situationKeys.checkboxRow}${index}`} choices={choicesOf(question)} />;
+    case 'radio':
+      return <ItemReportRadio {...common} rowKey={`${situationKeys.radioRow}${index}`} choices={choicesOf(question)} />;
+  }
+}
+
+function ButtonRow({ saveable, onSave, onCancel }: { saveable: boolean; onSave: () => void; onCancel: () => void }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 16 }}>
+      <AppButtons.primary text={situationTexts.save} keyInput={situationKeys.save} onPressed={saveable ? onSave : null} />
+      <AppButtons.outline text={situationTexts.cancel} keyInput={situationKeys.cancel} onPressed={onCancel} />
+    </div>
+  );
+}
+
+/** "ตกลง" leaves the questionnaire (the answers are dropped); "ยกเลิก", the close button or a tap outside only close the dialog. */
+function confirmCancel(context: NavContext): void {
+  void AppDialog.showConfirmDialog(
+    (close) => (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div style={{ ...bodyLargeFont, color: appColors.textPrimary, textAlign: 'center' }}>{situationTexts.cancelQuestion}</div>
+        <AppButtons.primary
+          text={situationTexts.confirm}
+          keyInput={situationKeys.cancel}
+          onPressed={() => {
+            close();
+            if (context.mounted) context.pop();
+          }}
+        />
+        <AppButtons.outline text={situationTexts.cancel} keyInput={situationKeys.back} onPressed={close} />
+      </div>
+    ),
+    context,
+    situationTexts.cancelTitle,
+    <div style={{ width: 72, height: 72, borderRadius: 16, background: withOpacity(appColors.warning, 0.12), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <WarningAmberIcon sx={{ fontSize: 44, color: appColors.warning }} />
+    </div>,
+    { closeKey: situationKeys.back },
+  );
+}
