@@ -1,4 +1,3 @@
-import { rmSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import base from './playwright.config';
 import { devBackendPort, devWebOrigin, devWebPort } from './e2e/support/ports';
@@ -8,7 +7,6 @@ import { devBackendPort, devWebOrigin, devWebPort } from './e2e/support/ports';
  * empty dependency cache of its own, as on the first start of a fresh clone.
  */
 const cacheDir = `node_modules/.vite-e2e-dev-${devWebPort}`;
-rmSync(cacheDir, { recursive: true, force: true });
 
 export default defineConfig({
   ...base,
@@ -17,7 +15,9 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'e2e/.artifacts/results-dev.json' }]],
   use: { ...base.use, baseURL: devWebOrigin },
   webServer: {
-    command: `tsx scripts/serve.ts --web-port ${devWebPort} --backend-port ${devBackendPort}`,
+    // Emptied by the server's own command: the runner loads this file again in its workers, while
+    // the server is already using the cache.
+    command: `rm -rf ${cacheDir} && tsx scripts/serve.ts --web-port ${devWebPort} --backend-port ${devBackendPort}`,
     url: `${devWebOrigin}/__fake/requests`,
     reuseExistingServer: false,
     timeout: 120_000,
