@@ -284,3 +284,26 @@ describe('the system back held by overlays', () => {
     expect([passed, stackNames()]).toEqual([['menu'], ['home']]);
   });
 });
+
+describe('a push queued behind a back', () => {
+  it.each([
+    ['a page left', (nav: AppRouter['navigator']) => nav.pop()],
+    ['an overlay closed', (nav: AppRouter['navigator']) => nav.guardSystemBack(() => undefined)()],
+  ])('resolves with what its page pops, not at the back before it (%s)', async (_case, before) => {
+    await start('/home');
+    void app.navigator.pushNamed(testRoute('pageA'));
+    const release = app.navigator.guardSystemBack(() => undefined);
+    await settle();
+    release();
+    await settle();
+    before(app.navigator);
+    let settledWith: unknown = 'pending';
+    const opened = app.navigator.pushNamed<boolean>(testRoute('pageB'));
+    void opened.then((value) => (settledWith = value));
+    await settle();
+    expect(settledWith).toBe('pending');
+    app.navigator.pop(true);
+    await settle();
+    await expect(opened).resolves.toBe(true);
+  });
+});

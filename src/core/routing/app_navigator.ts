@@ -72,6 +72,8 @@ export class AppNavigator implements Navigator {
   private queue: Promise<void> = Promise.resolve();
   private busy = 0;
   private readonly pending = new Map<string, (result: unknown) => void>();
+  /** Pushed pages that have reached the history; only they can be left (a queued push is not yet). */
+  private readonly written = new Set<string>();
   private readonly results = new Map<string, unknown>();
   private readonly listeners = new Set<() => void>();
   private readonly waiters = new Set<() => void>();
@@ -178,6 +180,7 @@ export class AppNavigator implements Navigator {
     this.enqueue(async () => {
       try {
         await this.write(entry.location, [...this.committed, entry], false);
+        this.written.add(entry.key);
       } catch (error) {
         // The page never reached the stack (its extra could not be stored): nothing to wait for.
         this.pending.get(entry.key)?.(undefined);
@@ -412,7 +415,9 @@ export class AppNavigator implements Navigator {
     this.committed = next;
     const keys = new Set(next.map((entry) => entry.key));
     for (const [key, resolve] of [...this.pending]) {
-      if (keys.has(key)) continue;
+      // A push still waiting in the queue has not been shown yet, so it has not been left either.
+      if (keys.has(key) || !this.written.has(key)) continue;
+      this.written.delete(key);
       const result = this.results.get(key);
       this.pending.delete(key);
       this.results.delete(key);
