@@ -4,6 +4,7 @@ import { AppBootstrapper } from './core/app_bootstrapper';
 import { MyApp } from './my_app';
 import { ProviderScope } from './core/provider/provider_scope';
 import { StartupFailure } from './startup_failure';
+import { removeStartShell } from './core/assets/start_shell';
 
 const root = createRoot(document.getElementById('root')!);
 
@@ -16,5 +17,6 @@ void AppBootstrapper.init(() => {
     </StrictMode>,
   );
 }).catch((error: unknown) => {
+  removeStartShell();
   root.render(<StartupFailure error={error} />);
 });

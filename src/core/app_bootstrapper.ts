@@ -1,11 +1,12 @@
 import { setDefaultOptions } from 'date-fns';
-import { th } from 'date-fns/locale/th';
 import { installPlatformAdapters } from '@/platform/native_platform';
 import { configurePlatform } from '@/platform/platform_settings';
 import { appConfig } from './app_config';
+import { thaiLocale as th } from './extension/thai_locale';
 import { log } from './logging/app_logging';
 import { firebaseMessagingProvider } from './provider/push_provider';
 import { appContainer } from './provider/provider_scope';
+import { guardSystemBack, whenTopPageLeaves } from './routing/navigation';
 import { beginSignedInRunAtSplash } from './routing/start_location';
 import { LocalStorageService } from './services/local_storage_service/local_storage_service';
 
@@ -16,6 +17,8 @@ configurePlatform({
   pushStreamUrl: appConfig.pushStreamUrl,
   firebaseConfig: appConfig.firebaseConfig,
   firebaseVapidKey: appConfig.firebaseVapidKey,
+  holdSystemBack: guardSystemBack,
+  whenPageLeaves: whenTopPageLeaves,
 });
 
 /** A start-up step and its name, for the error shown when one fails. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CameraError, openCameraStream, stopStream, type CameraFacing } from './camera_stream';
+import { platformSettings } from './platform_settings';
 
 export type { CameraFacing } from './camera_stream';
 
@@ -177,14 +178,26 @@ function runCameraView(props: Omit<CameraCaptureViewProps, 'onDone'>): Promise<F
     document.body.appendChild(host);
     const root = createRoot(host);
     let settled = false;
+    // The system back closes the camera view without a photo, as its close button does; the
+    // view also closes when the page it was opened over leaves.
+    let releaseBack: () => void = () => undefined;
+    let stopWatching: () => void = () => undefined;
     const done = (file: File | null) => {
       if (settled) return;
       settled = true;
+      releaseBack();
+      stopWatching();
       // Unmounting releases the camera before the caller goes on.
       root.unmount();
       host.remove();
       resolve(file);
     };
+    const { holdSystemBack, whenPageLeaves } = platformSettings();
+    releaseBack = holdSystemBack(() => {
+      releaseBack = () => undefined;
+      done(null);
+    });
+    stopWatching = whenPageLeaves(() => done(null));
     root.render(<CameraCaptureView {...props} onDone={done} />);
   });
 }
