@@ -4,27 +4,17 @@ import { useControllerState, useProvider } from '@/core/provider/provider_scope'
 import { useNavContext } from '@/core/routing/nav_context';
 import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { DetailRow, DetailSection, DetailText } from '../request_detail/request_detail_parts';
-import { RequestDetailLayout, useRequestDetail } from '../request_detail/request_detail_layout';
+import { RequestDetailLayout, requestDetailSharedTexts, useRequestDetail } from '../request_detail/request_detail_layout';
 import { historyCashAdvanceDetailControllerProvider } from './history_cash_advance_detail_controller';
 
 export const historyCashAdvanceDetailTexts = {
-  title: 'รายละเอียด',
-  general: 'ทั่วไป',
-  createdAt: 'วันที่ทำรายการ',
-  village: 'ยื่นกับโครงการ',
+  ...requestDetailSharedTexts,
   amount: 'ยอดขอเบิกล่วงหน้า',
-  more: 'เพิ่มเติม',
-  photos: 'ภาพประกอบ',
-  review: 'การตรวจสอบ',
-  status: 'สถานะ',
-  by: 'โดย',
-  rejection: 'เหตุผลการปฏิเสธ',
   cancel: 'ยกเลิกคำขอนี้',
   confirmTitle: 'ยกเลิกขอเบิกเงินล่วงหน้า',
   confirmQuestion: 'ยืนยันที่จะยกเลิกเอกสารนี้ไหม ?',
   confirmYes: 'ใช่, ยกเลิกขอเบิกเงินล่วงหน้า',
   cancelled: 'ยกเลิกการขอเบิกเงินล่วงหน้า\nเรียบร้อยแล้ว',
-  errorTitle: 'ขออภัย',
 } as const;
 
 export const historyCashAdvanceDetailKeys = {

@@ -3,14 +3,11 @@ import { useControllerState, useProvider } from '@/core/provider/provider_scope'
 import { useNavContext } from '@/core/routing/nav_context';
 import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { DetailRow, DetailSection, DetailText } from '../request_detail/request_detail_parts';
-import { RequestDetailLayout, useRequestDetail } from '../request_detail/request_detail_layout';
+import { RequestDetailLayout, requestDetailSharedTexts, useRequestDetail } from '../request_detail/request_detail_layout';
 import { historyLeaveDetailControllerProvider } from './history_leave_detail_controller';
 
 export const historyLeaveDetailTexts = {
-  title: 'รายละเอียด',
-  general: 'ทั่วไป',
-  createdAt: 'วันที่ทำรายการ',
-  village: 'ยื่นกับโครงการ',
+  ...requestDetailSharedTexts,
   details: 'รายละเอียดการลา',
   type: 'ประเภทการลา',
   mode: 'รูปแบบ',
@@ -19,19 +16,12 @@ export const historyLeaveDetailTexts = {
   dates: 'วันที่ลา',
   time: 'เวลา',
   summary: 'สรุปการลา',
-  more: 'เพิ่มเติม',
-  photos: 'ภาพประกอบ',
-  review: 'การตรวจสอบ',
-  status: 'สถานะ',
-  by: 'โดย',
-  rejection: 'เหตุผลการปฏิเสธ',
   reason: 'เหตุผล',
   cancel: 'ยกเลิกการลานี้',
   confirmTitle: 'ยกเลิกการลา',
   confirmQuestion: 'ยืนยันที่จะยกเลิกการลานี้ไหม ?',
   confirmYes: 'ใช่ ,ยกเลิกการลานี้',
   cancelled: 'ยกเลิกการลา\nเรียบร้อยแล้ว',
-  errorTitle: 'ขออภัย',
 } as const;
 
 export const historyLeaveDetailKeys = {

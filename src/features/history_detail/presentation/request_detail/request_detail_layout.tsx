@@ -17,6 +17,21 @@ import {
   useLeaveWithChangedFlag,
 } from './request_detail_parts';
 
+/** The texts the leave and cash-advance details show alike. */
+export const requestDetailSharedTexts = {
+  title: 'รายละเอียด',
+  general: 'ทั่วไป',
+  createdAt: 'วันที่ทำรายการ',
+  village: 'ยื่นกับโครงการ',
+  more: 'เพิ่มเติม',
+  photos: 'ภาพประกอบ',
+  review: 'การตรวจสอบ',
+  status: 'สถานะ',
+  by: 'โดย',
+  rejection: 'เหตุผลการปฏิเสธ',
+  errorTitle: 'ขออภัย',
+} as const;
+
 /** The texts every staff-request detail shows around its own rows. */
 export interface RequestDetailTexts {
   readonly title: string;
