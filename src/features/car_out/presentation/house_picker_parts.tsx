@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont, titleMediumFont } from '@/core/app_typography';
 import { AppInputs } from '@/core/common/app_inputs';
@@ -27,6 +27,23 @@ export interface HouseSearchFieldProps {
   readonly keyInput: string;
   readonly clearKey: string;
   readonly inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+}
+
+/**
+ * The search text of a house picker: the field shows it as typed, `filter` gets it trimmed, and
+ * a clear empties both.
+ */
+export function useHouseSearch(filter: (query: string) => void) {
+  const [searchText, setSearchText] = useState('');
+  const onSearchChanged = (text: string) => {
+    setSearchText(text);
+    filter(text.trim());
+  };
+  const onClear = () => {
+    setSearchText('');
+    filter('');
+  };
+  return { searchText, onSearchChanged, onClear };
 }
 
 /** One line, a search icon in front and, while it holds text, a round clear button at its end. */

@@ -7,7 +7,7 @@ import type { AddressEntity } from '@/features/base';
 import type { QrCodeStatusResultEntity } from '../../domain/entity/qr_code_status_result_entity';
 import { SearchIcon } from '../car_out_icons';
 import { housesShown, isHouseShownSelected } from '../house_grid_rules';
-import { HouseGrid, HouseListLoader, HouseSearchField, housePickerTexts, SectionLabel } from '../house_picker_parts';
+import { HouseGrid, HouseListLoader, HouseSearchField, housePickerTexts, SectionLabel, useHouseSearch } from '../house_picker_parts';
 import {
   addAddressesButton,
   carOutAddAddressesControllerProvider,
@@ -45,7 +45,6 @@ export interface CarOutAddAddressesScreenProps {
 export function CarOutAddAddressesScreen({ carInformation, addedAddresses, addingAddresses }: CarOutAddAddressesScreenProps) {
   const nav = useNavContext();
   const [state, controller] = useController<CarOutAddAddressesState, CarOutAddAddressesController>(carOutAddAddressesControllerProvider);
-  const [searchText, setSearchText] = useState('');
   const [searchVisible, setSearchVisible] = useState(false);
   const searchRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const started = useRef(false);
@@ -63,14 +62,7 @@ export function CarOutAddAddressesScreen({ carInformation, addedAddresses, addin
     return () => clearTimeout(timer);
   }, [searchVisible]);
 
-  const onSearchChanged = (text: string) => {
-    setSearchText(text);
-    controller.updateFilteredAddressesList(text.trim());
-  };
-  const onClear = () => {
-    setSearchText('');
-    controller.updateFilteredAddressesList('');
-  };
+  const { searchText, onSearchChanged, onClear } = useHouseSearch((query) => controller.updateFilteredAddressesList(query));
 
   const shown = housesShown(state.addressesList, state.filteredAddressesList, searchText);
   const selectedCount = state.selectedAddressesList.length;

@@ -16,7 +16,7 @@ import type { CarOutEntity } from '../../domain/entity/car_out_entity';
 import { otherReasonId, ReasonChoiceEntity } from '../../domain/entity/reason_choice_entity';
 import { ArrowForwardIcon, SearchIcon } from '../car_out_icons';
 import { housesShown } from '../house_grid_rules';
-import { HouseGrid, HouseListLoader, HouseSearchField, housePickerTexts, SectionLabel } from '../house_picker_parts';
+import { HouseGrid, HouseListLoader, HouseSearchField, housePickerTexts, SectionLabel, useHouseSearch } from '../house_picker_parts';
 import {
   canSaveReason,
   carOutEditAddressControllerProvider,
@@ -74,7 +74,6 @@ export function CarOutEditAddressScreen({ carOut, addedAddresses, carInformation
   const [searchVisible, setSearchVisible] = useState(false);
   const [step, setStep] = useState<0 | 1>(0);
   const [reasonText, setReasonText] = useState('');
-  const [searchText, setSearchText] = useState('');
   const [progress, setProgress] = useState(0);
   const started = useRef(false);
 
@@ -91,14 +90,7 @@ export function CarOutEditAddressScreen({ carOut, addedAddresses, carInformation
     return () => cancelAnimationFrame(frame);
   }, [target]);
 
-  const onSearchChanged = (text: string) => {
-    setSearchText(text);
-    controller.updateFilteredAddressesList(text.trim());
-  };
-  const onClear = () => {
-    setSearchText('');
-    controller.updateFilteredAddressesList('');
-  };
+  const { searchText, onSearchChanged, onClear } = useHouseSearch((query) => controller.updateFilteredAddressesList(query));
 
   const onSuccess = async () => {
     await AppDialog.showSuccessDialog(nav, editAddressTexts.success, { dismissType: DismissType.close });
