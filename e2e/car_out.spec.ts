@@ -1,9 +1,9 @@
 import { expect as pwExpect, type Page } from '@playwright/test';
 import { gateQrTexts, vehicleCodes } from '../fake-backend/data/gate';
-import { guardIds, guardRoomIds } from '../fake-backend/data/guards';
-import { openSignedIn, pageTransitionsDone } from './support/app';
+import { guardRoomIds } from '../fake-backend/data/guards';
+import { pageTransitionsDone } from './support/app';
 import { expect, keepScreenshot, test } from './support/fixtures';
-import { openWithQrCamera } from './support/qr_camera';
+import { fromHomeWithQrCamera, openDemoHome } from './support/gate';
 import { topPage } from './support/sign_in';
 
 /**
@@ -11,11 +11,6 @@ import { topPage } from './support/sign_in';
  * that visited four houses, then the car-out page: a stamp, an added house, a house replaced for
  * a reason, and the exit saved; and the plate search from the home menu.
  */
-
-async function openHome(page: Page): Promise<void> {
-  await openSignedIn(page, { guard: guardIds.demo, route: 'home' });
-  await pwExpect(page.getByTestId('home_card_checkInOut')).toBeVisible({ timeout: 15_000 });
-}
 
 /** Closes a success dialog the way a guard does, with a tap on the dimmed area around it. */
 async function closeDialog(page: Page, title: string): Promise<void> {
@@ -31,10 +26,7 @@ interface AcceptedEdit {
 
 test.describe('car-out', () => {
   test('scan-out, stamp a house, add a house, replace one for a reason and save the exit', async ({ fake }, testInfo) => {
-    const s = await openWithQrCamera(testInfo, gateQrTexts.vehicleInsideFourHouses);
-    try {
-      const page = s.page;
-      await openHome(page);
+    await fromHomeWithQrCamera(testInfo, gateQrTexts.vehicleInsideFourHouses, async (page) => {
       await page.getByTestId('carScanOut_clickable_openScanner').click();
       await pwExpect(page).toHaveURL(/\/home\/car_information_scan_out\/car_out$/, { timeout: 20_000 });
       await pageTransitionsDone(page);
@@ -128,16 +120,11 @@ test.describe('car-out', () => {
           carInformationEditDescription: 'ผู้ขับขี่แจ้งบ้านผิดหลัง',
         },
       ]);
-    } finally {
-      await s.close();
-    }
+    });
   });
 
   test('the system back leaves the house picker but not the car-out page; cancel resumes scanning', async ({ fake }, testInfo) => {
-    const s = await openWithQrCamera(testInfo, gateQrTexts.vehicleInsideOneHouse);
-    try {
-      const page = s.page;
-      await openHome(page);
+    await fromHomeWithQrCamera(testInfo, gateQrTexts.vehicleInsideOneHouse, async (page) => {
       await page.getByTestId('carScanOut_clickable_openScanner').click();
       await pwExpect(page).toHaveURL(/\/car_out$/, { timeout: 20_000 });
       await pageTransitionsDone(page);
@@ -163,13 +150,11 @@ test.describe('car-out', () => {
       const lookups = async () => (await fake.requests()).filter((request) => request.path.startsWith('/api/car-information/v2/detail-qr/')).length;
       await pwExpect.poll(lookups, { timeout: 20_000 }).toBe(2);
       expect(await fake.requests('/api/car-information/scan')).toEqual([]);
-    } finally {
-      await s.close();
-    }
+    });
   });
 
   test('the plate search lists the village cars and filters them by plate', async ({ page }) => {
-    await openHome(page);
+    await openDemoHome(page);
     await page.getByTestId('home_clickable_showMoreMenu').click();
     await page.getByTestId('searchCar_clickable_searchCar').click();
     await pwExpect(page).toHaveURL(/\/home\/search_car$/);

@@ -1,9 +1,7 @@
 import { expect as pwExpect, type Page } from '@playwright/test';
 import { gateQrTexts, vehicleCodes, visitorCodes } from '../fake-backend/data/gate';
-import { guardIds } from '../fake-backend/data/guards';
-import { openSignedIn } from './support/app';
 import { expect, keepScreenshot, test, type FakeBackend } from './support/fixtures';
-import { openWithQrCamera } from './support/qr_camera';
+import { fromHomeWithQrCamera } from './support/gate';
 import { topPage } from './support/sign_in';
 
 /**
@@ -11,11 +9,6 @@ import { topPage } from './support/sign_in';
  * check-in and check-out, an expired pass, the vehicle scan-in and the scan-out hand-over.
  * Each journey starts at the home of the demo guard (on duty at guard room 11 of village 1).
  */
-
-async function openHome(page: Page): Promise<void> {
-  await openSignedIn(page, { guard: guardIds.demo, route: 'home' });
-  await pwExpect(page.getByTestId('home_card_checkInOut')).toBeVisible({ timeout: 15_000 });
-}
 
 /** Closes the shared error dialog the way a guard does: a tap on the dimmed area around it. */
 async function closeDialogOutside(page: Page): Promise<void> {
@@ -28,10 +21,7 @@ async function requestsTo(fake: FakeBackend, path: string) {
 
 test.describe('gate scans on the fake camera', () => {
   test('a visitor is checked in, then out, with the pass card', async ({ fake }, testInfo) => {
-    const s = await openWithQrCamera(testInfo, gateQrTexts.visitorValid);
-    try {
-      const page = s.page;
-      await openHome(page);
+    await fromHomeWithQrCamera(testInfo, gateQrTexts.visitorValid, async (page) => {
       await page.getByTestId('visitorScan_clickable_openScanner').click();
       const allow = page.getByTestId('visitorScan_clickable_allowIn');
       await pwExpect(allow).toHaveText('อนุญาตเข้าโครงการ', { timeout: 20_000 });
@@ -54,16 +44,11 @@ test.describe('gate scans on the fake camera', () => {
       await allow.click();
       await pwExpect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
       expect(await requestsTo(fake, '/visitor-register/v2/check-out')).toEqual([{ visitorRegisterId: visitorCodes.registeredValid, stamp: true }]);
-    } finally {
-      await s.close();
-    }
+    });
   });
 
   test('an expired pass shows its message and the scanner runs again', async ({ fake }, testInfo) => {
-    const s = await openWithQrCamera(testInfo, gateQrTexts.visitorExpired);
-    try {
-      const page = s.page;
-      await openHome(page);
+    await fromHomeWithQrCamera(testInfo, gateQrTexts.visitorExpired, async (page) => {
       await page.getByTestId('visitorScan_clickable_openScanner').click();
       await pwExpect(page.getByText('สแกนบัตรผู้มาติดต่อไม่สำเร็จ')).toBeVisible({ timeout: 20_000 });
       await pwExpect(page.getByText('ยังไม่ถึงเวลาเข้าใช้งานตามที่ระบุในบัตร')).toBeVisible();
@@ -75,16 +60,11 @@ test.describe('gate scans on the fake camera', () => {
       await pwExpect.poll(async () => (await requestsTo(fake, '/visitor-register/v2/scan')).length, { timeout: 20_000 }).toBe(2);
       await pwExpect(page.getByText('สแกนบัตรผู้มาติดต่อไม่สำเร็จ')).toBeVisible();
       expect(await requestsTo(fake, '/visitor-register/v2/check-in')).toEqual([]);
-    } finally {
-      await s.close();
-    }
+    });
   });
 
   test('with the back end down during a check-in the error shows, and the check-in is sent once when it is back', async ({ fake }, testInfo) => {
-    const s = await openWithQrCamera(testInfo, gateQrTexts.preRegisteredOutside);
-    try {
-      const page = s.page;
-      await openHome(page);
+    await fromHomeWithQrCamera(testInfo, gateQrTexts.preRegisteredOutside, async (page) => {
       await page.getByTestId('visitorScan_clickable_openScanner').click();
       const allow = page.getByTestId('visitorScan_clickable_allowIn');
       await pwExpect(allow).toHaveText('อนุญาตเข้าโครงการ', { timeout: 20_000 });
@@ -110,16 +90,11 @@ test.describe('gate scans on the fake camera', () => {
       expect(await requestsTo(fake, '/visitor-register/v2/check-in')).toEqual([{ visitorRegisterId: visitorCodes.preRegisteredOutside, guardRoomID: 11 }]);
       const gate = (await (await page.request.get('/__fake/gate')).json()) as { visitorMoves: Array<{ passId: string; direction: string }> };
       expect(gate.visitorMoves).toEqual([expect.objectContaining({ passId: visitorCodes.preRegisteredOutside, direction: 'in' })]);
-    } finally {
-      await s.close();
-    }
+    });
   });
 
   test('a vehicle scan-in is recorded at the back end and the screen closes', async ({ fake }, testInfo) => {
-    const s = await openWithQrCamera(testInfo, gateQrTexts.vehicleOutside);
-    try {
-      const page = s.page;
-      await openHome(page);
+    await fromHomeWithQrCamera(testInfo, gateQrTexts.vehicleOutside, async (page) => {
       await page.getByTestId('carScanIn_clickable_openScanner').click();
       await pwExpect(topPage(page).getByText('สแกนเข้า')).toBeVisible();
       await pwExpect(page.getByText('สำเร็จ')).toBeVisible({ timeout: 20_000 });
@@ -129,32 +104,22 @@ test.describe('gate scans on the fake camera', () => {
       ]);
       const gate = (await (await page.request.get('/__fake/gate')).json()) as { vehicles: Array<{ qrCode: string; inside: boolean }> };
       expect(gate.vehicles.find((vehicle) => vehicle.qrCode === vehicleCodes.outside)?.inside).toBe(true);
-    } finally {
-      await s.close();
-    }
+    });
   });
 
   test('scan-out looks the vehicle up by its code as one path segment and opens the car-out page', async ({ fake }, testInfo) => {
-    const s = await openWithQrCamera(testInfo, gateQrTexts.vehicleInsideFourHouses);
-    try {
-      const page = s.page;
-      await openHome(page);
+    await fromHomeWithQrCamera(testInfo, gateQrTexts.vehicleInsideFourHouses, async (page) => {
       await page.getByTestId('carScanOut_clickable_openScanner').click();
       await pwExpect(page).toHaveURL(/\/home\/car_information_scan_out\/car_out$/, { timeout: 20_000 });
       const lookups = await fake.requests();
       expect(lookups.filter((request) => request.path.startsWith('/api/car-information/v2/detail-qr/')).map((request) => request.path)).toEqual([
         `/api/car-information/v2/detail-qr/${encodeURIComponent(vehicleCodes.insideFourHouses)}`,
       ]);
-    } finally {
-      await s.close();
-    }
+    });
   });
 
   test('an expired vehicle code on scan-out shows its message and the camera reads again', async ({ fake }, testInfo) => {
-    const s = await openWithQrCamera(testInfo, gateQrTexts.vehicleExpired);
-    try {
-      const page = s.page;
-      await openHome(page);
+    await fromHomeWithQrCamera(testInfo, gateQrTexts.vehicleExpired, async (page) => {
       await page.getByTestId('carScanOut_clickable_openScanner').click();
       await pwExpect(page.getByText('QR Code หมดอายุ')).toBeVisible({ timeout: 20_000 });
       await pwExpect(page.getByText('ขออภัย')).toBeVisible();
@@ -163,8 +128,6 @@ test.describe('gate scans on the fake camera', () => {
       const lookups = async () => (await fake.requests()).filter((request) => request.path.startsWith('/api/car-information/v2/detail-qr/')).length;
       await pwExpect.poll(lookups, { timeout: 20_000 }).toBe(2);
       await pwExpect(page).toHaveURL(/\/home\/car_information_scan_out$/);
-    } finally {
-      await s.close();
-    }
+    });
   });
 });

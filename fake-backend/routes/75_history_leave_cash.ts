@@ -1,5 +1,5 @@
-import { fail, ok, okItems, type FakeModule } from '../app';
-import { guardById, guardOfRequest, villageById } from '../data/guards';
+import { fail, ok, okItems, type FakeModule, type FakeRequest, type FakeResponse } from '../app';
+import { guardById, guardOfRequest, villageById, type SeedGuard } from '../data/guards';
 import { bodyOf as body, notSignedIn } from '../signed_in';
 import {
   cashAdvanceById,
@@ -58,7 +58,8 @@ function leaveTypeJson(leave: FakeLeave): Record<string, unknown> | null {
   return type ? { id: type.id, villageId: type.villageId, name: type.name, image: type.image, isOther: type.isOther } : null;
 }
 
-function leaveRow(leave: FakeLeave): Record<string, unknown> {
+/** The fields a leave's list row and its detail both begin with, in the back end's order. */
+function leaveFields(leave: FakeLeave): Record<string, unknown> {
   return {
     id: leave.id,
     villageId: leave.villageId,
@@ -71,6 +72,12 @@ function leaveRow(leave: FakeLeave): Record<string, unknown> {
     dateStart: leave.dateStart,
     dateEnd: leave.dateEnd,
     note: leave.note,
+  };
+}
+
+function leaveRow(leave: FakeLeave): Record<string, unknown> {
+  return {
+    ...leaveFields(leave),
     createdAt: leave.createdAt,
     updatedAt: leave.updatedAt,
     leaveType: leaveTypeJson(leave),
@@ -80,17 +87,7 @@ function leaveRow(leave: FakeLeave): Record<string, unknown> {
 
 function leaveDetail(leave: FakeLeave): Record<string, unknown> {
   return {
-    id: leave.id,
-    villageId: leave.villageId,
-    leaveTypeID: leave.leaveTypeID,
-    guardID: leave.guardId,
-    leaveStatus: leave.status,
-    leaveStatusName: docsStatusNames[leave.status],
-    isDate: leave.isDate,
-    dateRequest: leave.createdAt,
-    dateStart: leave.dateStart,
-    dateEnd: leave.dateEnd,
-    note: leave.note,
+    ...leaveFields(leave),
     noteReject: leave.noteReject,
     createdAt: leave.createdAt,
     updatedAt: leave.updatedAt,
@@ -142,14 +139,24 @@ function cashAdvanceDetail(request: FakeCashAdvance): Record<string, unknown> {
   };
 }
 
+/**
+ * A history call: a request without a session is refused, then a failure planned for `path`
+ * (by the documents module) is answered once in place of the real answer.
+ */
+function signedInUnlessPlanned(path: string, answer: (req: FakeRequest, guard: SeedGuard) => FakeResponse) {
+  return (req: FakeRequest): FakeResponse => {
+    const guard = guardOfRequest(req);
+    if (!guard) return notSignedIn();
+    const planned = takePlannedFailure(path);
+    if (planned) return planned;
+    return answer(req, guard);
+  };
+}
+
 const historyLeaveCash: FakeModule = {
   name: 'history leave and cash advance',
   register(app) {
-    app.post('/api/app/v2/leave/list', (req) => {
-      const guard = guardOfRequest(req);
-      if (!guard) return notSignedIn();
-      const planned = takePlannedFailure('/app/v2/leave/list');
-      if (planned) return planned;
+    app.post('/api/app/v2/leave/list', signedInUnlessPlanned('/app/v2/leave/list', (req, guard) => {
       const { villageID, monthReq } = body(req);
       if (typeof villageID !== 'number' || typeof monthReq !== 'string') return fail(400, 'villageID and monthReq are required', 400);
       const month = bangkokMonthOf(monthReq);
@@ -158,23 +165,15 @@ const historyLeaveCash: FakeModule = {
         .filter((leave) => leave.guardId === guard.guardId && leave.villageId === villageID && within(month, leave.dateStart))
         .sort((a, b) => b.dateStart.localeCompare(a.dateStart));
       return okItems(rows.map(leaveRow));
-    });
+    }));
 
-    app.get('/api/app/v2/leave/detail/:leaveId', (req) => {
-      const guard = guardOfRequest(req);
-      if (!guard) return notSignedIn();
-      const planned = takePlannedFailure('/app/v2/leave/detail');
-      if (planned) return planned;
+    app.get('/api/app/v2/leave/detail/:leaveId', signedInUnlessPlanned('/app/v2/leave/detail', (req, guard) => {
       const leave = leaveById(req.params.leaveId);
       if (leave === undefined || leave.guardId !== guard.guardId) return fail(411, 'ไม่พบข้อมูลคำขอลา');
       return ok(leaveDetail(leave));
-    });
+    }));
 
-    app.post('/api/app/v2/cash-advance/list', (req) => {
-      const guard = guardOfRequest(req);
-      if (!guard) return notSignedIn();
-      const planned = takePlannedFailure('/app/v2/cash-advance/list');
-      if (planned) return planned;
+    app.post('/api/app/v2/cash-advance/list', signedInUnlessPlanned('/app/v2/cash-advance/list', (req, guard) => {
       const { villageIdList, monthReq } = body(req);
       if (!Array.isArray(villageIdList) || typeof monthReq !== 'string') return fail(400, 'villageIdList and monthReq are required', 400);
       const month = bangkokMonthOf(monthReq);
@@ -183,18 +182,14 @@ const historyLeaveCash: FakeModule = {
         .filter((request) => request.guardId === guard.guardId && villageIdList.includes(request.villageId) && within(month, request.createdAt))
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
       return okItems(rows.map(cashAdvanceRow));
-    });
+    }));
 
-    app.get('/api/app/v2/cash-advance/detail/:id', (req) => {
-      const guard = guardOfRequest(req);
-      if (!guard) return notSignedIn();
-      const planned = takePlannedFailure('/app/v2/cash-advance/detail');
-      if (planned) return planned;
+    app.get('/api/app/v2/cash-advance/detail/:id', signedInUnlessPlanned('/app/v2/cash-advance/detail', (req, guard) => {
       const id = /^\d+$/.test(req.params.id) ? Number(req.params.id) : NaN;
       const request = cashAdvanceById(id);
       if (request === undefined || request.guardId !== guard.guardId) return fail(411, 'ไม่พบข้อมูลคำขอเบิกเงินล่วงหน้า');
       return ok(cashAdvanceDetail(request));
-    });
+    }));
   },
 };
 

@@ -1,13 +1,16 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont, titleMediumFont } from '@/core/app_typography';
 import { AppInputs } from '@/core/common/app_inputs';
+import { AppLoader } from '@/core/common/app_loader';
 import { argb } from '@/core/color/color';
+import { AutoHeightGridView } from '@/core/utility/auto_height_grid_view';
 import { Tappable } from '@/core/utility/tappable';
 import type { AddressEntity } from '@/features/base';
 import { CancelIcon, SearchIcon } from './car_out_icons';
+import { isHouseDisabled } from './house_grid_rules';
 
-/** The parts that the two house pickers share: the search field, the label and a house tile. */
+/** The parts that the two house pickers share: the search field, the label, the loader and the house grid. */
 
 export const housePickerTexts = {
   search: 'ค้นหา',
@@ -24,6 +27,23 @@ export interface HouseSearchFieldProps {
   readonly keyInput: string;
   readonly clearKey: string;
   readonly inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+}
+
+/**
+ * The search text of a house picker: the field shows it as typed, `filter` gets it trimmed, and
+ * a clear empties both.
+ */
+export function useHouseSearch(filter: (query: string) => void) {
+  const [searchText, setSearchText] = useState('');
+  const onSearchChanged = (text: string) => {
+    setSearchText(text);
+    filter(text.trim());
+  };
+  const onClear = () => {
+    setSearchText('');
+    filter('');
+  };
+  return { searchText, onSearchChanged, onClear };
 }
 
 /** One line, a search icon in front and, while it holds text, a round clear button at its end. */
@@ -92,5 +112,50 @@ export function HouseTile({ house, selected, disabled, onTap, controlKey }: Hous
         {house.name}
       </div>
     </Tappable>
+  );
+}
+
+/** The loader in the middle of the list area while the houses load. */
+export function HouseListLoader() {
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <AppLoader />
+    </div>
+  );
+}
+
+export interface HouseGridProps {
+  readonly houses: readonly AddressEntity[];
+  /** Houses already on the vehicle's record: shown but not pickable. */
+  readonly addedAddresses: readonly AddressEntity[] | null;
+  readonly isSelected: (house: AddressEntity) => boolean;
+  readonly onTap: (house: AddressEntity) => void;
+  /** The tile's index is appended. */
+  readonly keyPrefix: string;
+}
+
+/** The houses in two columns of tiles. */
+export function HouseGrid({ houses, addedAddresses, isSelected, onTap, keyPrefix }: HouseGridProps) {
+  return (
+    <AutoHeightGridView
+      columnCount={2}
+      horizontalSpacing={12}
+      verticalSpacing={12}
+      padding="0 0 16px"
+      physics="neverScrollable"
+      itemCount={houses.length}
+      itemBuilder={(index) => {
+        const house = houses[index]!;
+        return (
+          <HouseTile
+            house={house}
+            selected={isSelected(house)}
+            disabled={isHouseDisabled(house, addedAddresses)}
+            onTap={() => onTap(house)}
+            controlKey={`${keyPrefix}${index}`}
+          />
+        );
+      }}
+    />
   );
 }

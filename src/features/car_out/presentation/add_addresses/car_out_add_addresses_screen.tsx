@@ -1,15 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppButtons } from '@/core/common/app_buttons';
 import { AppHeader } from '@/core/common/app_header';
-import { AppLoader } from '@/core/common/app_loader';
 import { useController } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
-import { AutoHeightGridView } from '@/core/utility/auto_height_grid_view';
 import type { AddressEntity } from '@/features/base';
 import type { QrCodeStatusResultEntity } from '../../domain/entity/qr_code_status_result_entity';
 import { SearchIcon } from '../car_out_icons';
-import { housesShown, isHouseDisabled, isHouseShownSelected } from '../house_grid_rules';
-import { HouseSearchField, HouseTile, housePickerTexts, SectionLabel } from '../house_picker_parts';
+import { housesShown, isHouseShownSelected } from '../house_grid_rules';
+import { HouseGrid, HouseListLoader, HouseSearchField, housePickerTexts, SectionLabel, useHouseSearch } from '../house_picker_parts';
 import {
   addAddressesButton,
   carOutAddAddressesControllerProvider,
@@ -47,7 +45,6 @@ export interface CarOutAddAddressesScreenProps {
 export function CarOutAddAddressesScreen({ carInformation, addedAddresses, addingAddresses }: CarOutAddAddressesScreenProps) {
   const nav = useNavContext();
   const [state, controller] = useController<CarOutAddAddressesState, CarOutAddAddressesController>(carOutAddAddressesControllerProvider);
-  const [searchText, setSearchText] = useState('');
   const [searchVisible, setSearchVisible] = useState(false);
   const searchRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const started = useRef(false);
@@ -65,14 +62,7 @@ export function CarOutAddAddressesScreen({ carInformation, addedAddresses, addin
     return () => clearTimeout(timer);
   }, [searchVisible]);
 
-  const onSearchChanged = (text: string) => {
-    setSearchText(text);
-    controller.updateFilteredAddressesList(text.trim());
-  };
-  const onClear = () => {
-    setSearchText('');
-    controller.updateFilteredAddressesList('');
-  };
+  const { searchText, onSearchChanged, onClear } = useHouseSearch((query) => controller.updateFilteredAddressesList(query));
 
   const shown = housesShown(state.addressesList, state.filteredAddressesList, searchText);
   const selectedCount = state.selectedAddressesList.length;
@@ -97,29 +87,14 @@ export function CarOutAddAddressesScreen({ carInformation, addedAddresses, addin
         <SectionLabel text={housePickerTexts.houseNumber} />
         <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
           {state.isLoading ? (
-            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <AppLoader />
-            </div>
+            <HouseListLoader />
           ) : (
-            <AutoHeightGridView
-              columnCount={2}
-              horizontalSpacing={12}
-              verticalSpacing={12}
-              padding="0 0 16px"
-              physics="neverScrollable"
-              itemCount={shown.length}
-              itemBuilder={(index) => {
-                const house = shown[index]!;
-                return (
-                  <HouseTile
-                    house={house}
-                    selected={isHouseShownSelected(house, state.selectedAddressesList)}
-                    disabled={isHouseDisabled(house, addedAddresses)}
-                    onTap={() => controller.updateSelectedAddressesList(house)}
-                    controlKey={`${addAddressesKeys.tile}${index}`}
-                  />
-                );
-              }}
+            <HouseGrid
+              houses={shown}
+              addedAddresses={addedAddresses}
+              isSelected={(house) => isHouseShownSelected(house, state.selectedAddressesList)}
+              onTap={(house) => controller.updateSelectedAddressesList(house)}
+              keyPrefix={addAddressesKeys.tile}
             />
           )}
         </div>

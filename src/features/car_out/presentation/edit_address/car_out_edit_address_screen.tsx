@@ -6,19 +6,17 @@ import { AppButtons } from '@/core/common/app_buttons';
 import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { AppHeader } from '@/core/common/app_header';
 import { AppInputs } from '@/core/common/app_inputs';
-import { AppLoader } from '@/core/common/app_loader';
 import { messageOf } from '@/core/exception/message_of';
 import { useController } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
-import { AutoHeightGridView } from '@/core/utility/auto_height_grid_view';
 import { hideKeyboard } from '@/core/utility/keyboard';
 import { Tappable } from '@/core/utility/tappable';
 import type { AddressEntity } from '@/features/base';
 import type { CarOutEntity } from '../../domain/entity/car_out_entity';
 import { otherReasonId, ReasonChoiceEntity } from '../../domain/entity/reason_choice_entity';
 import { ArrowForwardIcon, SearchIcon } from '../car_out_icons';
-import { housesShown, isHouseDisabled } from '../house_grid_rules';
-import { HouseSearchField, HouseTile, housePickerTexts, SectionLabel } from '../house_picker_parts';
+import { housesShown } from '../house_grid_rules';
+import { HouseGrid, HouseListLoader, HouseSearchField, housePickerTexts, SectionLabel, useHouseSearch } from '../house_picker_parts';
 import {
   canSaveReason,
   carOutEditAddressControllerProvider,
@@ -76,7 +74,6 @@ export function CarOutEditAddressScreen({ carOut, addedAddresses, carInformation
   const [searchVisible, setSearchVisible] = useState(false);
   const [step, setStep] = useState<0 | 1>(0);
   const [reasonText, setReasonText] = useState('');
-  const [searchText, setSearchText] = useState('');
   const [progress, setProgress] = useState(0);
   const started = useRef(false);
 
@@ -93,14 +90,7 @@ export function CarOutEditAddressScreen({ carOut, addedAddresses, carInformation
     return () => cancelAnimationFrame(frame);
   }, [target]);
 
-  const onSearchChanged = (text: string) => {
-    setSearchText(text);
-    controller.updateFilteredAddressesList(text.trim());
-  };
-  const onClear = () => {
-    setSearchText('');
-    controller.updateFilteredAddressesList('');
-  };
+  const { searchText, onSearchChanged, onClear } = useHouseSearch((query) => controller.updateFilteredAddressesList(query));
 
   const onSuccess = async () => {
     await AppDialog.showSuccessDialog(nav, editAddressTexts.success, { dismissType: DismissType.close });
@@ -138,29 +128,14 @@ export function CarOutEditAddressScreen({ carOut, addedAddresses, carInformation
           <SectionLabel text={step === 0 ? housePickerTexts.houseNumber : editAddressTexts.chooseReason} />
           <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
             {state.isLoading ? (
-              <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <AppLoader />
-              </div>
+              <HouseListLoader />
             ) : step === 0 ? (
-              <AutoHeightGridView
-                columnCount={2}
-                horizontalSpacing={12}
-                verticalSpacing={12}
-                padding="0 0 16px"
-                physics="neverScrollable"
-                itemCount={shown.length}
-                itemBuilder={(index) => {
-                  const house = shown[index]!;
-                  return (
-                    <HouseTile
-                      house={house}
-                      selected={state.selectedAddress !== null && state.selectedAddress.id === house.id}
-                      disabled={isHouseDisabled(house, addedAddresses)}
-                      onTap={() => controller.onSelectedAddress(house)}
-                      controlKey={`${editAddressKeys.row}${index}`}
-                    />
-                  );
-                }}
+              <HouseGrid
+                houses={shown}
+                addedAddresses={addedAddresses}
+                isSelected={(house) => state.selectedAddress !== null && state.selectedAddress.id === house.id}
+                onTap={(house) => controller.onSelectedAddress(house)}
+                keyPrefix={editAddressKeys.row}
               />
             ) : (
               <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 16 }}>

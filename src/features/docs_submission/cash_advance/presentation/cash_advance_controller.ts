@@ -1,10 +1,10 @@
 import { devLog } from '@/core/logging/app_logging';
-import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { uploadImageCenterServiceUseCaseProvider } from '@/features/file_upload_center_service';
 import { guardInfoStateNotifierProvider } from '@/features/home';
 import { homeRepositoryProvider } from '@/features/home';
-import { RequestAttachments, type ImageSource } from '../../attachments/request_attachments';
+import { RequestAttachments } from '../../attachments/request_attachments';
+import { RequestFormController } from '../../attachments/request_form_controller';
 import { messageOf } from '@/core/exception/message_of';
 import { defaultVillageId } from '../../request_village/default_village';
 import { cashAdvanceRepositoryImplProvider } from '../data/repository/cash_advance_repository_impl';
@@ -33,16 +33,17 @@ export interface SubmitCashAdvanceArgs {
 }
 
 /** The cash-advance form: its village, its photos and its submission. */
-export class CashAdvanceController extends Controller<CashAdvanceState> {
-  private readonly photos: RequestAttachments;
-
+export class CashAdvanceController extends RequestFormController<CashAdvanceState> {
   constructor(private readonly ref: Ref) {
-    super(CashAdvanceState.initial);
-    this.photos = new RequestAttachments('cashAdvance', {
-      uploadUseCase: () => ref.read(uploadImageCenterServiceUseCaseProvider),
-      guard: () => ref.read(guardInfoStateNotifierProvider).state,
-      log: devLog,
-    });
+    super(
+      CashAdvanceState.initial,
+      new RequestAttachments('cashAdvance', {
+        uploadUseCase: () => ref.read(uploadImageCenterServiceUseCaseProvider),
+        guard: () => ref.read(guardInfoStateNotifierProvider).state,
+        log: devLog,
+      }),
+      (state, attachments) => CashAdvanceState.copyWith(state, { attachments }),
+    );
   }
 
   private update(patch: Partial<CashAdvanceState>): CashAdvanceState {
@@ -67,27 +68,6 @@ export class CashAdvanceController extends Controller<CashAdvanceState> {
 
   onSelectVillage(id: number | null): CashAdvanceState {
     return this.update({ selectedVillageId: id });
-  }
-
-  async onPickAttachments(source: ImageSource): Promise<void> {
-    const path = await this.photos.pick(source);
-    if (path !== null) this.addAttachment(path);
-  }
-
-  addAttachment(path: string): void {
-    this.update({ attachments: [...this.state.attachments, path] });
-  }
-
-  removeAttachment(path: string): void {
-    const index = this.state.attachments.indexOf(path);
-    if (index < 0) return;
-    this.update({ attachments: this.state.attachments.filter((_, i) => i !== index) });
-    this.photos.release(path);
-  }
-
-  /** The watermarked copies' URLs; fails when the photos could not be stored. */
-  onUploadAttachments(paths: readonly string[]): Promise<string[]> {
-    return this.photos.upload(paths);
   }
 
   /**

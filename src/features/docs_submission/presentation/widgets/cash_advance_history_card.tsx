@@ -2,16 +2,9 @@ import { pushNamed } from '@/core/routing/navigation';
 import { RouteNames } from '@/core/routing/route_names';
 import type { DocsCashAdvanceEntity } from '../../domain/entity/docs_entity';
 import { cashAdvanceCardTexts, requestCardTexts } from './request_card_labels';
-import { RequestCardFrame } from './request_card_frame';
+import { RequestCardFrame, type RequestHistoryCardProps } from './request_card_frame';
 
-export interface CashAdvanceHistoryCardProps {
-  readonly entity: DocsCashAdvanceEntity;
-  /** 320 in the overview's strip; absent: as wide as the list. */
-  readonly width?: number;
-  /** Runs when the opened detail closes reporting a change. */
-  readonly onRefresh: () => void;
-  readonly controlKey?: string;
-}
+export type CashAdvanceHistoryCardProps = RequestHistoryCardProps<DocsCashAdvanceEntity>;
 
 /** One cash-advance request; a tap opens its detail. */
 export function CashAdvanceHistoryCard({ entity, width, onRefresh, controlKey }: CashAdvanceHistoryCardProps) {

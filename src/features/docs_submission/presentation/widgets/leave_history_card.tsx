@@ -2,16 +2,9 @@ import { pushNamed } from '@/core/routing/navigation';
 import { RouteNames } from '@/core/routing/route_names';
 import type { DocsLeaveEntity } from '../../domain/entity/docs_entity';
 import { leaveCardTexts, requestCardTexts } from './request_card_labels';
-import { RequestCardFrame } from './request_card_frame';
+import { RequestCardFrame, type RequestHistoryCardProps } from './request_card_frame';
 
-export interface LeaveHistoryCardProps {
-  readonly entity: DocsLeaveEntity;
-  /** 320 in the overview's strip; absent: as wide as the list. */
-  readonly width?: number;
-  /** Runs when the opened detail closes reporting a change. */
-  readonly onRefresh: () => void;
-  readonly controlKey?: string;
-}
+export type LeaveHistoryCardProps = RequestHistoryCardProps<DocsLeaveEntity>;
 
 /** One leave request; a tap opens its detail. */
 export function LeaveHistoryCard({ entity, width, onRefresh, controlKey }: LeaveHistoryCardProps) {

@@ -14,6 +14,16 @@ const ErrorOutlineIcon = createSvgIcon(
 
 export const REQUEST_CARD_HEIGHT = 140;
 
+/** What the leave and cash-advance history cards take. */
+export interface RequestHistoryCardProps<E> {
+  readonly entity: E;
+  /** 320 in the overview's strip; absent: as wide as the list. */
+  readonly width?: number;
+  /** Runs when the opened detail closes reporting a change. */
+  readonly onRefresh: () => void;
+  readonly controlKey?: string;
+}
+
 export interface RequestCardFrameProps {
   /** 320 in the overview's strip; absent: as wide as the parent allows. */
   readonly width?: number;

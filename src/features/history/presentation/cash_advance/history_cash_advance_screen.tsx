@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { appColors } from '@/core/app_colors';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { CashAdvanceHistoryCard } from '@/features/docs_submission';
 import { haptics } from '@/platform/haptics';
-import { pickHistoryMonth } from '../history_calendar';
-import { calendarAction, DateSwipeType, HistoryDateRow, HistoryListFrame } from '../history_list_frame';
+import { calendarAction, HistoryListFrame } from '../history_list_frame';
+import { pickRequestMonth, RequestMonthRow } from '../request_month_row';
 import { bangkokToday, HISTORY_LEAVE_HERO_TAG, REQUEST_LIST_BACK_KEY } from '../request_list_shared';
 import { RequestCardList } from '../request_card_list';
 import { historyCashAdvanceControllerProvider } from './history_cash_advance_controller';
@@ -29,12 +28,7 @@ export default function HistoryCashAdvanceScreen() {
     return () => clearTimeout(task);
   }, [controller]);
 
-  const openCalendar = async () => {
-    const picked = await pickHistoryMonth(nav, controller.state.selectedDate ?? new Date());
-    if (picked === undefined || !nav.mounted) return;
-    controller.setSelectedDate(picked);
-    void controller.getCashAdvanceHistory();
-  };
+  const openCalendar = () => pickRequestMonth(nav, controller, () => void controller.getCashAdvanceHistory());
 
   const records = state.cashAdvances;
   return (
@@ -44,13 +38,7 @@ export default function HistoryCashAdvanceScreen() {
       backKey={REQUEST_LIST_BACK_KEY}
       heroTag={HISTORY_LEAVE_HERO_TAG}
       action={calendarAction(() => void openCalendar())}
-      above={
-        <div style={{ height: 56, backgroundColor: appColors.white, display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1 }}>
-            <HistoryDateRow type={DateSwipeType.monthYear} selectedDate={state.selectedDate} fallbackDate={today} onChanged={(date) => controller.selectDateDebounced(date)} />
-          </div>
-        </div>
-      }
+      above={<RequestMonthRow controller={controller} selectedDate={state.selectedDate} today={today} />}
       isLoading={state.isLoading}
       isEmpty={records.length === 0}
       loadingView="loader"

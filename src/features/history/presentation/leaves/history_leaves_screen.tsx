@@ -9,11 +9,11 @@ import { useControllerState, useProvider } from '@/core/provider/provider_scope'
 import { useNavContext } from '@/core/routing/nav_context';
 import { LeaveHistoryCard } from '@/features/docs_submission';
 import { haptics } from '@/platform/haptics';
-import { pickHistoryMonth } from '../history_calendar';
-import { calendarAction, DateSwipeType, HistoryDateRow, HistoryListFrame } from '../history_list_frame';
+import { calendarAction, HistoryListFrame } from '../history_list_frame';
 import { filterLeaves, historyLeavesControllerProvider } from './history_leaves_controller';
 import { RequestCardList } from '../request_card_list';
 import { bangkokToday, HISTORY_LEAVE_HERO_TAG, REQUEST_LIST_BACK_KEY } from '../request_list_shared';
+import { pickRequestMonth, RequestMonthRow } from '../request_month_row';
 
 export const historyLeavesTexts = { title: 'ประวัติยื่นลา' } as const;
 export const historyLeavesKeys = { back: REQUEST_LIST_BACK_KEY, tab: 'historyLeaves_tab_type_c', tabLoading: 'historyLeaves_loading_tabs' } as const;
@@ -36,12 +36,10 @@ export default function HistoryLeavesScreen() {
     return () => clearTimeout(task);
   }, [controller]);
 
-  const openCalendar = async () => {
-    const picked = await pickHistoryMonth(nav, controller.state.selectedDate ?? new Date());
-    if (picked === undefined || !nav.mounted) return;
-    controller.setSelectedDate(picked);
-    if (controller.state.types.length > 0) void controller.getLeavesHistory();
-  };
+  const openCalendar = () =>
+    pickRequestMonth(nav, controller, () => {
+      if (controller.state.types.length > 0) void controller.getLeavesHistory();
+    });
 
   const leaves = filterLeaves(state);
   const selectedIndex = Math.max(0, state.types.findIndex((type) => type === state.selectedType));
@@ -54,11 +52,7 @@ export default function HistoryLeavesScreen() {
       action={calendarAction(() => void openCalendar())}
       above={
         <>
-          <div style={{ height: 56, backgroundColor: appColors.white, display: 'flex', alignItems: 'center' }}>
-            <div style={{ flex: 1 }}>
-              <HistoryDateRow type={DateSwipeType.monthYear} selectedDate={state.selectedDate} fallbackDate={today} onChanged={(date) => controller.selectDateDebounced(date)} />
-            </div>
-          </div>
+          <RequestMonthRow controller={controller} selectedDate={state.selectedDate} today={today} />
           <div style={{ height: 46, backgroundColor: appColors.white, borderBottom: `1px solid ${argb(0xffd4d7e0)}`, boxSizing: 'border-box' }}>
             {state.tabLoading ? (
               <AppLoader size={16} controlKey={historyLeavesKeys.tabLoading} />

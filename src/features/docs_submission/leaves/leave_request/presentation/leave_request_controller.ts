@@ -1,12 +1,12 @@
 import type { DateRange } from '@/core/common/app_date_range_picker';
 import type { TimeOfDay } from '@/core/extension/time_of_day_ext';
 import { log } from '@/core/logging/app_logging';
-import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { uploadImageCenterServiceUseCaseProvider } from '@/features/file_upload_center_service';
 import { guardInfoStateNotifierProvider } from '@/features/home';
 import { haptics } from '@/platform/haptics';
-import { RequestAttachments, type ImageSource } from '../../../attachments/request_attachments';
+import { RequestAttachments } from '../../../attachments/request_attachments';
+import { RequestFormController } from '../../../attachments/request_form_controller';
 import { RequestLeaveFileRequest, RequestLeaveRequest } from '../../data/model/request_leave_request';
 import { leaveRepositoryImplProvider } from '../../data/repository/leaves_repository_impl';
 import type { LeaveTypeEntity } from '../../domain/entity/leave_type_entity';
@@ -21,16 +21,17 @@ export const leaveRequestMessages = {
 } as const;
 
 /** The entries of one leave request, its summary, its instants and its submission. */
-export class LeaveRequestController extends Controller<LeaveRequestState> {
-  private readonly photos: RequestAttachments;
-
+export class LeaveRequestController extends RequestFormController<LeaveRequestState> {
   constructor(private readonly ref: Ref) {
-    super(LeaveRequestState.initial);
-    this.photos = new RequestAttachments('leave', {
-      uploadUseCase: () => ref.read(uploadImageCenterServiceUseCaseProvider),
-      guard: () => ref.read(guardInfoStateNotifierProvider).state,
-      log: (message) => log(message, 'error'),
-    });
+    super(
+      LeaveRequestState.initial,
+      new RequestAttachments('leave', {
+        uploadUseCase: () => ref.read(uploadImageCenterServiceUseCaseProvider),
+        guard: () => ref.read(guardInfoStateNotifierProvider).state,
+        log: (message) => log(message, 'error'),
+      }),
+      (state, attachments) => LeaveRequestState.copyWith(state, { attachments }),
+    );
   }
 
   private update(patch: Partial<LeaveRequestState>): void {
@@ -71,27 +72,6 @@ export class LeaveRequestController extends Controller<LeaveRequestState> {
   calculateLeaveTime(fullDay: boolean): string {
     const s = this.state;
     return fullDay ? fullDaySummary(s.selectedDateRange) : hourlySummary(s.selectedStartTime, s.selectedEndTime);
-  }
-
-  async onPickAttachments(source: ImageSource): Promise<void> {
-    const path = await this.photos.pick(source);
-    if (path !== null) this.addAttachment(path);
-  }
-
-  addAttachment(path: string): void {
-    this.update({ attachments: [...this.state.attachments, path] });
-  }
-
-  removeAttachment(path: string): void {
-    const index = this.state.attachments.indexOf(path);
-    if (index < 0) return;
-    this.update({ attachments: this.state.attachments.filter((_, i) => i !== index) });
-    this.photos.release(path);
-  }
-
-  /** The watermarked copies' URLs; fails when the photos could not be stored. */
-  onUploadAttachments(paths: readonly string[]): Promise<string[]> {
-    return this.photos.upload(paths);
   }
 
   private buildLeaveRange(fullDay: boolean, onFailure: (message: string) => void): LeaveRange | null {
