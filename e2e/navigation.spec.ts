@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seededDocs } from '../fake-backend/data/docs';
 import { openSignedIn } from './support/app';
 import { expect, keepScreenshot, test } from './support/fixtures';
 
@@ -16,8 +17,10 @@ const topPage = (page: Page) => page.locator('[data-top="true"]');
 
 test.describe('locations opened from outside the screens (pushes, notifications)', () => {
   test('a nested location builds its pages, and the browser back walks down them', async ({ page }) => {
-    await openLocation(page, '/history/leave/15');
+    // A seeded leave, so the detail shows its record (an unknown id would show its error dialog).
+    await openLocation(page, `/history/leave/${seededDocs.approvedLeaveId}`);
     await expect(topPage(page)).toHaveAttribute('data-page', 'historyLeaveDetail');
+    await expect(topPage(page).getByTestId('requestDetail_read_status')).toBeVisible();
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-page', 'historyLeave');
     await page.goBack();
