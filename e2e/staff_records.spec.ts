@@ -178,8 +178,10 @@ test.describe('staff requests', () => {
     await page.getByText('ยกเลิกคำขอนี้').click();
     await page.getByText('ใช่, ยกเลิกขอเบิกเงินล่วงหน้า').click();
     await expect(page.getByText('ยกเลิกการขอเบิกเงินล่วงหน้า')).toBeVisible();
-    await page.keyboard.press('Escape');
+    // The success dialog closes itself.
+    await expect(page.getByText('ยกเลิกการขอเบิกเงินล่วงหน้า')).toHaveCount(0, { timeout: 8_000 });
     await expect(topPage(page).getByTestId('requestDetail_read_status')).toHaveText('ยกเลิก');
+    await pageTransitionsDone(page);
     const before = (await fake.requests('/api/app/v2/cash-advance/list')).length;
     await page.goBack();
     await expect.poll(async () => (await fake.requests('/api/app/v2/cash-advance/list')).length).toBe(before + 1);
