@@ -4,8 +4,11 @@ import { AppBootstrapper } from './core/app_bootstrapper';
 import { MyApp } from './my_app';
 import { ProviderScope } from './core/provider/provider_scope';
 import { StartupFailure } from './startup_failure';
+import { keepStartShellPicture } from './core/start_shell';
 
-const root = createRoot(document.getElementById('root')!);
+const container = document.getElementById('root')!;
+keepStartShellPicture(container);
+const root = createRoot(container);
 
 void AppBootstrapper.init(() => {
   root.render(

@@ -29,6 +29,8 @@ export interface Navigator {
    * next back calls `onBack` instead of leaving the page. Returns the release.
    */
   guardSystemBack?(onBack: () => void): () => void;
+  /** Fetches the code of the named route's screen, ahead of a navigation known to come. */
+  preloadNamed?(name: RouteName): void;
 }
 
 const noop: Navigator = {
@@ -67,6 +69,11 @@ export function goNamed<N extends RouteName>(name: N, options?: NavigateOptions<
 /** Pushes the named route and resolves with what it pops (`undefined` on a plain back). */
 export function pushNamed<R = unknown, N extends RouteName = RouteName>(name: N, options?: NavigateOptions<ExtraOf<N>>): Promise<R | undefined> {
   return current.pushNamed<R>(name, options);
+}
+
+/** See `Navigator.preloadNamed`; without a router nothing happens. */
+export function preloadNamed(name: RouteName): void {
+  current.preloadNamed?.(name);
 }
 
 /** See `Navigator.guardSystemBack`; without a router nothing is held off. */

@@ -10,6 +10,7 @@ import { AppLoader } from '@/core/common/app_loader';
 import { AppText } from '@/core/common/app_text';
 import { useController } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
+import { startShellPicture } from '@/core/start_shell';
 import { hideKeyboard } from '@/core/utility/keyboard';
 import { splashControllerProvider, type SplashController, type SplashState } from './splash_controller';
 import { splashTexts } from './splash_texts';
@@ -71,7 +72,7 @@ export function SplashScreen() {
           justifyContent: 'center',
         }}
       >
-        <img src={assetUrl(appAssets.appNameVertical)} alt="" width={240} height={210} style={{ maxWidth: '60vw', height: 'auto' }} />
+        <img src={startShellPicture() ?? assetUrl(appAssets.appNameVertical)} alt="" width={240} height={210} style={{ maxWidth: '60vw', height: 'auto' }} />
         <div
           data-testid="splash_loader"
           aria-hidden={!showLoader}
