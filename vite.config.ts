@@ -3,6 +3,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
+import { cacheControlFor } from './scripts/asset_cache_headers.ts';
 import { parseEnvFile, releaseSettingsProblems } from './scripts/release_settings.ts';
 import { detectorZxingWasmAlias, detectorZxingWasmPath } from './scripts/zxing_wasm.ts';
 
@@ -144,6 +145,24 @@ function startScreenPreload(): Plugin {
 }
 
 /**
+ * `vite preview` (what `npm start --preview`, the browser tests and `npm run perf` serve) sends
+ * the build's hashed files with a year-long cache header, as a deployment should, so a phone
+ * fetches the large ones (the SQLite and QR decoder wasm, the fonts) once.
+ */
+function assetCacheHeaders(): Plugin {
+  return {
+    name: 'asset-cache-headers',
+    configurePreviewServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const cacheControl = cacheControlFor(request.url ?? '');
+        if (cacheControl !== null) response.setHeader('Cache-Control', cacheControl);
+        next();
+      });
+    },
+  };
+}
+
+/**
  * Feature modules declare things (entities, readers, entries, screens) and do nothing when
  * imported. Saying so lets the bundler take from a feature's index.ts only the modules whose
  * names are used, so the start path does not carry the screens and wire models that the index
@@ -160,7 +179,7 @@ function featureModulesWithoutSideEffects(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [exampleEnvDefaults(), startShell(), startScreenPreload(), featureModulesWithoutSideEffects(), react()],
+  plugins: [exampleEnvDefaults(), startShell(), startScreenPreload(), assetCacheHeaders(), featureModulesWithoutSideEffects(), react()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
