@@ -6,6 +6,7 @@ import { log } from './logging/app_logging';
 import { firebaseMessagingProvider } from './provider/push_provider';
 import { appContainer } from './provider/provider_scope';
 import { beginSignedInRunAtSplash } from './routing/start_location';
+import { takeEarlyStorage } from './early_storage';
 import { LocalStorageService } from './services/local_storage_service/local_storage_service';
 
 // The device adapters get the settings and the log function from here, before anything runs.
@@ -78,7 +79,7 @@ export class AppBootstrapper {
   static steps(timeZoneData: Promise<void> = warmUpTimeZoneData()): BootstrapStep[] {
     return [
       // Nothing may read the token or the guard record before the reinstall check has run.
-      { name: 'storage', run: () => LocalStorageService.init() },
+      { name: 'storage', run: () => takeEarlyStorage() ?? LocalStorageService.init() },
       { name: 'start location', run: () => beginSignedInRunAtSplash() },
       {
         name: 'time zone and locale',
