@@ -1,4 +1,5 @@
 import { guardRoomIds, villageIds } from './guards';
+import { moreVillageHouses } from './houses';
 
 /**
  * The seeded gate world: visitor passes (registered and pre-registered, of every state the gate
@@ -136,6 +137,7 @@ export const houses: readonly SeedHouse[] = [
   { addressId: 601, villageId: 2, addressName: '5/1', isDisable: false, doNotDisturbRemark: null },
   { addressId: 602, villageId: 2, addressName: '7/9', isDisable: false, doNotDisturbRemark: null },
   { addressId: 603, villageId: 2, addressName: '19/4', isDisable: false, doNotDisturbRemark: null },
+  ...moreVillageHouses,
 ];
 
 export function houseById(addressId: number | null): SeedHouse | undefined {

@@ -215,16 +215,7 @@ const notificationCenter: FakeModule = {
       return ok({ marked });
     });
 
-    app.post('/api/app/v2/emergency/emergency_accept/create', (req) => {
-      if (!guardOfRequest(req)) return fail(401, 'Unauthorized', 401);
-      const { emergencyId, guardId } = body(req);
-      if (typeof emergencyId !== 'number' || typeof guardId !== 'string') return fail(400, 'emergencyId and guardId are required', 400);
-      if (!(seededEmergencyIds as readonly number[]).includes(emergencyId)) return fail(404, 'ไม่พบเหตุฉุกเฉิน');
-      if (notificationWorld.accepted.some((a) => a.emergencyId === emergencyId)) return fail(411, emergencyAlreadyAcceptedMessage);
-      const accepted = { emergencyId, guardId, at: new Date().toISOString() };
-      notificationWorld.accepted.push(accepted);
-      return ok(accepted);
-    });
+    // The emergency acknowledgement is served with the emergencies (74_history_emergency.ts).
 
     app.get('/images/notification/icon/:file', (req) => {
       const kind = req.params.file.replace(/\.svg$/, '');

@@ -1,5 +1,6 @@
 import { fail, ok, okItems, type FakeModule, type FakeRequest, type FakeResponse } from '../app';
 import { guardOfRequest } from '../data/guards';
+import { bodyOf as body, notSignedIn } from '../signed_in';
 import {
   addCashAdvance,
   addLeave,
@@ -42,13 +43,6 @@ export function takePlannedFailure(path: string): FakeResponse | null {
   nextFailures.delete(path);
   return fail(planned.code, planned.message, planned.status);
 }
-
-function body(req: FakeRequest): Record<string, unknown> {
-  const value = req.body;
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
-const notSignedIn = (): FakeResponse => fail(401, 'Unauthorized', 401);
 
 function pendingLeaveRow(leave: FakeLeave): Record<string, unknown> {
   const type = leaveTypeById(leave.leaveTypeID);

@@ -1,5 +1,6 @@
-import { fail, ok, okItems, type FakeModule, type FakeRequest, type FakeResponse } from '../app';
+import { fail, ok, okItems, type FakeModule } from '../app';
 import { guardById, guardOfRequest, villageById } from '../data/guards';
+import { bodyOf as body, notSignedIn } from '../signed_in';
 import {
   cashAdvanceById,
   docsImages,
@@ -19,13 +20,6 @@ import { takePlannedFailure } from './60_docs';
  */
 
 const BANGKOK_OFFSET_MS = 7 * 3_600_000;
-
-function body(req: FakeRequest): Record<string, unknown> {
-  const value = req.body;
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
-const notSignedIn = (): FakeResponse => fail(401, 'Unauthorized', 401);
 
 /** The Bangkok month that begins at (or contains) the given instant, as [start, end). */
 function bangkokMonthOf(text: string): readonly [number, number] | null {

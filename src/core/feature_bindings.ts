@@ -14,4 +14,7 @@ export {
   type UploadResponseCenterServiceImageEntity,
 } from '@/features/file_upload_center_service/domain/entity/upload_response_center_service';
 export type { GuardRoomEntity } from '@/features/base/entity/guard_room_entity';
-export type { LeaveTypeEntity } from '@/features/docs_submission/leaves/domain/entities/leave_type_entity';
+export type { CarInformationEntity } from '@/features/base/entity/car_information_entity';
+export type { LeaveTypeEntity } from '@/features/docs_submission/leaves/domain/entity/leave_type_entity';
+export type { AddressEntity } from '@/features/base/entity/address_entity';
+export type { CarOutEntity, QrCodeStatusResultEntity } from '@/features/car_out';

@@ -1,4 +1,4 @@
-import type { GuardRoomEntity, LeaveTypeEntity } from '@/core/feature_bindings';
+import type { AddressEntity, CarInformationEntity, CarOutEntity, GuardRoomEntity, LeaveTypeEntity, QrCodeStatusResultEntity } from '@/core/feature_bindings';
 
 /** Names of every route, as navigation by name uses them. */
 export const RouteNames = {
@@ -62,8 +62,38 @@ export interface RouteExtras {
     readonly guardRoom?: GuardRoomEntity | null;
   };
   readonly otp: { readonly publicNumber: string | null; readonly phoneNumber: string | null };
+  /** The list's record; the detail loads the record afresh by its id. */
+  readonly historyCarInOutDetail: CarInformationEntity;
   /** The leave type chosen on the chooser and the village the request is for. */
   readonly leaveRequest: { readonly villageId: number; readonly leaveType: LeaveTypeEntity };
+  readonly carOut: {
+    /** The scan-out lookup, when there is one. */
+    readonly carOutInfo: QrCodeStatusResultEntity | null;
+    /** The scanned text exactly as read. */
+    readonly qrCode: string;
+  };
+  readonly carOutAddAddress: {
+    readonly carInformation: QrCodeStatusResultEntity;
+    /** The houses of the listed visits. */
+    readonly addedAddresses: readonly AddressEntity[] | null;
+    /** The houses being added and not saved yet. */
+    readonly addingAddresses: readonly AddressEntity[] | null;
+  };
+  readonly carOutEditAddress: {
+    readonly carOut: CarOutEntity;
+    readonly addedAddresses: readonly AddressEntity[] | null;
+    readonly carInformationId: number;
+  };
+  /** The location the check-point scanner was opened from. */
+  readonly scanPoint: { readonly route: string };
+  /** The JSON form of the scan's `CheckPointHistoryEntity`. */
+  readonly historyCheckPointDetail: {
+    readonly checkPointName: string;
+    readonly description: string;
+    readonly guardName: string;
+    readonly createdAt: string;
+    readonly image: readonly string[];
+  };
 }
 
 /** The extra of route `N`. */

@@ -28,3 +28,4 @@ export * from './raw_model/visiters';
 export * from './raw_model/visitor_pre_register';
 export * from './raw_model/visitor_register';
 export * from './raw_model/wire_model';
+export * from './raw_model/update_tacking_report_image_request';

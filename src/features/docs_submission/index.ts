@@ -1,17 +1,17 @@
 /** What other features and the route groups may use of the staff requests. */
-export { DocsStatus, DocsStatusX, UnknownDocsStatusError } from './domain/entities/docs_status';
-export { DocsEntity, type DocsCashAdvanceEntity, type DocsLeaveEntity } from './domain/entities/docs_entity';
-export { DocsSubmissionHistoryResponse } from './data/models/docs_submission_history_response';
-export { DocsSubmissionHistoryRequest } from './data/models/docs_submission_history_request';
-export { MapDocsEntity, docsFeatures } from './data/mappers/map_docs_entity';
-export { mapRowsWithKnownStatus } from './data/mappers/known_status_rows';
-export type { DocsSubmissionRepository } from './domain/repositories/docs_submission_repository';
-export { DocsSubmissionRepositoryImpl, docsSubmissionRepositoryImplProvider } from './data/repositories/docs_submission_repository_impl';
+export { DocsStatus, DocsStatusX, UnknownDocsStatusError } from './domain/entity/docs_status';
+export { DocsEntity, type DocsCashAdvanceEntity, type DocsLeaveEntity } from './domain/entity/docs_entity';
+export { DocsSubmissionHistoryResponse } from './data/model/docs_submission_history_response';
+export { DocsSubmissionHistoryRequest } from './data/model/docs_submission_history_request';
+export { MapDocsEntity, docsFeatures } from './data/mapper/map_docs_entity';
+export { mapRowsWithKnownStatus } from './data/mapper/known_status_rows';
+export type { DocsSubmissionRepository } from './domain/repository/docs_submission_repository';
+export { DocsSubmissionRepositoryImpl, docsSubmissionRepositoryImplProvider } from './data/repository/docs_submission_repository_impl';
 export { DocsSubmissionsStatusChip } from './presentation/widgets/docs_submissions_status_chip';
-export { LeaveTypeEntity } from './leaves/domain/entities/leave_type_entity';
-export { LeaveTypeResponse } from './leaves/data/models/leave_type_response';
-export { LeaveTypeMapper } from './leaves/data/mappers/leave_type_mapper';
-export type { LeavesRepository } from './leaves/domain/repositories/leaves_repository';
+export { LeaveTypeEntity } from './leaves/domain/entity/leave_type_entity';
+export { LeaveTypeResponse } from './leaves/data/model/leave_type_response';
+export { LeaveTypeMapper } from './leaves/data/mapper/leave_type_mapper';
+export type { LeavesRepository } from './leaves/domain/repository/leaves_repository';
 export {
   LeavesRepositoryImpl,
   leaveRepositoryImplProvider,
@@ -20,12 +20,16 @@ export {
   LEAVE_CREATE_PATH,
   LEAVE_TYPE_LIST_CARD_PATH,
   LEAVE_TYPE_OTHER_PATH,
-} from './leaves/data/repositories/leaves_repository_impl';
-export type { CashAdvanceRepository } from './cash_advance/domain/repositories/cash_advance_repository';
+} from './leaves/data/repository/leaves_repository_impl';
+export type { CashAdvanceRepository } from './cash_advance/domain/repository/cash_advance_repository';
 export {
   CashAdvanceRepositoryImpl,
   cashAdvanceRepositoryImplProvider,
   type CashAdvanceApiClient,
   CASH_ADVANCE_CANCEL_PATH,
   CASH_ADVANCE_CREATE_PATH,
-} from './cash_advance/data/repositories/cash_advance_repository_impl';
+} from './cash_advance/data/repository/cash_advance_repository_impl';
+export { guardVillagesProvider } from './domain/state/guard_villages';
+export { LeaveHistoryCard } from './presentation/widgets/leave_history_card';
+export { CashAdvanceHistoryCard } from './presentation/widgets/cash_advance_history_card';
+export { DOCS_SUBMISSION_HERO_TAG } from './presentation/docs_submission_tags';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CashAdvanceRepositoryImpl, type CashAdvanceApiClient } from './cash_advance/data/repositories/cash_advance_repository_impl';
-import { RequestCashAdvanceFilesRequest } from './cash_advance/data/models/request_cash_advance_request';
-import { RequestLeaveFileRequest } from './leaves/data/models/request_leave_request';
-import { LeavesRepositoryImpl, type LeavesApiClient } from './leaves/data/repositories/leaves_repository_impl';
+import { CashAdvanceRepositoryImpl, type CashAdvanceApiClient } from './cash_advance/data/repository/cash_advance_repository_impl';
+import { RequestCashAdvanceFilesRequest } from './cash_advance/data/model/request_cash_advance_request';
+import { RequestLeaveFileRequest } from './leaves/data/model/request_leave_request';
+import { LeavesRepositoryImpl, type LeavesApiClient } from './leaves/data/repository/leaves_repository_impl';
 
 function recordingApi() {
   const calls: Array<[string, string]> = [];

@@ -2,11 +2,11 @@ import { lazyScreen } from './lazy_screen';
 import type { RouteObject } from 'react-router';
 import { checkInHistoryEntityFrom } from '@/features/history/domain/entity/check_in_history_entity';
 import { situationHistoryEntityFrom } from '@/features/history/domain/entity/situation_history_entity';
+import { CheckPointHistoryEntity } from '@/features/history/domain/entity/check_point_history_entity';
 import { devLog } from '@/core/logging/app_logging';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
 import { isPlainObject, wholeNumberParameter } from '../route_extra';
 import { RouteNames } from '../route_names';
-import { pendingScreen } from './pending_screen';
 
 /** A required entity as the whole extra value. */
 export function readEntityExtra({ extra }: RouteBuildState): Record<string, unknown> | null {
@@ -42,11 +42,27 @@ export function readHistoryCashAdvanceDetailArgs({ pathParameters }: RouteBuildS
   return { cashAdvanceId: wholeNumberParameter(pathParameters.cashAdvanceId, 0) };
 }
 
+const HistoryCarInOutScreen = lazyScreen(() => import('@/features/history/presentation/car_in_out/history_car_in_out_screen'));
+const HistoryCarInOutDetailScreen = lazyScreen(() => import('@/features/history/presentation/car_in_out/history_car_in_out_detail_screen'));
+const HistoryEmergencyScreen = lazyScreen(() => import('@/features/history/presentation/emergency/history_emergency_screen'));
+const HistoryEmergencyDetailScreen = lazyScreen(() => import('@/features/history_detail/presentation/emergency/history_emergency_detail_screen'));
 const HistoryScreen = lazyScreen(() => import('@/features/history/presentation/history_screen'));
 const HistoryCheckInOutScreen = lazyScreen(() => import('@/features/history/presentation/check_in_out/history_check_in_out_screen'));
+const HistoryLeavesScreen = lazyScreen(() => import('@/features/history/presentation/leaves/history_leaves_screen'));
+const HistoryCashAdvanceScreen = lazyScreen(() => import('@/features/history/presentation/cash_advance/history_cash_advance_screen'));
+const HistoryLeaveDetailScreen = lazyScreen(() => import('@/features/history_detail/presentation/leave/history_leave_detail_screen'));
+const HistoryCashAdvanceDetailScreen = lazyScreen(() => import('@/features/history_detail/presentation/cash_advance/history_cash_advance_detail_screen'));
 const HistoryCheckInOutDetailScreen = lazyScreen(
   () => import('@/features/history/presentation/check_in_out/history_check_in_out_detail_screen'),
 );
+
+const HistoryCheckPointScreen = lazyScreen(() => import('@/features/history/presentation/check_point/history_check_point_screen'));
+const HistoryCheckPointDetailScreen = lazyScreen(() => import('@/features/history/presentation/check_point/history_check_point_detail_screen'));
+
+/** The scan's `CheckPointHistoryEntity` is required; anything else shows the fallback. */
+export function readHistoryCheckPointDetailArgs({ extra }: RouteBuildState) {
+  return CheckPointHistoryEntity.from(extra);
+}
 
 const HistorySituationScreen = lazyScreen(() => import('@/features/history/presentation/situation/history_situation_screen'));
 const HistorySituationDetailScreen = lazyScreen(() => import('@/features/history/presentation/situation/history_situation_detail_screen'));
@@ -59,11 +75,6 @@ export function readHistorySituationDetailArgs(state: RouteBuildState) {
 /** The day's `CheckInHistoryEntity` is required; anything else shows the fallback. */
 export function readHistoryCheckInOutDetailArgs(state: RouteBuildState) {
   return checkInHistoryEntityFrom(readEntityExtra(state));
-}
-
-function requiredEntity(state: RouteBuildState) {
-  const entity = readEntityExtra(state);
-  return entity && pendingScreen(entity);
 }
 
 export const historyRoute: RouteObject[] = [
@@ -90,17 +101,17 @@ export const historyRoute: RouteObject[] = [
       appRoute({
         path: 'car_in_out',
         name: RouteNames.historyCarInOut,
-        build: () => pendingScreen(),
+        build: () => <HistoryCarInOutScreen />,
         routes: [
           appRoute({
             path: 'detail',
             name: RouteNames.historyCarInOutDetail,
-            build: (state) => pendingScreen(readHistoryCarInOutDetailArgs(state)),
+            build: (state) => <HistoryCarInOutDetailScreen carInformation={readHistoryCarInOutDetailArgs(state).carInformation} />,
             routes: [
               appRoute({
                 path: ':carInfoId',
                 name: RouteNames.historyCarInOutDetailById,
-                build: (state) => pendingScreen(readHistoryCarInOutDetailByIdArgs(state)),
+                build: (state) => <HistoryCarInOutDetailScreen carInfoId={readHistoryCarInOutDetailByIdArgs(state).carInfoId} />,
               }),
             ],
           }),
@@ -109,8 +120,17 @@ export const historyRoute: RouteObject[] = [
       appRoute({
         path: 'check_point',
         name: RouteNames.historyCheckPoint,
-        build: () => pendingScreen(),
-        routes: [appRoute({ path: 'detail', name: RouteNames.historyCheckPointDetail, build: requiredEntity })],
+        build: () => <HistoryCheckPointScreen />,
+        routes: [
+          appRoute({
+            path: 'detail',
+            name: RouteNames.historyCheckPointDetail,
+            build: (state) => {
+              const entity = readHistoryCheckPointDetailArgs(state);
+              return entity && <HistoryCheckPointDetailScreen entity={entity} />;
+            },
+          }),
+        ],
       }),
       appRoute({
         path: 'situation',
@@ -130,36 +150,46 @@ export const historyRoute: RouteObject[] = [
       appRoute({
         path: 'emergency',
         name: RouteNames.historyEmergency,
-        build: (state) => pendingScreen(readHistoryEmergencyArgs(state)),
+        build: (state) => {
+          const { emergencyId, screenKey } = readHistoryEmergencyArgs(state);
+          return <HistoryEmergencyScreen key={screenKey} emergencyId={emergencyId} />;
+        },
         routes: [
           appRoute({
             path: ':emergencyId',
             name: RouteNames.historyEmergencyDetail,
-            build: (state) => pendingScreen(readHistoryEmergencyDetailArgs(state)),
+            build: (state) => <HistoryEmergencyDetailScreen emergencyId={readHistoryEmergencyDetailArgs(state).emergencyId} />,
           }),
         ],
       }),
       appRoute({
         path: 'leave',
         name: RouteNames.historyLeave,
-        build: () => pendingScreen(),
+        build: () => <HistoryLeavesScreen />,
         routes: [
           appRoute({
             path: ':leaveId',
             name: RouteNames.historyLeaveDetail,
-            build: (state) => pendingScreen(readHistoryLeaveDetailArgs(state)),
+            build: (state) => {
+              const { leaveId } = readHistoryLeaveDetailArgs(state);
+              // A new id builds a fresh screen.
+              return <HistoryLeaveDetailScreen key={leaveId} leaveId={leaveId} />;
+            },
           }),
         ],
       }),
       appRoute({
         path: 'cash-advance',
         name: RouteNames.historyCashAdvance,
-        build: () => pendingScreen(),
+        build: () => <HistoryCashAdvanceScreen />,
         routes: [
           appRoute({
             path: ':cashAdvanceId',
             name: RouteNames.historyCashAdvanceDetail,
-            build: (state) => pendingScreen(readHistoryCashAdvanceDetailArgs(state)),
+            build: (state) => {
+              const { cashAdvanceId } = readHistoryCashAdvanceDetailArgs(state);
+              return <HistoryCashAdvanceDetailScreen key={cashAdvanceId} cashAdvanceId={cashAdvanceId} />;
+            },
           }),
         ],
       }),

@@ -1,5 +1,5 @@
 import type { RouteObject } from 'react-router';
-import { LeaveTypeEntity } from '@/features/docs_submission/leaves/domain/entities/leave_type_entity';
+import { LeaveTypeEntity } from '@/features/docs_submission/leaves/domain/entity/leave_type_entity';
 import { appRoute, type RouteBuildState } from '../route_definition';
 import { extraMap } from '../route_extra';
 import { RouteNames } from '../route_names';

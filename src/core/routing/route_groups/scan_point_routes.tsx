@@ -1,8 +1,11 @@
+import { lazyScreen } from './lazy_screen';
 import type { RouteObject } from 'react-router';
 import { appRoute, type RouteBuildState } from '../route_definition';
 import { extraMap } from '../route_extra';
 import { RouteNames } from '../route_names';
-import { pendingScreen } from './pending_screen';
+
+const ScanPointScreen = lazyScreen(() => import('@/features/scan_point/presentation/scan_point_screen'));
+const DetailsPointScreen = lazyScreen(() => import('@/features/scan_point/presentation/details_point_screen'));
 
 export interface ScanPointArgs {
   /** The location the scanner was opened from. */
@@ -20,8 +23,8 @@ export const scanPointRoutes: RouteObject[] = [
     name: RouteNames.scanPoint,
     build: (state) => {
       const args = readScanPointArgs(state);
-      return args && pendingScreen(args);
+      return args && <ScanPointScreen route={args.route} />;
     },
-    routes: [appRoute({ path: 'details', name: RouteNames.scanPointDetails, build: () => pendingScreen() })],
+    routes: [appRoute({ path: 'details', name: RouteNames.scanPointDetails, build: () => <DetailsPointScreen /> })],
   }),
 ];

@@ -1,9 +1,9 @@
+import { capturePhoto } from '@/features/file_upload_center_service';
 import { messageOf } from '@/core/exception/message_of';
 import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { GeolocatorService } from '@/core/utility/geolocator_service';
-import { takeClockingPhoto } from '@/core/utility/clocking_photo';
 import { guardInfoStateNotifierProvider, homeRepositoryProvider } from '@/features/home';
 import { CheckInState } from './check_in_state';
 
@@ -57,7 +57,9 @@ export class CheckInController extends Controller<CheckInState> {
   /** The path of a new compressed photo; null when cancelled or when it failed (then `onError` had the message). */
   async takePicture(onError: (message: string) => void): Promise<string | null> {
     try {
-      return await takeClockingPhoto();
+      // The front camera: the guard's own face clocks in and out.
+      const shot = await capturePhoto({ facing: 'user' });
+      return shot.kind === 'photo' ? shot.path : null;
     } catch (error) {
       log(`error: ${String(error)}`, 'error');
       onError(cameraErrorMessage);

@@ -3,10 +3,9 @@ import { devLog, log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import type { NavContext } from '@/core/routing/navigation';
-import { takeClockingPhoto } from '@/core/utility/clocking_photo';
 import { GeolocatorService } from '@/core/utility/geolocator_service';
 import type { GuardRoomEntity } from '@/features/base';
-import { uploadImageCenterServiceUseCaseProvider, UploadInputCenterServiceSaveOptionsEntity, uploadPhotos } from '@/features/file_upload_center_service';
+import { capturePhoto, uploadImageCenterServiceUseCaseProvider, UploadInputCenterServiceSaveOptionsEntity, uploadPhotos } from '@/features/file_upload_center_service';
 import type { GuardClockingEntity, UserEntity } from '@/features/home';
 import { type GuardInfoStateNotifier, guardInfoStateNotifierProvider, homeRepositoryProvider, permissionsHandlerUseCaseProvider } from '@/features/home';
 import { CheckInOutDetailState } from './check_in_out_detail_state';
@@ -68,7 +67,9 @@ export class CheckInOutDetailController extends Controller<CheckInOutDetailState
       log(`error: ${String(error)}`, 'error');
     }
     try {
-      return await takeClockingPhoto();
+      // The front camera: the guard's own face clocks in and out.
+      const shot = await capturePhoto({ facing: 'user' });
+      return shot.kind === 'photo' ? shot.path : null;
     } catch (error) {
       log(`error: ${String(error)}`, 'error');
       return null;

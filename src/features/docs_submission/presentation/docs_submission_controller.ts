@@ -2,9 +2,9 @@ import { dequal } from 'dequal';
 import { devLog } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import { DocsSubmissionHistoryRequest } from '../data/models/docs_submission_history_request';
-import { docsSubmissionRepositoryImplProvider } from '../data/repositories/docs_submission_repository_impl';
-import { DocsEntity } from '../domain/entities/docs_entity';
+import { DocsSubmissionHistoryRequest } from '../data/model/docs_submission_history_request';
+import { docsSubmissionRepositoryImplProvider } from '../data/repository/docs_submission_repository_impl';
+import { DocsEntity } from '../domain/entity/docs_entity';
 import { guardVillagesProvider } from '../domain/state/guard_villages';
 
 export interface DocsSubmissionState {

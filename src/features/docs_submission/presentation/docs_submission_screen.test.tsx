@@ -4,10 +4,10 @@ import { setLogSinkForTesting } from '@/core/logging/app_logging';
 import { overrideWithValue, ProviderContainer } from '@/core/provider/provider';
 import { ProviderScope } from '@/core/provider/provider_scope';
 import { setNavigator, type Navigator } from '@/core/routing/navigation';
-import { docsSubmissionRepositoryImplProvider } from '../data/repositories/docs_submission_repository_impl';
-import { DocsEntity } from '../domain/entities/docs_entity';
-import { DocsStatus } from '../domain/entities/docs_status';
-import type { DocsSubmissionRepository } from '../domain/repositories/docs_submission_repository';
+import { docsSubmissionRepositoryImplProvider } from '../data/repository/docs_submission_repository_impl';
+import { DocsEntity } from '../domain/entity/docs_entity';
+import { DocsStatus } from '../domain/entity/docs_status';
+import type { DocsSubmissionRepository } from '../domain/repository/docs_submission_repository';
 import { guardVillagesProvider } from '../domain/state/guard_villages';
 import DocsSubmissionScreen, { docsCategoryAt } from './docs_submission_screen';
 

@@ -10,8 +10,9 @@ import { useControllerState, useProvider } from '@/core/provider/provider_scope'
 import { pushNamed } from '@/core/routing/navigation';
 import { AutoHeightGridView } from '@/core/utility/auto_height_grid_view';
 import type { HistoryCategoryEntity } from '@/features/history';
-import { DocsEntity } from '../domain/entities/docs_entity';
+import { DocsEntity } from '../domain/entity/docs_entity';
 import { docsSubmissionControllerProvider } from './docs_submission_controller';
+import { DOCS_SUBMISSION_HERO_TAG } from './docs_submission_tags';
 import { CashAdvanceHistoryCard } from './widgets/cash_advance_history_card';
 import { LeaveHistoryCard } from './widgets/leave_history_card';
 
@@ -28,7 +29,6 @@ export const docsSubmissionKeys = {
   loading: 'docs_loading',
 } as const;
 
-export const DOCS_SUBMISSION_HERO_TAG = 'docs_submission_screen';
 const CARD_WIDTH = 320;
 const CARD_GAP = 8;
 

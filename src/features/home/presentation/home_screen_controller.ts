@@ -8,12 +8,10 @@ import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { navigator, type NavContext } from '@/core/routing/navigation';
-import { ImageCompressor } from '@/core/utility/image_compressor';
-import { CenterServiceRemotePath, readFileAsBase64, type UploadedImages, uploadImageCenterServiceUseCaseProvider, UploadInputCenterServiceSaveOptionsEntity } from '@/features/file_upload_center_service';
-import type { UploadResponseCenterServiceImageEntity } from '@/features/file_upload_center_service';
+import { capturePhoto, CenterServiceRemotePath, uploadImageCenterServiceUseCaseProvider, UploadInputCenterServiceSaveOptionsEntity, uploadPhotos } from '@/features/file_upload_center_service';
 import { ShowAddMoreImageDialog, ShowAddMoreImageType } from '@/features/scan_point';
-import { cameraCapture, type CameraFacing } from '@/platform/camera_capture';
-import { deleteLocalFile, readLocalFile, saveLocalFile } from '@/platform/local_files';
+import type { CameraFacing } from '@/platform/camera_capture';
+import { deleteLocalFile } from '@/platform/local_files';
 import { UserFeaturePermission, type UserEntity } from '../domain/entity/user_info_entity';
 import { guardInfoStateNotifierProvider } from '../domain/state/guard_info_state';
 import { featurePermissionUseCaseProvider } from '../domain/usecase/feature_permission_use_case';
@@ -215,8 +213,9 @@ export class HomeScreenController extends Controller<HomeScreenState> {
       return;
     }
 
-    const photo = await cameraCapture.takePhoto({ facing: 'environment' });
-    if (photo === null) {
+    // The pause after a capture comes once the photo is shown in the series (below).
+    const shot = await capturePhoto({ facing: 'environment', wait: noPause });
+    if (shot.kind === 'cancelled') {
       if (count() === 0) {
         onEmpty();
         return;
@@ -225,8 +224,7 @@ export class HomeScreenController extends Controller<HomeScreenState> {
       return;
     }
 
-    const compressed = await ImageCompressor.compress(photo);
-    if (compressed === null) {
+    if (shot.kind === 'unreadable') {
       // The photo is lost: say so instead of ending in silence, and close the series as after
       // a failed send (the photos registered before stay in their queue).
       if (context.mounted) {
@@ -236,7 +234,7 @@ export class HomeScreenController extends Controller<HomeScreenState> {
       return;
     }
     // Each file gets a new path, so no picture cached under an older path can show for it.
-    this.onAddPhoto(saveLocalFile(compressed));
+    this.onAddPhoto(shot.path);
     await delay(afterCaptureDelayMs);
 
     if (!context.mounted) return;
@@ -258,11 +256,8 @@ export class HomeScreenController extends Controller<HomeScreenState> {
     try {
       const newest = this.state.imagesPath[0];
       if (newest === undefined) throw homeControllerTexts.uploadFailed;
-      const result = await this.updateImage(newest);
-      if (!result) throw homeControllerTexts.uploadFailed;
-      const url = result.org.url ?? '';
-      // A queue entry without its photo would be registered as a success: not sent.
-      if (url === '') throw homeControllerTexts.uploadFailed;
+      // The pipeline fails rather than answer without the address: no queue entry without its photo.
+      const url = await this.updateImage(newest);
       const queueId = this.state.carQueuingId;
       if (queueId === null) {
         const created = await this.repository.createCarQueuing(this.guardInfo.checkInStatus.guardRoom.id, url);
@@ -277,32 +272,22 @@ export class HomeScreenController extends Controller<HomeScreenState> {
     }
   }
 
-  /** Sends one photo; resolves with its upload result, or null when there is none. */
-  async updateImage(path: string): Promise<UploadResponseCenterServiceImageEntity | null> {
+  /** Sends one photo as taken into the vehicle-queue folder; resolves with its address. */
+  async updateImage(path: string): Promise<string> {
     try {
-      const images = await this.imageUploadCenterService(this.guardInfo.checkInStatus.guardRoom.id, path);
-      if (images === undefined) return null;
-      if (images.length === 0) throw new Error('the image service answered no image');
-      return images[images.length - 1] ?? null;
+      const { year, month, day } = CenterServiceRemotePath.dateParts();
+      const room = this.guardInfo.checkInStatus.guardRoom;
+      const [url] = await uploadPhotos(this.ref.read(uploadImageCenterServiceUseCaseProvider), [path], {
+        folder: CenterServiceRemotePath.uploadCarQueueImage(year, month, day, String(room.village.id), String(room.id)),
+        saveOptions: UploadInputCenterServiceSaveOptionsEntity.originalOnly,
+        isWait: true,
+        copy: 'org',
+      });
+      return url!;
     } catch (error) {
       log(`HomeScreenController updateImage error: ${String(error)}`, 'error');
-      if (typeof error === 'string') throw homeControllerTexts.uploadFailed;
-      return null;
+      throw error instanceof BaseException ? error : homeControllerTexts.uploadFailed;
     }
-  }
-
-  /** One call of the image service: the photo as taken, into the vehicle-queue folder. */
-  async imageUploadCenterService(guardRoomId: number, path: string): Promise<UploadedImages> {
-    const image = await readFileAsBase64(await readLocalFile(path));
-    const { year, month, day } = CenterServiceRemotePath.dateParts();
-    const villageId = this.guardInfo.checkInStatus.guardRoom.village.id;
-    const useCase = this.ref.read(uploadImageCenterServiceUseCaseProvider);
-    return useCase.call(
-      () => CenterServiceRemotePath.uploadCarQueueImage(year, month, day, String(villageId), String(guardRoomId)),
-      [image],
-      UploadInputCenterServiceSaveOptionsEntity.originalOnly,
-      { isWait: true },
-    );
   }
 
   /** Ends the series: no photos, no queue. */
@@ -330,13 +315,8 @@ export class HomeScreenController extends Controller<HomeScreenState> {
 
   private async capture(context: NavContext, facing: CameraFacing): Promise<string | null> {
     await this.requestCamera(context);
-    const photo = await cameraCapture.takePhoto({ facing });
-    if (photo === null) return null;
-    const compressed = await ImageCompressor.compress(photo);
-    if (compressed === null) return null;
-    const path = saveLocalFile(compressed);
-    await delay(afterCaptureDelayMs);
-    return path;
+    const shot = await capturePhoto({ facing });
+    return shot.kind === 'photo' ? shot.path : null;
   }
 
   /** Asks for the camera; a refusal has shown its dialog and the caller goes on all the same. */
@@ -345,6 +325,8 @@ export class HomeScreenController extends Controller<HomeScreenState> {
   }
 
 }
+
+const noPause = async (): Promise<void> => undefined;
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

@@ -5,9 +5,9 @@ import { overrideWithValue } from '@/core/provider/provider';
 import { guardInVillage } from '@/test/guard_fixture';
 import { requestAttachmentTexts } from '../../attachments/request_attachments';
 import { containerWith, deferred, fakeImageService, guardWorldOverrides, keptPhoto, village } from '../../request_form_test_kit';
-import { cashAdvanceRepositoryImplProvider } from '../data/repositories/cash_advance_repository_impl';
-import type { RequestCashAdvanceRequest } from '../data/models/request_cash_advance_request';
-import type { CashAdvanceRepository } from '../domain/repositories/cash_advance_repository';
+import { cashAdvanceRepositoryImplProvider } from '../data/repository/cash_advance_repository_impl';
+import type { RequestCashAdvanceRequest } from '../data/model/request_cash_advance_request';
+import type { CashAdvanceRepository } from '../domain/repository/cash_advance_repository';
 import { CashAdvanceController, cashAdvanceControllerProvider } from './cash_advance_controller';
 
 const logs: string[] = [];

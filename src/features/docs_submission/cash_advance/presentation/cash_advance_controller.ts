@@ -7,8 +7,8 @@ import { homeRepositoryProvider } from '@/features/home';
 import { RequestAttachments, type ImageSource } from '../../attachments/request_attachments';
 import { messageOf } from '@/core/exception/message_of';
 import { defaultVillageId } from '../../request_village/default_village';
-import { cashAdvanceRepositoryImplProvider } from '../data/repositories/cash_advance_repository_impl';
-import { RequestCashAdvanceFilesRequest } from '../data/models/request_cash_advance_request';
+import { cashAdvanceRepositoryImplProvider } from '../data/repository/cash_advance_repository_impl';
+import { RequestCashAdvanceFilesRequest } from '../data/model/request_cash_advance_request';
 import { CashAdvanceState } from './cash_advance_state';
 
 export const cashAdvanceTexts = {

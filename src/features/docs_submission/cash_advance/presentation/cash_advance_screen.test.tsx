@@ -6,8 +6,8 @@ import { ProviderScope } from '@/core/provider/provider_scope';
 import { guardInVillage } from '@/test/guard_fixture';
 import { renderWithHost } from '@/test/render_app';
 import { containerWith, fakeImageService, guardWorldOverrides, keptPhoto, village } from '../../request_form_test_kit';
-import { cashAdvanceRepositoryImplProvider } from '../data/repositories/cash_advance_repository_impl';
-import type { CashAdvanceRepository } from '../domain/repositories/cash_advance_repository';
+import { cashAdvanceRepositoryImplProvider } from '../data/repository/cash_advance_repository_impl';
+import type { CashAdvanceRepository } from '../domain/repository/cash_advance_repository';
 import { cashAdvanceControllerProvider, type CashAdvanceController } from './cash_advance_controller';
 import CashAdvanceScreen, { cashAdvanceKeys } from './cash_advance_screen';
 

@@ -3,9 +3,9 @@ import { setLogSinkForTesting } from '@/core/logging/app_logging';
 import { overrideWithValue } from '@/core/provider/provider';
 import { guardInVillage } from '@/test/guard_fixture';
 import { containerWith, deferred, guardWorldOverrides, village } from '../../request_form_test_kit';
-import { leaveRepositoryImplProvider } from '../data/repositories/leaves_repository_impl';
-import { LeaveTypeEntity } from '../domain/entities/leave_type_entity';
-import type { LeavesRepository } from '../domain/repositories/leaves_repository';
+import { leaveRepositoryImplProvider } from '../data/repository/leaves_repository_impl';
+import { LeaveTypeEntity } from '../domain/entity/leave_type_entity';
+import type { LeavesRepository } from '../domain/repository/leaves_repository';
 import { leavesControllerProvider, type LeavesController } from './leaves_controller';
 
 const logs: string[] = [];

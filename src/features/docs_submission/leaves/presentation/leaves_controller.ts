@@ -6,8 +6,8 @@ import { guardInfoStateNotifierProvider } from '@/features/home';
 import { homeRepositoryProvider } from '@/features/home';
 import { haptics } from '@/platform/haptics';
 import { defaultVillageId } from '../../request_village/default_village';
-import { leaveRepositoryImplProvider } from '../data/repositories/leaves_repository_impl';
-import type { LeaveTypeEntity } from '../domain/entities/leave_type_entity';
+import { leaveRepositoryImplProvider } from '../data/repository/leaves_repository_impl';
+import type { LeaveTypeEntity } from '../domain/entity/leave_type_entity';
 
 export interface LeavesState {
   /** The type cards of the selected village. */

@@ -19,7 +19,7 @@ import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { ChevronRightIcon, ErrorOutlineIcon } from '../../attachments/request_icons';
 import { isVillageChosen } from '../../request_village/default_village';
 import { DocsSelectVillage } from '../../request_village/docs_select_village';
-import { LeaveTypeEntity } from '../domain/entities/leave_type_entity';
+import { LeaveTypeEntity } from '../domain/entity/leave_type_entity';
 import { leavesControllerProvider, type LeavesController } from './leaves_controller';
 
 export const leavesTexts = {

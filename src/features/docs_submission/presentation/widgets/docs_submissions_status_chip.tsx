@@ -1,6 +1,6 @@
 import { labelMediumFont } from '@/core/app_typography';
 import { withOpacity } from '@/core/color/color';
-import { DocsStatusX, type DocsStatus } from '../../domain/entities/docs_status';
+import { DocsStatusX, type DocsStatus } from '../../domain/entity/docs_status';
 
 export interface DocsSubmissionsStatusChipProps {
   readonly status: DocsStatus;

@@ -1,6 +1,6 @@
 import { pushNamed } from '@/core/routing/navigation';
 import { RouteNames } from '@/core/routing/route_names';
-import type { DocsLeaveEntity } from '../../domain/entities/docs_entity';
+import type { DocsLeaveEntity } from '../../domain/entity/docs_entity';
 import { leaveCardTexts, requestCardTexts } from './request_card_labels';
 import { RequestCardFrame } from './request_card_frame';
 

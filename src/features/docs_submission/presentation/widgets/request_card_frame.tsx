@@ -4,7 +4,7 @@ import { appColors } from '@/core/app_colors';
 import { bodyMediumFont, titleMediumFont } from '@/core/app_typography';
 import { CachedNetworkImage } from '@/core/common/cached_network_image';
 import { Tappable } from '@/core/utility/tappable';
-import type { DocsStatus } from '../../domain/entities/docs_status';
+import type { DocsStatus } from '../../domain/entity/docs_status';
 import { DocsSubmissionsStatusChip } from './docs_submissions_status_chip';
 
 const ErrorOutlineIcon = createSvgIcon(
@@ -58,9 +58,9 @@ export function RequestCardFrame({ width, title, status, icon, labelWidth, rows,
         containIntrinsicSize: `auto ${REQUEST_CARD_HEIGHT}px`,
       }}
     >
+      {faint}
       <Tappable controlKey={controlKey} onTap={onTap} borderRadius={16} style={{ height: '100%' }}>
-        {faint}
-        <div style={{ position: 'relative', height: '100%', padding: 16, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', textAlign: 'left' }}>
+        <div style={{ height: REQUEST_CARD_HEIGHT, padding: 16, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', textAlign: 'left' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <span data-testid="requestCard_read_title" style={{ ...titleMediumFont, ...oneLine, flex: '1 1 auto' }}>
               {title}

@@ -1,6 +1,6 @@
 import { durationLabelTo, toReadableDateRange, toReadableDateType1, toReadableTimeRange } from '@/core/extension/date_time_ext';
 import { toPrizeFormat } from '@/core/extension/double_ext';
-import type { DocsCashAdvanceEntity, DocsLeaveEntity } from '../../domain/entities/docs_entity';
+import type { DocsCashAdvanceEntity, DocsLeaveEntity } from '../../domain/entity/docs_entity';
 
 export const requestCardTexts = {
   leaveDates: 'วันที่ลา',

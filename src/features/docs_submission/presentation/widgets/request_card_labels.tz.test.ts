@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DocsEntity } from '../../domain/entities/docs_entity';
-import { DocsStatus } from '../../domain/entities/docs_status';
+import { DocsEntity } from '../../domain/entity/docs_entity';
+import { DocsStatus } from '../../domain/entity/docs_status';
 import { cashAdvanceCardTexts, leaveCardTexts } from './request_card_labels';
 
 /** An instant by its Bangkok wall clock. */

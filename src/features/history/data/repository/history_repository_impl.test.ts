@@ -2,10 +2,16 @@ import { describe, expect, it } from 'vitest';
 import type { Converter, JsonObject } from '@/core/network/base_response_model';
 import { HistoryRepositoryImpl, type HistoryApiClient } from './history_repository_impl';
 
+const unusedClient = {
+  getData: () => Promise.reject(new Error('getData is not used here')),
+  postData: () => Promise.reject(new Error('postData is not used here')),
+} as unknown as Pick<HistoryApiClient, 'getData' | 'postData'>;
+
 /** A client that answers every collection post with the given raw items, through the converter. */
 function clientAnswering(items: unknown[]) {
   const calls: Array<{ path: string; body: Record<string, unknown> }> = [];
   const api: HistoryApiClient = {
+    ...unusedClient,
     async postCollectionData<T>(converter: Converter<T>, body: unknown, path: string) {
       calls.push({ path, body: body as Record<string, unknown> });
       return items.map((item) => converter(item as JsonObject));
@@ -60,7 +66,11 @@ describe('getCheckInHistory', () => {
   });
 
   it('lets the client failure through unchanged', async () => {
-    const api: HistoryApiClient = { postCollectionData: () => Promise.reject('ไม่สามารถเชื่อมต่อได้'), getData: () => Promise.reject('ไม่สามารถเชื่อมต่อได้') };
+    const api: HistoryApiClient = {
+      ...unusedClient,
+      postCollectionData: () => Promise.reject('ไม่สามารถเชื่อมต่อได้'),
+      getData: () => Promise.reject('ไม่สามารถเชื่อมต่อได้'),
+    };
     await expect(new HistoryRepositoryImpl(api).getCheckInHistory('g-1', 5, 3, 2025)).rejects.toBe('ไม่สามารถเชื่อมต่อได้');
   });
 });

@@ -13,6 +13,8 @@ function client(items: unknown[], item?: unknown) {
       calls.push({ path });
       return converter((item ?? {}) as JsonObject);
     },
+    // The situation queries never post a single item.
+    postData: (() => Promise.reject(new Error('postData is not used here'))) as HistoryApiClient['postData'],
   };
   return { repository: new HistoryRepositoryImpl(api), calls };
 }

@@ -4,6 +4,7 @@ import { setLogSinkForTesting } from '@/core/logging/app_logging';
 import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
 import { emptyCheckInHistoryEntity, type CheckInHistoryEntity } from '../../domain/entity/check_in_history_entity';
 import type { HistoryRepository } from '../../domain/repository/history_repository';
+import { unusedHistoryRepository } from '../../domain/repository/unused_history_repository';
 import { historyGuardValuesProvider } from '../../domain/history_guard';
 import { historyCheckInOutUseCaseProvider } from '../../domain/usecase/history_check_in_out_use_case';
 import { historyCheckInOutControllerProvider } from './history_check_in_out_controller';
@@ -23,11 +24,10 @@ interface Call {
 function pendingRepository() {
   const calls: Call[] = [];
   const repository: HistoryRepository = {
+    ...unusedHistoryRepository(),
     getCheckInHistory: (guardId, guardRoomId, month, year) =>
       new Promise((resolve, reject) => calls.push({ guardId, guardRoomId, month, year, resolve, reject })),
     getClockingDetail: () => Promise.resolve([]),
-    getSituationHistory: () => Promise.resolve([]),
-    getSituationDetail: () => Promise.reject(new Error('not used')),
   };
   return { repository, calls };
 }
@@ -35,7 +35,7 @@ function pendingRepository() {
 function setUp(guard = { guardId: 'guard-7', guardRoomId: 12, villageId: 3 }) {
   const { repository, calls } = pendingRepository();
   const container = new ProviderContainer([
-    overrideWithValue(historyRepositoryProvider, repository),
+    overrideWithValue(historyRepositoryProvider, repository as HistoryRepository),
     overrideWithValue(historyGuardValuesProvider, () => guard),
   ]);
   const [controller, release] = container.acquire(historyCheckInOutControllerProvider);
@@ -166,7 +166,7 @@ describe('HistoryCheckInOutUseCase', () => {
     const { repository, calls } = pendingRepository();
     let guard = { guardId: 'a', guardRoomId: 1, villageId: 1 };
     const container = new ProviderContainer([
-      overrideWithValue(historyRepositoryProvider, repository),
+      overrideWithValue(historyRepositoryProvider, repository as HistoryRepository),
       overrideWithValue(historyGuardValuesProvider, () => guard),
     ]);
     const useCase = container.read(historyCheckInOutUseCaseProvider);

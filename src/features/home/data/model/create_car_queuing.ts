@@ -1,4 +1,4 @@
-import { integer, wireModel, type WireValue } from '@/features/base';
+import { CAR_QUEUING_TYPE_QUEUE, integer, UpdateTackingReportImageRequest, wireModel, type WireValue } from '@/features/base';
 
 /** Body of the vehicle-queue creation (the first photo of a queue). */
 export type RequestCreateCarQueuing = {
@@ -20,15 +20,12 @@ export const ResponseCreateCarQueuing = wireModel('ResponseCreateCarQueuing', {
 });
 export type ResponseCreateCarQueuing = WireValue<typeof ResponseCreateCarQueuing>;
 
-/**
- * Body that adds a further photo to a vehicle queue: the vehicle-tracking photo form (keys in
- * this order) without a vehicle record, type 1.
- */
-export function moreImageCarQueuingRequest(carQueuingId: number, imageUrl: string) {
-  return {
+/** Body that adds a further photo to a vehicle queue: the tracking-photo form without a vehicle record. */
+export function moreImageCarQueuingRequest(carQueuingId: number, imageUrl: string): Record<string, unknown> {
+  return UpdateTackingReportImageRequest.toJson({
     carInformationId: null,
     vehicleCheckImage: imageUrl,
     carQueuingId,
-    carQueuingTypeId: 1,
-  };
+    carQueuingTypeId: CAR_QUEUING_TYPE_QUEUE,
+  });
 }

@@ -1,10 +1,13 @@
-import type { ReactNode } from 'react';
-import { FallbackScreen } from '@/features/fallback';
+import { lazy, type ReactNode } from 'react';
+import { LazyHistoryLeaveDetailScreen } from '@/features/history_detail';
+
+const HistoryCarInOutDetailScreen = lazy(() => import('@/features/history').then((m) => ({ default: m.HistoryCarInOutDetailScreen })));
+const HistoryEmergencyDetailScreen = lazy(() => import('@/features/history_detail').then((m) => ({ default: m.HistoryEmergencyDetailScreen })));
 
 /**
  * The record screens that a notification opens, built with the id read from its path. Each
- * loads its record by that id itself. Until the history's detail screens exist, each shows the
- * fallback page.
+ * loads its record by that id itself. Until a kind's detail screen exists, it shows the fallback
+ * page.
  */
 export interface HistoryDetailScreens {
   /** `HistoryEmergencyDetailScreen` with the emergency id. */
@@ -16,7 +19,7 @@ export interface HistoryDetailScreens {
 }
 
 export const historyDetailScreens: HistoryDetailScreens = {
-  emergency: () => <FallbackScreen />,
-  leave: () => <FallbackScreen />,
-  carInOut: () => <FallbackScreen />,
+  emergency: (emergencyId) => <HistoryEmergencyDetailScreen emergencyId={emergencyId} />,
+  leave: (leaveId) => <LazyHistoryLeaveDetailScreen leaveId={leaveId} />,
+  carInOut: (carInfoId) => <HistoryCarInOutDetailScreen carInfoId={carInfoId} />,
 };

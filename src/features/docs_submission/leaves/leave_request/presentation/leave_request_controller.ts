@@ -7,9 +7,9 @@ import { uploadImageCenterServiceUseCaseProvider } from '@/features/file_upload_
 import { guardInfoStateNotifierProvider } from '@/features/home';
 import { haptics } from '@/platform/haptics';
 import { RequestAttachments, type ImageSource } from '../../../attachments/request_attachments';
-import { RequestLeaveFileRequest, RequestLeaveRequest } from '../../data/models/request_leave_request';
-import { leaveRepositoryImplProvider } from '../../data/repositories/leaves_repository_impl';
-import type { LeaveTypeEntity } from '../../domain/entities/leave_type_entity';
+import { RequestLeaveFileRequest, RequestLeaveRequest } from '../../data/model/request_leave_request';
+import { leaveRepositoryImplProvider } from '../../data/repository/leaves_repository_impl';
+import type { LeaveTypeEntity } from '../../domain/entity/leave_type_entity';
 import { messageOf } from '@/core/exception/message_of';
 import { fullDayRange, fullDaySummary, hourlyRange, hourlySummary, leaveInstantText, type LeaveRange } from './leave_range';
 import { LeaveRequestState } from './leave_request_state';

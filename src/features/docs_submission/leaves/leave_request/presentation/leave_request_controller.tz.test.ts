@@ -5,10 +5,10 @@ import { overrideWithValue } from '@/core/provider/provider';
 import { guardInVillage } from '@/test/guard_fixture';
 import { requestAttachmentTexts } from '../../../attachments/request_attachments';
 import { containerWith, deferred, fakeImageService, guardWorldOverrides, keptPhoto } from '../../../request_form_test_kit';
-import type { RequestLeaveRequest } from '../../data/models/request_leave_request';
-import { leaveRepositoryImplProvider } from '../../data/repositories/leaves_repository_impl';
-import { LeaveTypeEntity } from '../../domain/entities/leave_type_entity';
-import type { LeavesRepository } from '../../domain/repositories/leaves_repository';
+import type { RequestLeaveRequest } from '../../data/model/request_leave_request';
+import { leaveRepositoryImplProvider } from '../../data/repository/leaves_repository_impl';
+import { LeaveTypeEntity } from '../../domain/entity/leave_type_entity';
+import type { LeavesRepository } from '../../domain/repository/leaves_repository';
 import { leaveRequestControllerProvider, leaveRequestMessages, type LeaveRequestController } from './leave_request_controller';
 
 const sick = LeaveTypeEntity.create({ id: 'T-SICK-V1', name: 'ลาป่วย' });

@@ -6,8 +6,8 @@ import { ProviderScope } from '@/core/provider/provider_scope';
 import { guardInVillage } from '@/test/guard_fixture';
 import { renderWithHost } from '@/test/render_app';
 import { containerWith, fakeImageService, guardWorldOverrides } from '../../../request_form_test_kit';
-import { leaveRepositoryImplProvider } from '../../data/repositories/leaves_repository_impl';
-import { LeaveTypeEntity } from '../../domain/entities/leave_type_entity';
+import { leaveRepositoryImplProvider } from '../../data/repository/leaves_repository_impl';
+import { LeaveTypeEntity } from '../../domain/entity/leave_type_entity';
 import { LeaveRequestScreen, leaveRequestKeys } from './leave_request_screen';
 
 const picked = vi.hoisted(() => ({ times: [] as Array<{ hour: number; minute: number } | undefined>, calls: [] as unknown[][] }));

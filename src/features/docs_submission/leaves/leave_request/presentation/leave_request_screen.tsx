@@ -19,7 +19,7 @@ import { Tappable } from '@/core/utility/tappable';
 import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { RequestPhotoSection } from '../../../attachments/request_photo_section';
 import { CalendarTodayOutlinedIcon, ScheduleIcon } from '../../../attachments/request_icons';
-import type { LeaveTypeEntity } from '../../domain/entities/leave_type_entity';
+import type { LeaveTypeEntity } from '../../domain/entity/leave_type_entity';
 import { RequestFormLayout } from '../../../presentation/request_form_layout';
 import { leaveRequestControllerProvider } from './leave_request_controller';
 

@@ -1,0 +1,172 @@
+import { loading } from '@/core/common/app_loading_overlay';
+import { CustomErrorException, exceptionMessages } from '@/core/exception/exception';
+import { devLog } from '@/core/logging/app_logging';
+import { Controller } from '@/core/provider/controller';
+import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
+import type { NavContext } from '@/core/routing/navigation';
+import { guardInfoStateNotifierProvider } from '@/features/home';
+import { readGateCode } from '@/features/scan_car';
+import { ScanTypeId } from '@/features/scan_car';
+import { scanCarRepositoryProvider } from '@/features/scan_car';
+import { carOutRepositoryProvider } from '../../data/repository/car_out_repository_provider';
+import { CarOutEntity } from '../../domain/entity/car_out_entity';
+import { CarOutStampStatus } from '../../domain/entity/car_out_stamp_status';
+import type { QrCodeStatusResultEntity } from '../../domain/entity/qr_code_status_result_entity';
+
+export interface CarOutState {
+  /** The houses on the vehicle's record, in the back end's order. */
+  readonly carOuts: readonly CarOutEntity[];
+  /** Houses the guard stamped on this screen; sent on save. */
+  readonly selectedCarOuts: readonly CarOutEntity[];
+  /** Houses picked for adding and not yet sent. */
+  readonly addingCarOuts: readonly CarOutEntity[];
+  /** True: the vehicle leaves for good; false: it will come back. */
+  readonly selectedScanType: boolean;
+}
+
+export const initialCarOutState: CarOutState = Object.freeze({ carOuts: [], selectedCarOuts: [], addingCarOuts: [], selectedScanType: true });
+
+export const stampAssets = {
+  grey: 'assets/images/stamp/ic_stamp_grey.png',
+  pink: 'assets/images/stamp/ic_stamp_pink.png',
+  green: 'assets/images/stamp/ic_stamp_green.png',
+  blue: 'assets/images/stamp/ic_stamp_blue.png',
+} as const;
+
+export const stampLabels = {
+  notStamped: 'ไม่ได้ประทับตรา',
+  rejected: 'ไม่อนุญาต',
+  stamped: 'ประทับตราแล้ว',
+} as const;
+
+/** The stamp status of a visit; the first match wins. */
+export function stampStatusOf(carOut: CarOutEntity): CarOutStampStatus {
+  if (carOut.rejectChoiceId !== null && carOut.rejectChoiceId !== -1) return CarOutStampStatus.rejected;
+  if (carOut.isStamp && carOut.isStampByGuard) return CarOutStampStatus.accepted;
+  if (carOut.isStamp) return CarOutStampStatus.passed;
+  return CarOutStampStatus.none;
+}
+
+const detailByStatus: Readonly<Record<CarOutStampStatus, readonly [string, string]>> = {
+  [CarOutStampStatus.none]: [stampAssets.grey, stampLabels.notStamped],
+  [CarOutStampStatus.rejected]: [stampAssets.pink, stampLabels.rejected],
+  [CarOutStampStatus.accepted]: [stampAssets.green, stampLabels.stamped],
+  [CarOutStampStatus.passed]: [stampAssets.blue, stampLabels.stamped],
+};
+
+const contains = (list: readonly CarOutEntity[], carOut: CarOutEntity) => list.some((candidate) => CarOutEntity.equals(candidate, carOut));
+
+/** The message of a failed save, addition or deletion: the server's own words, else the general text. */
+function failureMessage(error: unknown): string {
+  return error instanceof CustomErrorException ? error.message : exceptionMessages.defaultError;
+}
+
+/** A departing vehicle's visited houses: stamps, houses being added, the exit or re-entry. */
+export class CarOutController extends Controller<CarOutState> {
+  constructor(private readonly ref: Ref) {
+    super(initialCarOutState);
+  }
+
+  /** Appends the given houses to the listed ones. */
+  updateCarOutList(carOuts: readonly CarOutEntity[]): void {
+    this.state = { ...this.state, carOuts: [...this.state.carOuts, ...carOuts] };
+  }
+
+  toggleScanType(): void {
+    this.state = { ...this.state, selectedScanType: !this.state.selectedScanType };
+  }
+
+  /** Stamps the house, or takes the stamp back (by value). */
+  toggleSelectedAddresses(carOut: CarOutEntity): void {
+    const selected = this.state.selectedCarOuts;
+    const index = selected.findIndex((candidate) => CarOutEntity.equals(candidate, carOut));
+    this.state = {
+      ...this.state,
+      selectedCarOuts: index === -1 ? [...selected, carOut] : [...selected.slice(0, index), ...selected.slice(index + 1)],
+    };
+  }
+
+  updateAddingCarOuts(carOuts: readonly CarOutEntity[]): void {
+    this.state = { ...this.state, addingCarOuts: [...carOuts] };
+  }
+
+  getStampStatus(carOut: CarOutEntity): CarOutStampStatus {
+    return stampStatusOf(carOut);
+  }
+
+  /** The icon and label of a row: a house stamped on this screen shows the green icon, still unstamped. */
+  getStampDetail(carOut: CarOutEntity): readonly [icon: string, label: string] {
+    if (contains(this.state.selectedCarOuts, carOut)) return [stampAssets.green, stampLabels.notStamped];
+    return detailByStatus[stampStatusOf(carOut)];
+  }
+
+  /** Looks the vehicle up again; the listed houses become the back end's. Failures reach the caller. */
+  async getQrCodeStatus(scannedText: string): Promise<QrCodeStatusResultEntity> {
+    try {
+      const result = await this.ref.read(scanCarRepositoryProvider).qrCodeStatus(readGateCode(scannedText));
+      this.state = { ...this.state, carOuts: result.carOut };
+      return result;
+    } catch (error) {
+      devLog(`getQrCodeStatus: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /**
+   * Saves the exit scan with the ids of the houses stamped here, in list order (an empty list
+   * when none). Nothing of the screen's state changes on a failure, so the guard can try again.
+   */
+  async onSubmitCarOut(context: NavContext, onError: (message: string) => void, onSuccess: () => void | Promise<void>, scannedText: string): Promise<void> {
+    loading.show();
+    try {
+      const { carOuts, selectedCarOuts, selectedScanType } = this.state;
+      const stamped = carOuts.filter((carOut) => contains(selectedCarOuts, carOut)).map((carOut) => carOut.id);
+      const code = readGateCode(scannedText);
+      const guardRoomId = this.ref.read(guardInfoStateNotifierProvider).state.checkInStatus.guardRoom.id;
+      await this.ref.read(scanCarRepositoryProvider).scanQrCode(code, selectedScanType, ScanTypeId.carOut, guardRoomId, stamped);
+      void onSuccess();
+    } catch (error) {
+      onError(failureMessage(error));
+      devLog(String(error));
+    } finally {
+      if (context.mounted) loading.hide();
+    }
+  }
+
+  /**
+   * Sends the houses being added, or the one house to delete, then reloads the list and leaves
+   * adding mode. A reload that fails after the back end accepted the change counts as a failure.
+   */
+  async onUpdateOrDeleteAddresses(
+    carInformationId: number,
+    context: NavContext,
+    onError: (message: string) => void,
+    onSuccess: () => void | Promise<void>,
+    scannedText: string,
+    options: { readonly deleteCarOut?: CarOutEntity } = {},
+  ): Promise<void> {
+    loading.show();
+    try {
+      const insertAddressIds = this.state.addingCarOuts.flatMap((carOut) => (carOut.address.id === null ? [] : [carOut.address.id]));
+      const deleteIds = options.deleteCarOut === undefined ? [] : [options.deleteCarOut.id];
+      await this.ref.read(carOutRepositoryProvider).editCarOut({
+        carInformationId,
+        deleteCarInformationWithVisiterIds: deleteIds,
+        editAddresses: null,
+        insertAddressIds,
+        carInformationEditChoiceId: null,
+        carInformationEditDescription: null,
+      });
+      await this.getQrCodeStatus(scannedText);
+      this.updateAddingCarOuts([]);
+      void onSuccess();
+    } catch (error) {
+      devLog(String(error));
+      onError(failureMessage(error));
+    } finally {
+      if (context.mounted) loading.hide();
+    }
+  }
+}
+
+export const carOutControllerProvider = autoDisposeProvider<CarOutController>((ref) => new CarOutController(ref), 'carOutControllerProvider');

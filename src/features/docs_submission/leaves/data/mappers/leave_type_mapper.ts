@@ -1,9 +1,0 @@
-import type { LeaveTypeEntity } from '../../domain/entities/leave_type_entity';
-import type { LeaveTypeResponse } from '../models/leave_type_response';
-
-export const LeaveTypeMapper = {
-  /** Same order; the icon comes from "image", an absent "isOther" is false, the village is dropped. */
-  map(items: readonly LeaveTypeResponse[]): LeaveTypeEntity[] {
-    return items.map((item) => ({ id: item.id, name: item.name, icon: item.image, isOther: item.isOther ?? false }));
-  },
-} as const;

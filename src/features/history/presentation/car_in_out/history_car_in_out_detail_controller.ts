@@ -1,0 +1,240 @@
+import { log } from '@/core/logging/app_logging';
+import { Controller } from '@/core/provider/controller';
+import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
+import { CarInformationEntity, VillageEntity } from '@/features/base';
+import {
+  capturePhoto,
+  CenterServiceRemotePath,
+  uploadImageCenterServiceUseCaseProvider,
+  uploadPhotos,
+  UploadInputCenterServiceSaveOptionsEntity,
+  type PhotoCapture,
+} from '@/features/file_upload_center_service';
+import { ShowAddMoreImageType } from '@/features/scan_point';
+import { historyGuardValuesProvider } from '../../domain/history_guard';
+import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
+
+export interface HistoryCarInOutDetailState {
+  /** The record's tracking photos as last loaded. */
+  readonly uploadedImagesList: readonly string[];
+  /** Local files of the photos taken since the last load. */
+  readonly waitUploadImagesList: readonly string[];
+  readonly carInformation: CarInformationEntity;
+  readonly keyword: string;
+  readonly initLoading: boolean;
+  readonly loading: boolean;
+  /** Most tracking photos a record may have. */
+  readonly maximumImage: number;
+}
+
+export const emptyCarInformation: CarInformationEntity = {
+  carInformationId: null,
+  codeNumber: '',
+  village: VillageEntity.none,
+  carRegistration: '',
+  carType: '',
+  address: [],
+  remark: '',
+  qrCode: '',
+  idCardUrl: '',
+  carRegistrationUrls: [],
+  trackingReportUrls: [],
+  carRegistrationOutUrls: [],
+  history: [],
+  guardRoom: -1,
+  stampAt: null,
+  stampByGuard: false,
+  remarkChoiceDescription: null,
+  carQueuingId: null,
+  visitorTypeId: null,
+  carInformationIssuseTypeId: null,
+};
+
+export const MAXIMUM_TRACKING_IMAGES = 10;
+
+export const initialHistoryCarInOutDetailState: HistoryCarInOutDetailState = {
+  uploadedImagesList: [],
+  waitUploadImagesList: [],
+  carInformation: emptyCarInformation,
+  keyword: '',
+  initLoading: true,
+  loading: false,
+  maximumImage: MAXIMUM_TRACKING_IMAGES,
+};
+
+export function historyCarInOutDetailStateToJson(state: HistoryCarInOutDetailState): Record<string, unknown> {
+  return {
+    uploadedImagesList: [...state.uploadedImagesList],
+    waitUploadImagesList: [...state.waitUploadImagesList],
+    carInformation: CarInformationEntity.toJson(state.carInformation),
+    keyword: state.keyword,
+    initLoading: state.initLoading,
+    loading: state.loading,
+    maximumImage: state.maximumImage,
+  };
+}
+
+export const trackingPhotoTexts = {
+  saved: 'ถ่ายรูปภาพสำเร็จ',
+  full: (maximum: number) => `คุณได้ถ่ายรูปครบจํานวน ${maximum} รูปแล้ว`,
+  taken: (count: number) => `คุณได้ถ่ายรูปไปจํานวน ${count} รูป`,
+} as const;
+
+/** Tracking photos of the record: those loaded and those taken since. */
+export function photoCount(state: HistoryCarInOutDetailState): number {
+  return state.waitUploadImagesList.length + state.uploadedImagesList.length;
+}
+
+/** The vehicle has left when its first scan shown is not a scan in. */
+export function vehicleHasLeft(record: CarInformationEntity): boolean {
+  return record.history.length > 0 && !record.history[0].isScanIn;
+}
+
+/** The tracking button: none without scans; its text and whether it takes a tap. */
+export function trackingButton(state: HistoryCarInOutDetailState): { readonly text: string; readonly enabled: boolean } | null {
+  const record = state.carInformation;
+  if (record.history.length === 0) return null;
+  const left = vehicleHasLeft(record);
+  const full = photoCount(state) >= state.maximumImage;
+  const text = left ? 'รถคันนี้ได้ออกไปแล้ว' : full ? 'ถ่ายรูปติดตามครบจำนวนแล้ว' : 'รายงานการติดตามรถคันนี้';
+  return { text, enabled: !state.initLoading && !full && !left };
+}
+
+/** What a run of tracking photos needs of its screen. */
+export interface TrackingPhotoScreen {
+  /** Whether the screen is still shown. */
+  readonly shown: () => boolean;
+  readonly showOverlay: () => void;
+  readonly hideOverlay: () => void;
+  /** The take-more-photos question with the photo count. */
+  readonly askMore: (count: number) => Promise<ShowAddMoreImageType | undefined>;
+  /** A photo could not be added (its dialog reloads the record when it closes). */
+  readonly onError: () => void;
+  /** A run ended with a message; `reload` asks for the record to be loaded again once it has closed. */
+  readonly onMessage: (message: string, reload: boolean) => void;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A vehicle record in full, and the tracking photos the guard adds to it. */
+export class HistoryCarInOutDetailController extends Controller<HistoryCarInOutDetailState> {
+  constructor(
+    private readonly ref: Ref,
+    private readonly capture: () => Promise<PhotoCapture> = () => capturePhoto(),
+    private readonly wait: (ms: number) => Promise<void> = sleep,
+  ) {
+    super(initialHistoryCarInOutDetailState);
+  }
+
+  /** Loads the record; its photos taken since the last load are forgotten. A failure is logged only. */
+  async getCarInformationDetail(carInfoId: number): Promise<void> {
+    this.state = { ...initialHistoryCarInOutDetailState, carInformation: this.state.carInformation };
+    try {
+      const record = await this.ref.read(historyRepositoryProvider).getCarHistoryDetail(carInfoId);
+      this.state = {
+        ...this.state,
+        carInformation: { ...record, carInformationId: carInfoId },
+        uploadedImagesList: record.trackingReportUrls,
+      };
+    } catch (error) {
+      log(`getCarInformationDetail error: ${String(error)}`, 'error');
+    } finally {
+      this.state = { ...this.state, initLoading: false };
+    }
+  }
+
+  onAddImage(path: string): void {
+    this.state = { ...this.state, waitUploadImagesList: [...this.state.waitUploadImagesList, path] };
+  }
+
+  /** One pass of the photo loop; it starts the next pass itself. Never fails towards its caller. */
+  async takePhoto(screen: TrackingPhotoScreen): Promise<void> {
+    const hide = () => {
+      if (screen.shown()) screen.hideOverlay();
+    };
+    try {
+      const { maximumImage } = this.state;
+      if (photoCount(this.state) >= maximumImage) {
+        screen.onMessage(trackingPhotoTexts.full(maximumImage), true);
+        screen.hideOverlay();
+        return;
+      }
+      if (this.state.waitUploadImagesList.length > 0) {
+        const queue = this.state.carInformation.carQueuingId;
+        if (queue === null || queue === -1) {
+          screen.onMessage(trackingPhotoTexts.saved, true);
+          screen.hideOverlay();
+          return;
+        }
+        const answer = await screen.askMore(photoCount(this.state));
+        if (answer === ShowAddMoreImageType.success && screen.shown()) {
+          screen.onMessage(trackingPhotoTexts.taken(this.state.waitUploadImagesList.length), true);
+          screen.hideOverlay();
+          return;
+        }
+        if (answer !== ShowAddMoreImageType.addMore) {
+          hide();
+          return;
+        }
+      }
+      const shot = await this.capture();
+      if (screen.shown()) screen.showOverlay();
+      if (shot.kind !== 'photo') {
+        screen.hideOverlay();
+        return;
+      }
+      this.onAddImage(shot.path);
+      log(`image count: ${photoCount(this.state)} / ${this.state.maximumImage}`, 'info');
+      if (screen.shown()) {
+        await this.updateImage(screen);
+        await this.wait(250);
+      }
+      if (screen.shown()) void this.takePhoto(screen);
+      hide();
+    } catch (error) {
+      log(`takePhoto error: ${String(error)}`, 'error');
+      screen.onError();
+      hide();
+    }
+  }
+
+  /**
+   * Uploads the newest waiting photo and attaches it to the record. An upload that leaves the
+   * photo without an address fails, so a photo is never reported as added when it is not.
+   */
+  async updateImage(screen: Pick<TrackingPhotoScreen, 'shown' | 'showOverlay' | 'hideOverlay'>): Promise<void> {
+    screen.showOverlay();
+    try {
+      const newest = this.state.waitUploadImagesList.at(-1);
+      if (newest === undefined) return;
+      const { guardRoomId } = this.ref.read(historyGuardValuesProvider)();
+      const urls = await this.imageUploadCenterService(guardRoomId, [newest]);
+      const record = this.state.carInformation;
+      for (const url of urls) {
+        await this.ref.read(historyRepositoryProvider).updateTrackingReportImage(record.carInformationId ?? -1, record.carQueuingId, url);
+      }
+    } catch (error) {
+      log(`uploadImages error: ${String(error)}`, 'error');
+      throw error;
+    } finally {
+      if (screen.shown()) screen.hideOverlay();
+    }
+  }
+
+  /** The photos as taken, in the day's tracking-report folder of the guard's village and guard room. */
+  imageUploadCenterService(guardRoomId: number, paths: readonly string[]): Promise<string[]> {
+    const { villageId } = this.ref.read(historyGuardValuesProvider)();
+    const { year, month, day } = CenterServiceRemotePath.dateParts(new Date());
+    return uploadPhotos(this.ref.read(uploadImageCenterServiceUseCaseProvider), paths, {
+      folder: CenterServiceRemotePath.uploadTrackingReportImage(year, month, day, String(villageId), String(guardRoomId)),
+      saveOptions: UploadInputCenterServiceSaveOptionsEntity.originalOnly,
+      isWait: false,
+      copy: 'org',
+    });
+  }
+}
+
+export const historyCarInOutDetailControllerProvider = autoDisposeProvider(
+  (ref) => new HistoryCarInOutDetailController(ref),
+  'historyCarInOutDetailControllerProvider',
+);

@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { appColors } from '@/core/app_colors';
+import { useControllerState, useProvider } from '@/core/provider/provider_scope';
+import { useNavContext } from '@/core/routing/nav_context';
+import { CashAdvanceHistoryCard } from '@/features/docs_submission';
+import { haptics } from '@/platform/haptics';
+import { pickHistoryMonth } from '../history_calendar';
+import { calendarAction, DateSwipeType, HistoryDateRow, HistoryListFrame } from '../history_list_frame';
+import { bangkokToday, HISTORY_LEAVE_HERO_TAG, REQUEST_LIST_BACK_KEY } from '../request_list_shared';
+import { RequestCardList } from '../request_card_list';
+import { historyCashAdvanceControllerProvider } from './history_cash_advance_controller';
+
+export const historyCashAdvanceTexts = { title: 'ประวัติเบิกเงินล่วงหน้า' } as const;
+
+/** A month of cash-advance requests in all of the guard's villages. */
+export default function HistoryCashAdvanceScreen() {
+  const controller = useProvider(historyCashAdvanceControllerProvider);
+  const state = useControllerState(controller);
+  const nav = useNavContext();
+  const [today] = useState(bangkokToday);
+
+  useEffect(() => {
+    const task = setTimeout(() => {
+      void (async () => {
+        if (controller.state.villageIdList.length === 0) await controller.getVillageList();
+        await controller.getCashAdvanceHistory();
+      })();
+    }, 0);
+    return () => clearTimeout(task);
+  }, [controller]);
+
+  const openCalendar = async () => {
+    const picked = await pickHistoryMonth(nav, controller.state.selectedDate ?? new Date());
+    if (picked === undefined || !nav.mounted) return;
+    controller.setSelectedDate(picked);
+    void controller.getCashAdvanceHistory();
+  };
+
+  const records = state.cashAdvances;
+  return (
+    <HistoryListFrame
+      title={historyCashAdvanceTexts.title}
+      // The cash-advance list reuses its leave twin's back key and tag.
+      backKey={REQUEST_LIST_BACK_KEY}
+      heroTag={HISTORY_LEAVE_HERO_TAG}
+      action={calendarAction(() => void openCalendar())}
+      above={
+        <div style={{ height: 56, backgroundColor: appColors.white, display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1 }}>
+            <HistoryDateRow type={DateSwipeType.monthYear} selectedDate={state.selectedDate} fallbackDate={today} onChanged={(date) => controller.selectDateDebounced(date)} />
+          </div>
+        </div>
+      }
+      isLoading={state.isLoading}
+      isEmpty={records.length === 0}
+      loadingView="loader"
+      onRefresh={() => controller.getCashAdvanceHistory()}
+    >
+      <RequestCardList
+        count={records.length}
+        keyOf={(index) => `${records[index]?.id}-${index}`}
+        renderCard={(index) => (
+          <CashAdvanceHistoryCard
+            entity={records[index]!}
+            onRefresh={async () => {
+              haptics.mediumImpact();
+              await controller.getCashAdvanceHistory();
+            }}
+          />
+        )}
+      />
+    </HistoryListFrame>
+  );
+}

@@ -1,0 +1,61 @@
+import { useEffect } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useControllerState, useProvider } from '@/core/provider/provider_scope';
+import { useNavContext } from '@/core/routing/nav_context';
+import { pushNamed } from '@/core/routing/navigation';
+import { RouteNames } from '@/core/routing/route_names';
+import { CheckPointHistoryEntity } from '../../domain/entity/check_point_history_entity';
+import { openHistoryDayCalendar } from '../history_calendar';
+import { calendarAction, DateSwipeType, HistoryDateRow, HistoryListFrame } from '../history_list_frame';
+import { CheckPointHistoryCard } from './check_point_history_card';
+import { checkPointHistoryTexts } from './check_point_labels';
+import { historyCheckPointControllerProvider } from './history_check_point_controller';
+
+function openDetail(entity: CheckPointHistoryEntity): void {
+  void pushNamed(RouteNames.historyCheckPointDetail, { extra: CheckPointHistoryEntity.toJson(entity) });
+}
+
+/** The check-point scans of one day, today when the screen opens. */
+export default function HistoryCheckPointScreen() {
+  const controller = useProvider(historyCheckPointControllerProvider);
+  const state = useControllerState(controller);
+  const nav = useNavContext();
+  // The moment of this build: what the row and the calendar show before the first load picked a day.
+  const builtAt = new Date();
+
+  useEffect(() => {
+    // Queued, so the first load never changes the state inside this build.
+    const task = setTimeout(() => void controller.getCheckPointHistory(), 0);
+    return () => clearTimeout(task);
+  }, [controller]);
+
+  // Stores the day at once and loads it when no other day followed within 300 ms.
+  const select = (date: Date) => controller.selectDateDebounced(date);
+
+  return (
+    <HistoryListFrame
+      title={checkPointHistoryTexts.title}
+      backKey="historyCheckPoint_clickable_back"
+      heroTag="history_check_point_screen"
+      action={calendarAction(() => openHistoryDayCalendar(nav, state.selectedDate ?? builtAt, select))}
+      above={<HistoryDateRow type={DateSwipeType.dayMonthYear} selectedDate={state.selectedDate} fallbackDate={builtAt} onChanged={select} />}
+      isLoading={state.isLoading}
+      isEmpty={state.checkpointList.length === 0}
+      onRefresh={() => controller.getCheckPointHistory()}
+    >
+      <Virtuoso
+        data-testid="historyCheckPoint_list"
+        style={{ height: '100%', overscrollBehaviorY: 'contain' }}
+        data={state.checkpointList}
+        computeItemKey={(index) => index}
+        increaseViewportBy={400}
+        components={{ Header: () => <div style={{ height: 16 }} />, Footer: () => <div style={{ height: 74 }} /> }}
+        itemContent={(index, entity) => (
+          <div style={{ padding: `0 16px ${index === state.checkpointList.length - 1 ? 0 : 16}px` }}>
+            <CheckPointHistoryCard entity={entity} index={index} onOpen={openDetail} />
+          </div>
+        )}
+      />
+    </HistoryListFrame>
+  );
+}

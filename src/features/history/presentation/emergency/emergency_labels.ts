@@ -1,0 +1,29 @@
+import { appColors } from '@/core/app_colors';
+import type { CssColor } from '@/core/color/color';
+import { parseIsoDateTime } from '../../data/model/wire_fields';
+import { timeLabel } from '../history_labels';
+
+export const emergencyTexts = {
+  title: 'เหตุฉุกเฉิน',
+  label: 'เหตุฉุกเฉิน',
+  house: 'บ้านเลขที่',
+  reportedAt: 'เวลาแจ้งเหตุ',
+  status: 'สถานะ',
+  acknowledged: 'รับทราบแล้ว',
+  notAcknowledged: 'ยังไม่รับทราบ',
+} as const;
+
+/** "HH:mm" of an ISO 8601 text; "-" when empty or not a date-time. */
+export function emergencyTimeLabel(createdAt: string): string {
+  const at = createdAt === '' ? null : parseIsoDateTime(createdAt);
+  return at === null ? '-' : timeLabel(at);
+}
+
+/** Green once the guard has acknowledged, the brand's warning colour until then. */
+export function emergencyStatusColor(acknowledged: boolean): CssColor {
+  return acknowledged ? appColors.success : appColors.warning;
+}
+
+export function emergencyStatusText(acknowledged: boolean): string {
+  return acknowledged ? emergencyTexts.acknowledged : emergencyTexts.notAcknowledged;
+}

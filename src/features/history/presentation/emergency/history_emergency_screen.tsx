@@ -1,0 +1,161 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { appColors } from '@/core/app_colors';
+import { labelLargeFont, titleLargeFont, bodyMediumFont } from '@/core/app_typography';
+import { argb } from '@/core/color/color';
+import { AppChip } from '@/core/common/app_chip';
+import { AppDivider } from '@/core/common/app_divider';
+import { useControllerState, useProvider } from '@/core/provider/provider_scope';
+import { useNavContext } from '@/core/routing/nav_context';
+import { pushNamed } from '@/core/routing/navigation';
+import { RouteNames } from '@/core/routing/route_names';
+import { Tappable } from '@/core/utility/tappable';
+import type { EmergencyHistoryEntity } from '../../domain/entity/emergency_history_entity';
+import { bangkokDayOf, bangkokMidnight } from '../../domain/history_date_window';
+import { openHistoryDayCalendar } from '../history_calendar';
+import { DateSwipeType, HistoryDateRow, HistoryListFrame, HISTORY_CALENDAR_KEY } from '../history_list_frame';
+import { emergencyStatusColor, emergencyStatusText, emergencyTexts, emergencyTimeLabel } from './emergency_labels';
+import { ChevronRightIcon, ClockIcon, HouseIcon, TodayIcon } from './emergency_icons';
+import { historyEmergencyControllerProvider, isGuardAccept, type HistoryEmergencyController } from './history_emergency_controller';
+
+export interface HistoryEmergencyScreenProps {
+  /** An emergency to open at once, once the day has loaded. */
+  readonly emergencyId?: string;
+}
+
+const ROW_KEY = 'historyEmergency_list_checks_c';
+const iconColor = argb(0xff525d7a);
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+
+function todayBangkokMidnight(): Date {
+  const { year, month, day } = bangkokDayOf(new Date());
+  return bangkokMidnight(year, month, day);
+}
+
+/** Opens an emergency's detail and reloads the day when the detail changed it. */
+async function openDetail(controller: HistoryEmergencyController, record: EmergencyHistoryEntity): Promise<void> {
+  const changed = await pushNamed<boolean>(RouteNames.historyEmergencyDetail, { pathParameters: { emergencyId: String(record.id) } });
+  if (changed === true) void controller.getEmergencyHistory();
+}
+
+/** The emergencies of one day in the guard's village, with the guard's acknowledgement of each. */
+export default function HistoryEmergencyScreen({ emergencyId }: HistoryEmergencyScreenProps) {
+  const controller = useProvider(historyEmergencyControllerProvider);
+  const state = useControllerState(controller);
+  const nav = useNavContext();
+  const started = useRef<HistoryEmergencyController | null>(null);
+
+  useEffect(() => {
+    if (started.current === controller) return;
+    started.current = controller;
+    const timer = setTimeout(() => {
+      void (async () => {
+        await controller.getEmergencyHistory();
+        if (emergencyId === undefined) return;
+        const record = controller.onHaveEmergencyId(emergencyId);
+        if (record !== null && nav.mounted) await openDetail(controller, record);
+      })();
+    }, 0);
+    return () => clearTimeout(timer);
+    // The first show runs once per controller; `nav` is stable for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const guardId = controller.guardId();
+  const shownDate = state.selectedDate ?? todayBangkokMidnight();
+
+  return (
+    <HistoryListFrame
+      title={emergencyTexts.title}
+      backKey="historyEmergency_clickable_back"
+      heroTag="history_emergency_screen"
+      action={{
+        icon: <TodayIcon sx={{ fontSize: 24, color: '#ffffff' }} />,
+        key: HISTORY_CALENDAR_KEY,
+        onPressed: () => openHistoryDayCalendar(nav, state.selectedDate ?? new Date(), (date) => controller.selectDateDebounced(date)),
+      }}
+      above={
+        <div style={{ background: appColors.white, minHeight: 56, transition: 'height 300ms ease-out', display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: '1 1 auto' }}>
+            <HistoryDateRow
+              type={DateSwipeType.dayMonthYear}
+              selectedDate={state.selectedDate}
+              fallbackDate={shownDate}
+              onChanged={(date) => controller.selectDateDebounced(date)}
+            />
+          </div>
+        </div>
+      }
+      isLoading={state.isLoading}
+      isEmpty={state.emergencyHistoryList.length === 0}
+      onRefresh={() => {
+        // The pull ends at once; the spinner stands in for the list while the day reloads.
+        void controller.getEmergencyHistory();
+      }}
+    >
+      <Virtuoso
+        data-testid="historyEmergency_list"
+        style={{ height: '100%' }}
+        data={state.emergencyHistoryList}
+        computeItemKey={(index, record) => `${record.id}-${index}`}
+        components={{ Header: () => <div style={{ height: 20 }} />, Footer: () => <div style={{ height: 74 }} /> }}
+        itemContent={(index, record) => (
+          <div style={{ padding: index === 0 ? '0 16px' : '16px 16px 0' }}>
+            <EmergencyCard
+              record={record}
+              index={index}
+              acknowledged={isGuardAccept(record, guardId)}
+              onOpen={() => void openDetail(controller, record)}
+            />
+          </div>
+        )}
+      />
+    </HistoryListFrame>
+  );
+}
+
+function EmergencyCard({ record, index, acknowledged, onOpen }: { record: EmergencyHistoryEntity; index: number; acknowledged: boolean; onOpen: () => void }) {
+  const statusColor = emergencyStatusColor(acknowledged);
+  return (
+    <div data-testid={`historyEmergency_card_c${index}`} style={{ background: appColors.white, borderRadius: 16, padding: 16, boxSizing: 'border-box' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div data-testid={`historyEmergency_status_stripe_c${index}`} style={{ width: 4, alignSelf: 'stretch', borderRadius: 2, background: statusColor }} />
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <div style={{ ...labelLargeFont, color: appColors.textSecondary }}>{emergencyTexts.label}</div>
+          <div style={{ ...titleLargeFont, fontWeight: 600, overflowWrap: 'anywhere' }}>{record.emergencyName}</div>
+        </div>
+        <Tappable controlKey={`${ROW_KEY}${index}`} customBorder="circle" onTap={onOpen} ariaLabel={record.emergencyName}>
+          <div style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', background: appColors.fill, borderRadius: '50%' }}>
+            <ChevronRightIcon sx={{ fontSize: 24, color: appColors.textPrimary }} />
+          </div>
+        </Tappable>
+      </div>
+      <AppDivider />
+      <div style={{ display: 'flex', gap: 16 }}>
+        <InfoColumn label={emergencyTexts.house} icon={<HouseIcon sx={{ fontSize: 16, color: iconColor }} />} value={record.address} />
+        <InfoColumn label={emergencyTexts.reportedAt} icon={<ClockIcon sx={{ fontSize: 16, color: iconColor }} />} value={emergencyTimeLabel(record.createdAt)} />
+      </div>
+      <div style={{ marginTop: 16 }}>
+        <div style={{ ...labelLargeFont, color: appColors.textSecondary, marginBottom: 4 }}>{emergencyTexts.status}</div>
+        <AppChip
+          controlKey={`historyEmergency_status_c${index}`}
+          label={emergencyStatusText(acknowledged)}
+          padding={{ horizontal: 14, vertical: 2 }}
+          textColor={statusColor}
+        />
+      </div>
+    </div>
+  );
+}
+
+function InfoColumn({ label, icon, value }: { label: string; icon: ReactNode; value: string }) {
+  return (
+    <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      <div style={{ ...labelLargeFont, color: appColors.textSecondary, marginBottom: 4 }}>{label}</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+        {icon}
+        <span style={{ ...bodyMediumFont, fontWeight: 600, ...oneLine }}>{value}</span>
+      </div>
+    </div>
+  );
+}

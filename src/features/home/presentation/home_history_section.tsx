@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { appColors } from '@/core/app_colors';
+import { titleMediumFont } from '@/core/app_typography';
+import { AppEmpty } from '@/core/common/app_empty';
+import { AppLoading } from '@/core/common/app_loading';
+import { formatInBuddhist } from '@/core/extension/date_time_ext';
+import { useProvider } from '@/core/provider/provider_scope';
+import type { CheckInHistoryEntity } from '@/features/history';
+import { historyCheckInOutUseCaseProvider, ListHistoryCheckInOut } from '@/features/history';
+
+type HistoryLoad = { readonly status: 'loading' } | { readonly status: 'empty' } | { readonly status: 'shown'; readonly days: readonly CheckInHistoryEntity[] };
+
+/**
+ * This month's clockings, asked once per start of the home: the guard copy that arrives after
+ * the start changes nothing in the request, so it does not ask again.
+ */
+export function HistoryCheckInOutSection() {
+  const useCase = useProvider(historyCheckInOutUseCaseProvider);
+  const [load, setLoad] = useState<HistoryLoad>({ status: 'loading' });
+  const [month] = useState(() => new Date());
+  useEffect(() => {
+    let current = true;
+    setLoad({ status: 'loading' });
+    useCase.call(month).then(
+      (days) => {
+        if (current) setLoad(days.length === 0 ? { status: 'empty' } : { status: 'shown', days });
+      },
+      () => {
+        if (current) setLoad({ status: 'empty' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [useCase, month]);
+
+  return (
+    <section data-testid="home_section_history">
+      {load.status === 'loading' ? (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+          <AppLoading />
+        </div>
+      ) : load.status === 'empty' ? (
+        <AppEmpty />
+      ) : (
+        <>
+          <div data-testid="home_read_historyMonth" style={{ ...titleMediumFont, fontWeight: 700, color: appColors.textPrimary, marginBottom: 12 }}>
+            {formatInBuddhist('MMMM yy', month)}
+          </div>
+          <ListHistoryCheckInOut checkInHistoryList={load.days} physics="neverScrollable" />
+        </>
+      )}
+    </section>
+  );
+}
