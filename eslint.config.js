@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 import layers from './eslint/boundaries.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'e2e/.artifacts', 'coverage', '.perf'] },
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'e2e/.artifacts', 'coverage', '.perf', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

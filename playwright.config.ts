@@ -10,6 +10,8 @@ const root = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
+  // The dev-server run has its own configuration (playwright.dev.config.ts).
+  testIgnore: ['dev_server/**'],
   outputDir: 'test-results',
   fullyParallel: false,
   workers: 1,

@@ -6,6 +6,7 @@ import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import { cacheControlFor } from './scripts/asset_cache_headers.ts';
 import { parseEnvFile, releaseSettingsProblems } from './scripts/release_settings.ts';
 import { detectorZxingWasmAlias, detectorZxingWasmPath } from './scripts/zxing_wasm.ts';
+import { editionLooks, editionOf, manifestHeadTags, webManifest, webManifestFile, type Edition } from './scripts/web_manifest.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const backendPort = Number(process.env.FAKE_BACKEND_PORT ?? 8787);
@@ -67,7 +68,8 @@ function pickViteVariables(env: NodeJS.ProcessEnv): Record<string, string> {
 
 /**
  * Paints the splash picture from the HTML itself, so a first start shows the brand at once while
- * the scripts load; React replaces it with the splash screen, which draws the same picture.
+ * the scripts load. It lies over the root view until the splash screen has drawn the same
+ * picture (from this same inlined data, in the same place) or another first page is shown.
  */
 function startShell(): Plugin {
   let edition = 'brimol';
@@ -82,9 +84,41 @@ function startShell(): Plugin {
       const logo = readFileSync(new URL(`./public/assets/images/${edition}/app_with_name_vertical.png`, import.meta.url)).toString('base64');
       const background = edition === 'orvex' ? 'linear-gradient(135deg,#226bf3,#122651)' : '#f0f4f7';
       const shell =
-        `<div style="position:fixed;inset:0;background:${background};display:flex;align-items:center;justify-content:center">` +
+        `<div id="start-shell" style="position:fixed;inset:0;z-index:3000;background:${background};display:flex;align-items:center;justify-content:center">` +
         `<img src="data:image/png;base64,${logo}" alt="" width="240" height="210" style="max-width:60vw;height:auto"></div>`;
-      return html.replace('<div id="root"></div>', `<div id="root">${shell}</div>`);
+      return html.replace('<div id="root"></div>', `${shell}<div id="root"></div>`);
+    },
+  };
+}
+
+/**
+ * The web application manifest of the build's edition (served by the dev server, emitted into the
+ * build) and the head tags that point at it, so the browser version can be installed on a phone.
+ */
+function webAppManifest(): Plugin {
+  let edition: Edition = 'brimol';
+  let base = '/';
+  const text = () => `${JSON.stringify(webManifest(edition, base), null, 2)}\n`;
+  return {
+    name: 'web-app-manifest',
+    configResolved(config) {
+      edition = editionOf(config.env.VITE_BRAND ?? process.env.VITE_BRAND);
+      base = config.base;
+    },
+    configureServer(server) {
+      server.middlewares.use(`${base}${webManifestFile}`, (_request, response) => {
+        response.setHeader('Content-Type', 'application/manifest+json');
+        response.end(text());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: webManifestFile, source: text() });
+    },
+    transformIndexHtml(html, context) {
+      if (!context.filename.endsWith(`${fileURLToPath(new URL('.', import.meta.url))}index.html`)) return html;
+      return html
+        .replace(/<meta name="theme-color" content="[^"]*" \/>/, `<meta name="theme-color" content="${editionLooks[edition].themeColor}" />`)
+        .replace('</title>', `</title>\n    ${manifestHeadTags(edition, base)}`);
     },
   };
 }
@@ -179,7 +213,7 @@ function featureModulesWithoutSideEffects(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [exampleEnvDefaults(), startShell(), startScreenPreload(), assetCacheHeaders(), featureModulesWithoutSideEffects(), react()],
+  plugins: [exampleEnvDefaults(), startShell(), webAppManifest(), startScreenPreload(), assetCacheHeaders(), featureModulesWithoutSideEffects(), react()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -188,6 +222,16 @@ export default defineConfig({
     ],
   },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  // A run of its own may keep its pre-bundled dependencies apart (the dev-server browser test
+  // starts from an empty one).
+  cacheDir: process.env.VITE_DEP_CACHE_DIR,
+  optimizeDeps: {
+    // The SQLite package loads its wasm beside its own module and is imported only from the
+    // image-cache worker, which the dependency scan does not follow: pre-bundling it would be
+    // discovered on the first network image and reload the page. Its maintainers ask to leave
+    // it out of pre-bundling.
+    exclude: ['@sqlite.org/sqlite-wasm'],
+  },
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', proxy },
   worker: { format: 'es' },

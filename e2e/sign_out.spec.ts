@@ -31,7 +31,9 @@ async function push(page: Page, guardId: string, body: string): Promise<void> {
   await page.request.post('/__fake/push', { data: { guardId, title: 'ขอความช่วยเหลือ', body, badge: 1, path: '/notification_center', data: { id: 1 } } });
 }
 
-test('sign-out leaves no cached picture: the image files and the SQLite index are gone', async ({ page }) => {
+// Each test starts on a fresh fake back end (the `fake` fixture resets it): a store version left by
+// an earlier test would hold the start at the update prompt.
+test('sign-out leaves no cached picture: the image files and the SQLite index are gone', async ({ page, fake: _freshBackend }) => {
   expect(await signIn(page)).toBe('/home');
   // The header photo is cached: its file and the index's pool are in the private file system.
   await expect(page.locator('[data-testid="home_clickable_viewPhoto"] [data-image-state="loading"]')).toHaveCount(0, { timeout: 10_000 });
@@ -42,7 +44,7 @@ test('sign-out leaves no cached picture: the image files and the SQLite index ar
   await expect.poll(() => opfsListing(page)).toEqual([]);
 });
 
-test('a push for the guard who signed out never reaches the next guard on the device', async ({ page }) => {
+test('a push for the guard who signed out never reaches the next guard on the device', async ({ page, fake: _freshBackend }) => {
   expect(await signIn(page, demoPhones.demo)).toBe('/home');
   await waitForPushStream(page, guardIds.demo);
   await signOut(page);

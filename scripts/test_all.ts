@@ -3,7 +3,8 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 /**
  * `npm test`: type check, lint, unit and component tests (under TZ=UTC, then the date tests
- * under TZ=Asia/Bangkok), the production build and the browser tests. Fails when any step fails
+ * under TZ=Asia/Bangkok), the production build, the browser tests, and the browser test of the
+ * dev server's first start (from an empty dependency cache). Fails when any step fails
  * and ends with one line that sums the test runners.
  */
 interface Counts {
@@ -40,7 +41,8 @@ function addPlaywright(file: string): void {
 const vitestUtc = 'e2e/.artifacts/vitest-utc.json';
 const vitestBkk = 'e2e/.artifacts/vitest-bangkok.json';
 const playwrightJson = 'e2e/.artifacts/results.json';
-for (const f of [vitestUtc, vitestBkk, playwrightJson]) rmSync(f, { force: true });
+const playwrightDevJson = 'e2e/.artifacts/results-dev.json';
+for (const f of [vitestUtc, vitestBkk, playwrightJson, playwrightDevJson]) rmSync(f, { force: true });
 
 run('type check', 'npx', ['tsc', '-b']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
@@ -53,6 +55,9 @@ if (run('production build (against the fake back end)', 'npx', ['vite', 'build',
   addPlaywright(playwrightJson);
   if (!existsSync(playwrightJson)) failedSteps.push('browser tests produced no report');
 }
+run('dev-server browser test', 'npx', ['playwright', 'test', '-c', 'playwright.dev.config.ts']);
+addPlaywright(playwrightDevJson);
+if (!existsSync(playwrightDevJson)) failedSteps.push('dev-server browser test produced no report');
 
 if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 console.log(`\n${total.passed} passed, ${total.failed} failed`);

@@ -1,15 +1,12 @@
-import './start_storage_early';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppBootstrapper } from './core/app_bootstrapper';
 import { MyApp } from './my_app';
 import { ProviderScope } from './core/provider/provider_scope';
 import { StartupFailure } from './startup_failure';
-import { keepStartShellPicture } from './core/start_shell';
+import { removeStartShell } from './core/assets/start_shell';
 
-const container = document.getElementById('root')!;
-keepStartShellPicture(container);
-const root = createRoot(container);
+const root = createRoot(document.getElementById('root')!);
 
 void AppBootstrapper.init(() => {
   root.render(
@@ -20,5 +17,6 @@ void AppBootstrapper.init(() => {
     </StrictMode>,
   );
 }).catch((error: unknown) => {
+  removeStartShell();
   root.render(<StartupFailure error={error} />);
 });

@@ -27,7 +27,7 @@ describe('AppBootstrapper.init', () => {
     );
     await AppBootstrapper.init(() => order.push('root view'));
     expect(order).toEqual(['storage', 'push (locale th)', 'root view']);
-    expect(format(new Date(2024, 0, 15), 'EEEE d MMMM')).toBe('จันทร์ 15 มกราคม');
+    expect(format(new Date(2024, 0, 15), 'EEEE d MMMM')).toBe('วันจันทร์ 15 มกราคม');
   });
 
   it('stops at a failing step, names it, and never starts the root view', async () => {

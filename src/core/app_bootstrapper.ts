@@ -1,12 +1,13 @@
 import { setDefaultOptions } from 'date-fns';
-import { th } from 'date-fns/locale/th';
+import { installPlatformAdapters } from '@/platform/native_platform';
 import { configurePlatform } from '@/platform/platform_settings';
 import { appConfig } from './app_config';
+import { thaiLocale as th } from './extension/thai_locale';
 import { log } from './logging/app_logging';
 import { firebaseMessagingProvider } from './provider/push_provider';
 import { appContainer } from './provider/provider_scope';
+import { guardSystemBack, whenTopPageLeaves } from './routing/navigation';
 import { beginSignedInRunAtSplash } from './routing/start_location';
-import { takeEarlyStorage } from './early_storage';
 import { LocalStorageService } from './services/local_storage_service/local_storage_service';
 
 // The device adapters get the settings and the log function from here, before anything runs.
@@ -16,6 +17,8 @@ configurePlatform({
   pushStreamUrl: appConfig.pushStreamUrl,
   firebaseConfig: appConfig.firebaseConfig,
   firebaseVapidKey: appConfig.firebaseVapidKey,
+  holdSystemBack: guardSystemBack,
+  whenPageLeaves: whenTopPageLeaves,
 });
 
 /** A start-up step and its name, for the error shown when one fails. */
@@ -78,8 +81,11 @@ export class AppBootstrapper {
   /** The steps in their order; the zone data start loading on another thread when they are made. */
   static steps(timeZoneData: Promise<void> = warmUpTimeZoneData()): BootstrapStep[] {
     return [
+      // Inside the Android application every device service switches to its native adapter
+      // before the first one is used; the web build keeps the browser adapters.
+      { name: 'device adapters', run: async () => void (await installPlatformAdapters()) },
       // Nothing may read the token or the guard record before the reinstall check has run.
-      { name: 'storage', run: () => takeEarlyStorage() ?? LocalStorageService.init() },
+      { name: 'storage', run: () => LocalStorageService.init() },
       { name: 'start location', run: () => beginSignedInRunAtSplash() },
       {
         name: 'time zone and locale',

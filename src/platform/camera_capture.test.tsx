@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { browserCameraCapture, CameraCaptureView } from './camera_capture';
+import { browserCameraCapture, CameraCaptureView, showCameraUnavailable } from './camera_capture';
 
 function fakeStream() {
   const track = { stop: vi.fn() };
@@ -45,6 +45,22 @@ describe('CameraCaptureView', () => {
     expect(screen.queryByTestId('camera_clickable_capture')).toBeNull();
     fireEvent.click(screen.getByTestId('camera_clickable_close'));
     expect(onDone).toHaveBeenCalledWith(null);
+  });
+});
+
+describe('camera unavailable message', () => {
+  it('shows the view\'s message over the page without opening a camera, until the guard closes it', async () => {
+    const getUserMedia = vi.fn();
+    Object.defineProperty(globalThis.navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true });
+    let closed = false;
+    const shown = showCameraUnavailable('user').then(() => (closed = true));
+    await act(async () => undefined);
+    expect(screen.getByTestId('camera_read_error')).toHaveTextContent('ไม่สามารถเข้าถึงกล้องได้');
+    expect(closed).toBe(false);
+    fireEvent.click(screen.getByTestId('camera_clickable_close'));
+    await shown;
+    expect(screen.queryByTestId('camera_view')).toBeNull();
+    expect(getUserMedia).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { openCameraStream, stopStream, type CameraFacing } from './camera_stream';
+import { CameraError, openCameraStream, stopStream, type CameraFacing } from './camera_stream';
+import { platformSettings } from './platform_settings';
 
 export type { CameraFacing } from './camera_stream';
 
@@ -170,23 +171,50 @@ export function CameraCaptureView({ facing, quality, onDone, openStream = openPh
   );
 }
 
+/** Shows the full-screen camera view over the page until it reports a photo or its close. */
+function runCameraView(props: Omit<CameraCaptureViewProps, 'onDone'>): Promise<File | null> {
+  return new Promise<File | null>((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    let settled = false;
+    // The system back closes the camera view without a photo, as its close button does; the
+    // view also closes when the page it was opened over leaves.
+    let releaseBack: () => void = () => undefined;
+    let stopWatching: () => void = () => undefined;
+    const done = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      releaseBack();
+      stopWatching();
+      // Unmounting releases the camera before the caller goes on.
+      root.unmount();
+      host.remove();
+      resolve(file);
+    };
+    const { holdSystemBack, whenPageLeaves } = platformSettings();
+    releaseBack = holdSystemBack(() => {
+      releaseBack = () => undefined;
+      done(null);
+    });
+    stopWatching = whenPageLeaves(() => done(null));
+    root.render(<CameraCaptureView {...props} onDone={done} />);
+  });
+}
+
+const refusedStream = () => Promise.reject(new CameraError('permissionDenied', 'camera refused'));
+
+/**
+ * The camera view's message that the camera cannot be used, for a camera that is not this
+ * view's own (the system camera of the Android build); resolves once the guard closes it.
+ */
+export async function showCameraUnavailable(facing: CameraFacing = 'environment'): Promise<void> {
+  await runCameraView({ facing, openStream: refusedStream });
+}
+
 export const browserCameraCapture: CameraCaptureAdapter = {
   takePhoto({ facing, quality }) {
-    return new Promise<File | null>((resolve) => {
-      const host = document.createElement('div');
-      document.body.appendChild(host);
-      const root = createRoot(host);
-      let settled = false;
-      const done = (file: File | null) => {
-        if (settled) return;
-        settled = true;
-        // Unmounting releases the camera before the caller goes on.
-        root.unmount();
-        host.remove();
-        resolve(file);
-      };
-      root.render(<CameraCaptureView facing={facing} quality={quality} onDone={done} />);
-    });
+    return runCameraView({ facing, quality });
   },
 
   pickImages({ multiple = false } = {}) {

@@ -1,9 +1,15 @@
 /**
  * Haptic feedback. In the browser it is a short vibration where the device allows one; the
- * Android build may put the native impact behind the same functions.
+ * Android build puts the native impact behind the same functions.
  */
-export const haptics = {
+export interface HapticsAdapter {
   /** A light impact: tab taps, pull-to-refresh, wheel changes. */
+  lightImpact(): void;
+  /** A medium impact: a list that reloads after its detail reported a change. */
+  mediumImpact(): void;
+}
+
+export const browserHaptics: HapticsAdapter = {
   lightImpact(): void {
     try {
       if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(10);
@@ -12,7 +18,6 @@ export const haptics = {
     }
   },
 
-  /** A medium impact: a list that reloads after its detail reported a change. */
   mediumImpact(): void {
     try {
       if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(20);
@@ -21,3 +26,15 @@ export const haptics = {
     }
   },
 };
+
+let current: HapticsAdapter = browserHaptics;
+
+export const haptics: HapticsAdapter = {
+  lightImpact: () => current.lightImpact(),
+  mediumImpact: () => current.mediumImpact(),
+};
+
+/** Installs another adapter (the Android build, tests); null restores the browser one. */
+export function setHapticsAdapter(next: HapticsAdapter | null): void {
+  current = next ?? browserHaptics;
+}

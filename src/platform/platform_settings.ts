@@ -13,6 +13,13 @@ export interface PlatformSettings {
   /** The firebase web configuration as JSON text, and the VAPID key. */
   readonly firebaseConfig: string;
   readonly firebaseVapidKey: string;
+  /**
+   * Holds off the system back while a full-screen view of an adapter (the camera) is shown: the
+   * next back calls `onBack` instead of leaving the page. Returns the release.
+   */
+  readonly holdSystemBack: (onBack: () => void) => () => void;
+  /** Calls `onLeft` once when the page now shown leaves. Returns the cancel. */
+  readonly whenPageLeaves: (onLeft: () => void) => () => void;
 }
 
 let settings: PlatformSettings = {
@@ -21,6 +28,8 @@ let settings: PlatformSettings = {
   pushStreamUrl: '/push-stream',
   firebaseConfig: '',
   firebaseVapidKey: '',
+  holdSystemBack: () => () => undefined,
+  whenPageLeaves: () => () => undefined,
 };
 
 export function configurePlatform(next: Partial<PlatformSettings>): void {

@@ -29,3 +29,16 @@ export class MemoryPreferences implements Preferences {
     this.values.set(key, value);
   }
 }
+
+let current: Preferences | null = null;
+
+/** The plain preferences of this platform (the browser's local storage unless another is installed). */
+export function devicePreferences(): Preferences {
+  current ??= new WebPreferences();
+  return current;
+}
+
+/** Installs another implementation (the Android build, tests); null restores the browser one. */
+export function setPreferencesAdapter(next: Preferences | null): void {
+  current = next;
+}

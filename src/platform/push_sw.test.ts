@@ -23,7 +23,7 @@ function loadWorker(windows: Array<{ visibilityState: string }>) {
     listeners.get(type)?.({ ...event, waitUntil: (p: Promise<unknown>) => (work = p) });
     await work;
   };
-  return { self, clients, posted, clientsList, dispatch };
+  return { self, clients, posted, clientsList, dispatch, listeners, source };
 }
 
 // A push as the web push service delivers it.
@@ -31,6 +31,12 @@ const fcmPayload = { data: { path: '/history/leave/7', data: '{"a":1}' }, notifi
 const message = { messageId: 'f-1', data: fcmPayload.data, notification: { title: 'ลา', body: 'อนุมัติ', badge: null } };
 
 describe('the service worker', () => {
+  it('never serves or caches the application, also now that the application can be installed', () => {
+    const { listeners, source } = loadWorker([]);
+    expect([...listeners.keys()].sort()).toEqual(['activate', 'install', 'notificationclick', 'push'].sort());
+    expect(source).not.toMatch(/\bcaches\b|respondWith/);
+  });
+
   it('hands a push to the shown page, and shows it itself when the page is hidden', async () => {
     const shown = loadWorker([{ visibilityState: 'visible' }]);
     await shown.dispatch('push', { data: { json: () => fcmPayload } });

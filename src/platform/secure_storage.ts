@@ -176,3 +176,15 @@ export async function openWebSecureStore(): Promise<SecureKeyValueStore> {
   const key = await loadOrCreateKey(db);
   return new AesGcmSecureStore(new IndexedDbSealedRecordStore(db), key);
 }
+
+let opener: () => Promise<SecureKeyValueStore> = openWebSecureStore;
+
+/** Opens this platform's encrypted store (the browser's unless another is installed). */
+export function openSecureStore(): Promise<SecureKeyValueStore> {
+  return opener();
+}
+
+/** Installs another store (the Android build's keystore, tests); null restores the browser one. */
+export function setSecureStoreOpener(next: (() => Promise<SecureKeyValueStore>) | null): void {
+  opener = next ?? openWebSecureStore;
+}

@@ -1,9 +1,12 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { guardSystemBack, whenTopPageLeaves } from '../routing/navigation';
 
 /**
  * The one host of every modal dialog route of the application (root view). Dialogs are opened
  * with functions that return promises; the host draws them in the order they were opened, the
- * last on top.
+ * last on top. While a route is open it takes the system back (the phone's Back button, the
+ * browser's back) as its own back gesture, so the page beneath never sees that back; and it
+ * closes when the page it was opened over leaves the stack.
  */
 export interface DialogRouteHandle {
   /** Closes this dialog route with an optional value (the route's pop). */
@@ -49,6 +52,11 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+function backOf(spec: DialogRouteSpec, handle: DialogRouteHandle): void {
+  if (spec.onBack) spec.onBack(handle);
+  else handle.pop();
+}
+
 function remove(id: number): void {
   if (entries.some((e) => e.id === id)) emit(entries.filter((e) => e.id !== id));
 }
@@ -58,6 +66,7 @@ export const appDialogHost = {
   open(spec: DialogRouteSpec): DialogRouteHandle {
     const id = nextId++;
     let popped = false;
+    let releaseBack: () => void = () => undefined;
     const handle: DialogRouteHandle = {
       get isOpen() {
         return !popped;
@@ -65,11 +74,25 @@ export const appDialogHost = {
       pop(value?: unknown) {
         if (popped) return;
         popped = true;
+        // The held back goes first, so a leave of the calling screen that follows pops the screen.
+        releaseBack();
+        stopWatching();
         emit(entries.map((e) => (e.id === id ? { ...e, open: false } : e)));
         spec.onPopped(value);
       },
     };
+    const holdBack = () => {
+      releaseBack = guardSystemBack(() => {
+        releaseBack = () => undefined;
+        if (popped) return;
+        backOf(spec, handle);
+        // A route that stays open (its back does nothing) holds the next back again.
+        if (!popped) holdBack();
+      });
+    };
+    const stopWatching = whenTopPageLeaves(() => handle.pop());
     emit([...entries, { id, spec, handle, open: true }]);
+    holdBack();
     return handle;
   },
 
@@ -80,8 +103,7 @@ export const appDialogHost = {
   handleBack(): boolean {
     const top = [...entries].reverse().find((e) => e.open);
     if (!top) return false;
-    if (top.spec.onBack) top.spec.onBack(top.handle);
-    else top.handle.pop();
+    backOf(top.spec, top.handle);
     return true;
   },
 

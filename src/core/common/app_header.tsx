@@ -89,7 +89,9 @@ export function AppHeader(props: AppHeaderProps) {
     <div
       data-testid={controlKey}
       onClick={onPageClick}
-      style={{ position: 'relative', width: '100%', height: '100%', minHeight: '100dvh', backgroundColor: bgColor, overflow: 'visible' }}
+      // As tall as the area it is shown in (the whole screen, or a tab's area above the tab bar),
+      // never taller: a taller page would scroll its area and leave a blank band.
+      style={{ position: 'relative', width: '100%', height: '100%', backgroundColor: bgColor, overflow: 'visible' }}
     >
       <div
         data-app-header-body=""

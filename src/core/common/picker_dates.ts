@@ -1,6 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
-import { th } from 'date-fns/locale';
+import { thaiLocale as th } from '../extension/thai_locale';
 
 /**
  * The few calendar helpers the pickers need. Every day the pickers show or hand on is a day of

@@ -1,6 +1,6 @@
 import { TZDate, tz } from '@date-fns/tz';
 import { format, parseISO } from 'date-fns';
-import { th } from 'date-fns/locale';
+import { thaiLocale as th } from './thai_locale';
 
 /**
  * Dates as the guard sees them: Bangkok wall-clock time, Thai month and weekday names and a

@@ -81,6 +81,26 @@ describe('readable dates', () => {
   });
 });
 
+describe('weekday names', () => {
+  // 2 to 8 March 2025 run from Sunday to Saturday.
+  it.each([
+    [2, 'วันอาทิตย์', 'อา.'],
+    [3, 'วันจันทร์', 'จ.'],
+    [4, 'วันอังคาร', 'อ.'],
+    [5, 'วันพุธ', 'พ.'],
+    [6, 'วันพฤหัสบดี', 'พฤ.'],
+    [7, 'วันศุกร์', 'ศ.'],
+    [8, 'วันเสาร์', 'ส.'],
+  ])('2025-03-%i: the full name carries "วัน" in every pattern that shows it, the short one does not', (date, full, short) => {
+    const value = bkk(2025, 3, date, 23, 30);
+    const dd = String(date).padStart(2, '0');
+    expect(formatInBuddhist('EEEE, dd LLL yyyy', value)).toBe(`${full}, ${dd} มี.ค. 2568`);
+    expect(formatInBuddhist('EEEE, d MMM yyyy', value)).toBe(`${full}, ${date} มี.ค. 2568`);
+    expect(formatInBuddhist('EEEE, dd MMMM yy', value)).toBe(`${full}, ${dd} มีนาคม 68`);
+    expect(formatInBuddhist('EEE', value)).toBe(short);
+  });
+});
+
 describe('formatInBuddhist', () => {
   it.each([
     ['MMMM yy', bkk(2024, 3, 15), 'มีนาคม 67'],
@@ -88,8 +108,8 @@ describe('formatInBuddhist', () => {
     ['dd/MM/yyyy', bkk(2020, 2, 20), '20/02/2563'],
     ['dd MMMM yyyy', bkk(2024, 1, 1), '01 มกราคม 2567'],
     ['dd LLL yyyy', bkk(2024, 1, 9), '09 ม.ค. 2567'],
-    ['EEEE, d MMM yyyy', bkk(2024, 3, 5), 'อังคาร, 5 มี.ค. 2567'],
-    ['EEEE, dd MMMM yy', bkk(2024, 3, 5), 'อังคาร, 05 มีนาคม 67'],
+    ['EEEE, d MMM yyyy', bkk(2024, 3, 5), 'วันอังคาร, 5 มี.ค. 2567'],
+    ['EEEE, dd MMMM yy', bkk(2024, 3, 5), 'วันอังคาร, 05 มีนาคม 67'],
     ['dd/MM/yyyy, HH:mm', bkk(2024, 3, 5, 20, 24), '05/03/2567, 20:24'],
     ['yyyy', bkk(2024, 3, 5), '2567'],
     ['HH.mm', bkk(2024, 3, 5, 9, 5), '09.05'],

@@ -262,3 +262,87 @@ describe('the start entry', () => {
     expect(app.router.state.location.key).toBe(before);
   });
 });
+
+describe('the system back held by overlays', () => {
+  it('each back passes one overlay, the top one first, before a page is left', async () => {
+    await start('/home');
+    void app.navigator.pushNamed(testRoute('pageA'));
+    await settle();
+    const passed: string[] = [];
+    app.navigator.guardSystemBack(() => passed.push('sheet'));
+    app.navigator.guardSystemBack(() => passed.push('dialog'));
+    await settle();
+    await browserBack();
+    expect([passed, stackNames()]).toEqual([['dialog'], ['home', 'pageA']]);
+    await browserBack();
+    expect([passed, stackNames()]).toEqual([['dialog', 'sheet'], ['home', 'pageA']]);
+    await browserBack();
+    expect(stackNames()).toEqual(['home']);
+  });
+
+  it('an overlay closed by itself leaves no back behind, also when it was not the top one', async () => {
+    await start('/home');
+    void app.navigator.pushNamed(testRoute('pageA'));
+    await settle();
+    const passed: string[] = [];
+    const releaseLower = app.navigator.guardSystemBack(() => passed.push('lower'));
+    const releaseUpper = app.navigator.guardSystemBack(() => passed.push('upper'));
+    await settle();
+    releaseLower();
+    releaseUpper();
+    await settle();
+    await browserBack();
+    expect([passed, stackNames()]).toEqual([[], ['home']]);
+  });
+
+  it('a page left while its overlay holds the back is left in one step; the overlay is told its page left', async () => {
+    await start('/home');
+    const opened = app.navigator.pushNamed(testRoute('pageA'));
+    await settle();
+    const passed: string[] = [];
+    let left = 0;
+    app.navigator.guardSystemBack(() => passed.push('dialog'));
+    app.navigator.whenTopPageLeaves(() => (left += 1));
+    await settle();
+    app.navigator.pop();
+    await settle();
+    await expect(opened).resolves.toBeUndefined();
+    expect([passed, left, stackNames()]).toEqual([[], 1, ['home']]);
+  });
+
+  it('a back from a page pushed over an overlay leaves that page only', async () => {
+    await start('/home');
+    const passed: string[] = [];
+    app.navigator.guardSystemBack(() => passed.push('menu'));
+    await settle();
+    void app.navigator.pushNamed(testRoute('pageA'));
+    await settle();
+    await browserBack();
+    expect([passed, stackNames()]).toEqual([[], ['home']]);
+    await browserBack();
+    expect([passed, stackNames()]).toEqual([['menu'], ['home']]);
+  });
+});
+
+describe('a push queued behind a back', () => {
+  it.each([
+    ['a page left', (nav: AppRouter['navigator']) => nav.pop()],
+    ['an overlay closed', (nav: AppRouter['navigator']) => nav.guardSystemBack(() => undefined)()],
+  ])('resolves with what its page pops, not at the back before it (%s)', async (_case, before) => {
+    await start('/home');
+    void app.navigator.pushNamed(testRoute('pageA'));
+    const release = app.navigator.guardSystemBack(() => undefined);
+    await settle();
+    release();
+    await settle();
+    before(app.navigator);
+    let settledWith: unknown = 'pending';
+    const opened = app.navigator.pushNamed<boolean>(testRoute('pageB'));
+    void opened.then((value) => (settledWith = value));
+    await settle();
+    expect(settledWith).toBe('pending');
+    app.navigator.pop(true);
+    await settle();
+    await expect(opened).resolves.toBe(true);
+  });
+});

@@ -24,8 +24,11 @@ export interface NavEntry {
 interface HistoryNavState {
   readonly appNav: 1;
   readonly stack: readonly NavEntry[];
-  /** Set on the extra entry that holds off the system back while a blocking prompt is shown. */
-  readonly backGuard?: string;
+  /**
+   * Set on the extra entries that hold off the system back while overlays are shown over the top
+   * page: the ids of the guards up to this entry, the lowest first (one entry per guard).
+   */
+  readonly backGuards?: readonly string[];
 }
 
 function isNavEntry(value: unknown): value is NavEntry {
@@ -77,6 +80,12 @@ export function seedStartEntry(table: RouteTable, history: Pick<History, 'state'
 interface BackGuard {
   readonly id: string;
   readonly onBack: () => void;
+  /** The top page when the guard was set: a back below that page passes the guard too. */
+  readonly pageKey: string | undefined;
+}
+
+function guardsOf(state: HistoryNavState | null): readonly string[] {
+  return state?.backGuards ?? [];
 }
 
 /**
@@ -89,11 +98,15 @@ export class AppNavigator implements Navigator {
   private queue: Promise<void> = Promise.resolve();
   private busy = 0;
   private readonly pending = new Map<string, (result: unknown) => void>();
+  /** Pushed pages that have reached the history; only they can be left (a queued push is not yet). */
+  private readonly written = new Set<string>();
   private readonly results = new Map<string, unknown>();
   private readonly listeners = new Set<() => void>();
   private readonly waiters = new Set<() => void>();
   private lastLocationKey: string;
-  private guard: BackGuard | null = null;
+  /** Guards of the overlays now shown, the lowest first. */
+  private guards: BackGuard[] = [];
+  private readonly pageWatchers = new Set<() => void>();
   private readonly unsubscribe: () => void;
   private started = false;
 
@@ -197,6 +210,7 @@ export class AppNavigator implements Navigator {
     this.enqueue(async () => {
       try {
         await this.write(entry.location, [...this.committed, entry], false);
+        this.written.add(entry.key);
       } catch (error) {
         // The page never reached the stack (its extra could not be stored): nothing to wait for.
         this.pending.get(entry.key)?.(undefined);
@@ -212,7 +226,7 @@ export class AppNavigator implements Navigator {
       const top = this.committed.at(-1);
       if (top === undefined || this.committed.length < 2) return;
       if (result !== undefined) this.results.set(top.key, result);
-      await this.back(1);
+      await this.back(1 + this.guardEntriesHere());
     });
   }
 
@@ -239,7 +253,7 @@ export class AppNavigator implements Navigator {
       for (let i = stack.length - 1; i >= 0; i -= 1) {
         if (this.resolve(stack[i]!).leaf?.name === name) {
           const count = stack.length - 1 - i;
-          if (count > 0) await this.back(count);
+          if (count > 0) await this.back(count + this.guardEntriesHere());
           return;
         }
       }
@@ -252,7 +266,7 @@ export class AppNavigator implements Navigator {
     this.enqueue(async () => {
       if (this.committed.at(-1)?.key !== key || this.committed.length < 2) return;
       if (result !== undefined) this.results.set(key, result);
-      await this.back(1);
+      await this.back(1 + this.guardEntriesHere());
     });
   }
 
@@ -270,23 +284,45 @@ export class AppNavigator implements Navigator {
   }
 
   /**
-   * Holds off the system back (the browser's back button) while a blocking prompt is shown: the
-   * next back calls `onBack` instead of leaving the page. Returns the release.
+   * Holds off the system back (the browser's back button) while an overlay is shown: the next
+   * back calls `onBack` instead of leaving the page. Overlays shown over each other each hold
+   * one back, the top one first. Returns the release, for an overlay that closes by itself.
    */
   guardSystemBack(onBack: () => void): () => void {
     const id = newPageKey();
+    const guard: BackGuard = { id, onBack, pageKey: this.committed.at(-1)?.key };
+    this.guards.push(guard);
     this.enqueue(async () => {
-      this.guard = { id, onBack };
-      await this.write(this.currentLocation(), this.committed, false, id);
+      if (!this.guards.includes(guard)) return;
+      const here = readNavState(this.router.state.location.state);
+      await this.write(this.currentLocation(), this.committed, false, [...guardsOf(here), id]);
     });
     return () => {
+      const index = this.guards.indexOf(guard);
+      if (index < 0) return;
+      this.guards.splice(index, 1);
       this.enqueue(async () => {
-        if (this.guard?.id !== id) return;
-        this.guard = null;
-        // Leave the guard entry when it is still the current one.
-        if (readNavState(this.router.state.location.state)?.backGuard === id) await this.back(1);
+        // Leave the guard entries on top that no longer hold anything.
+        const stale = this.staleGuardEntriesHere();
+        if (stale > 0) await this.back(stale);
       });
     };
+  }
+
+  /**
+   * Calls `onLeft` once when the page now on top leaves the stack (popped, or the stack
+   * replaced): what was opened for that page closes with it. Returns the cancel.
+   */
+  whenTopPageLeaves(onLeft: () => void): () => void {
+    const key = this.committed.at(-1)?.key;
+    if (key === undefined) return () => undefined;
+    const watcher = () => {
+      if (this.isOnStack(key)) return;
+      this.pageWatchers.delete(watcher);
+      onLeft();
+    };
+    this.pageWatchers.add(watcher);
+    return () => this.pageWatchers.delete(watcher);
   }
 
   // ---- internals ----
@@ -322,11 +358,24 @@ export class AppNavigator implements Navigator {
   private currentDepth(): number {
     const state = readNavState(this.router.state.location.state);
     if (state === null) return 0;
-    return state.stack.length - 1 + (state.backGuard === undefined ? 0 : 1);
+    return state.stack.length - 1 + guardsOf(state).length;
   }
 
-  private async write(location: string, stack: readonly NavEntry[], replace: boolean, backGuard?: string): Promise<void> {
-    const state: HistoryNavState = backGuard === undefined ? { appNav: 1, stack } : { appNav: 1, stack, backGuard };
+  /** How many guard entries lie over the top page's own entry. */
+  private guardEntriesHere(): number {
+    return guardsOf(readNavState(this.router.state.location.state)).length;
+  }
+
+  /** How many guard entries on top of the current one belong to no shown overlay. */
+  private staleGuardEntriesHere(): number {
+    const ids = guardsOf(readNavState(this.router.state.location.state));
+    let stale = 0;
+    while (stale < ids.length && !this.guards.some((g) => g.id === ids[ids.length - 1 - stale])) stale += 1;
+    return stale;
+  }
+
+  private async write(location: string, stack: readonly NavEntry[], replace: boolean, backGuards?: readonly string[]): Promise<void> {
+    const state: HistoryNavState = backGuards === undefined || backGuards.length === 0 ? { appNav: 1, stack } : { appNav: 1, stack, backGuards };
     await this.router.navigate(location, { replace, state });
     this.lastLocationKey = this.router.state.location.key;
   }
@@ -357,17 +406,35 @@ export class AppNavigator implements Navigator {
     const state = readNavState(location.state);
     const here = `${location.pathname}${location.search}`;
     if (state !== null && normalizeLocation(state.stack.at(-1)!.location) === normalizeLocation(here)) {
-      if (this.guard !== null && state.backGuard !== this.guard.id) {
-        const { onBack } = this.guard;
-        this.guard = null;
-        onBack();
-      }
+      this.passGuards(state);
+      // An entry of an overlay that has closed in the meantime holds nothing: step over it.
+      const stale = this.staleGuardEntriesHere();
+      if (stale > 0) await this.back(stale);
       return;
     }
     const pages = this.chainOf(here, undefined);
     for (let i = 0; i < pages.length; i += 1) {
       await this.write(pages[i]!.location, pages.slice(0, i + 1), i === 0);
     }
+  }
+
+  /**
+   * The browser went back below guard entries: each overlay whose entry was left takes its back,
+   * the top one first. A guard set over a page that is still on the stack but covered by a later
+   * page is not passed by going back to that page.
+   */
+  private passGuards(state: HistoryNavState): void {
+    const ids = new Set(guardsOf(state));
+    const topKey = state.stack.at(-1)?.key;
+    const onStack = new Set(state.stack.map((entry) => entry.key));
+    const passed = this.guards.filter((g) => {
+      if (ids.has(g.id)) return false;
+      if (g.pageKey === undefined) return true;
+      return !onStack.has(g.pageKey) || g.pageKey === topKey;
+    });
+    if (passed.length === 0) return;
+    this.guards = this.guards.filter((g) => !passed.includes(g));
+    for (const guard of passed.reverse()) guard.onBack();
   }
 
   private commitFromRouter(): void {
@@ -379,13 +446,16 @@ export class AppNavigator implements Navigator {
     this.committed = next;
     const keys = new Set(next.map((entry) => entry.key));
     for (const [key, resolve] of [...this.pending]) {
-      if (keys.has(key)) continue;
+      // A push still waiting in the queue has not been shown yet, so it has not been left either.
+      if (keys.has(key) || !this.written.has(key)) continue;
+      this.written.delete(key);
       const result = this.results.get(key);
       this.pending.delete(key);
       this.results.delete(key);
       resolve(result);
     }
     for (const listener of [...this.listeners]) listener();
+    for (const watcher of [...this.pageWatchers]) watcher();
   }
 }
 

@@ -25,12 +25,15 @@ export interface Navigator {
   canPop(): boolean;
   popUntilName(name: RouteName): void;
   /**
-   * Holds off the system back (the browser's back button) while a blocking prompt is shown: the
-   * next back calls `onBack` instead of leaving the page. Returns the release.
+   * Holds off the system back (the browser's back button) while an overlay is shown: the next
+   * back calls `onBack` instead of leaving the page; overlays over each other each take one back,
+   * the top one first. Returns the release, for an overlay that closes by itself.
    */
   guardSystemBack?(onBack: () => void): () => void;
   /** Fetches the code of the named route's screen, ahead of a navigation known to come. */
   preloadNamed?(name: RouteName): void;
+  /** Calls `onLeft` once when the page now on top leaves the stack. Returns the cancel. */
+  whenTopPageLeaves?(onLeft: () => void): () => void;
 }
 
 const noop: Navigator = {
@@ -79,6 +82,11 @@ export function preloadNamed(name: RouteName): void {
 /** See `Navigator.guardSystemBack`; without a router nothing is held off. */
 export function guardSystemBack(onBack: () => void): () => void {
   return current.guardSystemBack?.(onBack) ?? (() => undefined);
+}
+
+/** See `Navigator.whenTopPageLeaves`; without a router no page ever leaves. */
+export function whenTopPageLeaves(onLeft: () => void): () => void {
+  return current.whenTopPageLeaves?.(onLeft) ?? (() => undefined);
 }
 
 /**

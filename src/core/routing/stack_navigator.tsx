@@ -13,6 +13,8 @@ import {
   type ReactNode,
 } from 'react';
 import { FallbackScreen } from '@/core/feature_bindings';
+import { removeStartShell } from '../assets/start_shell';
+import { RouteNames } from './route_names';
 import { log } from '../logging/app_logging';
 import type { AppNavigator, NavEntry } from './app_navigator';
 import { NavContextScope, RouteStateScope } from './nav_context';
@@ -152,6 +154,12 @@ export function StackNavigator({ branches }: { branches: readonly BranchRoot[] }
   }, [transition]);
 
   const top = topOf(current.layers);
+  // The start picture of the HTML stays until the splash has drawn it again; any other first
+  // page takes it away at once.
+  const topName = top?.name;
+  useEffect(() => {
+    if (topName !== undefined && topName !== RouteNames.splash) removeStartShell();
+  }, [topName]);
   const layers = [...current.layers, ...(transition?.leaving.filter((l) => !current.layers.some((c) => c.id === l.id)) ?? [])];
 
   return (

@@ -7,6 +7,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { dequal } from 'dequal';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ArrowDropDownIcon } from '../common/picker_icons';
+import { guardSystemBack } from '../routing/navigation';
 
 /** One entry of a dropdown: a value and the view that shows it. */
 export interface DropdownMenuItem<T> {
@@ -70,6 +71,12 @@ export function WhiteMenuDropdownFormField<T>({ decoration, items, controlKey, o
     const close = () => setOpen(false);
     portrait.addEventListener?.('change', close);
     return () => portrait.removeEventListener?.('change', close);
+  }, [open]);
+
+  // While the menu is open the system back closes it and leaves the page where it is.
+  useEffect(() => {
+    if (!open) return;
+    return guardSystemBack(() => setOpen(false));
   }, [open]);
 
   const labelId = controlKey ? `${controlKey}-label` : undefined;

@@ -1,5 +1,6 @@
 import { appConfig } from '../app_config';
 import { log } from '../logging/app_logging';
+import { getText, type TextGet, type TextResponse } from '@/platform/http_text';
 
 /** The installed version and the store's, each cleaned to one to three groups of digits. */
 export class StoreVersionStatus {
@@ -26,18 +27,7 @@ export class StoreVersionStatus {
   }
 }
 
-/** The answer of a plain GET: the HTTP status and the body as text. */
-export interface TextResponse {
-  readonly status: number;
-  readonly body: string;
-}
-
-export type TextGet = (url: string) => Promise<TextResponse>;
-
-const plainGet: TextGet = async (url) => {
-  const response = await globalThis.fetch(url);
-  return { status: response.status, body: await response.text() };
-};
+export type { TextGet, TextResponse } from '@/platform/http_text';
 
 export interface StoreVersionCheckerOptions {
   /** The installed version name (the application's own, from package.json at build time). */
@@ -89,7 +79,9 @@ export class StoreVersionChecker {
   ) {
     this.installedVersion = options.installedVersion ?? (() => appConfig.appVersion);
     this.storeHost = options.storeHost ?? appConfig.storeHost;
-    this.get = options.get ?? plainGet;
+    // The platform's client: the device's own HTTP in the Android build, which reads the store's
+    // page across sites; in the browser the configured host must allow the read.
+    this.get = options.get ?? getText;
     this.now = options.now ?? Date.now;
   }
 

@@ -72,10 +72,12 @@ describe('uploadPhotos', () => {
     const { useCase, call } = useCaseAnswering([item('a'), item('b')]);
     const paths = [saveLocalFile(new Blob(['1'])), saveLocalFile(new Blob(['2']))];
     expect(await uploadPhotos(useCase, paths, upload)).toEqual(['a-wm', 'b-wm']);
-    const [folder, images, , extra] = call.mock.calls[0] as unknown as [() => string, string[], unknown, { waterMark: { text: string } }];
+    const [folder, images, , extra] = call.mock.calls[0] as unknown as [() => string, string[], unknown, { waterMark: { text: string }; reads: string[] }];
     expect(folder()).toBe('production/private/x');
     expect(images).toHaveLength(2);
     expect(extra.waterMark.text).toBe('ป้อม');
+    // Only the filed copy's addresses are required of the service.
+    expect(extra.reads).toEqual(['waterMark']);
   });
 
   it.each([

@@ -83,6 +83,8 @@ export async function uploadPhotos(useCase: UploadImageCenterServiceUseCase, pat
   const answer = await useCase.call(() => upload.folder, images, upload.saveOptions, {
     waterMark: upload.watermarkText !== undefined ? UploadInputCenterServiceWaterMarkEntity.create(upload.watermarkText) : undefined,
     isWait: upload.isWait ?? false,
+    // Only the copy the record files must come back; a kept copy nobody reads may be missing.
+    reads: [upload.copy],
   });
   const urls = paths.map((_, index) => answer?.[index]?.[upload.copy].url ?? '');
   if (urls.some((url) => url === '')) throw new CenterServiceFailure(`image service left photos without a ${upload.copy} address`);

@@ -3,6 +3,10 @@ import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createHashRouter, type RouteObject } from 'react-router';
 import { AppThemeScope } from '../../core/common/app_theme_scope';
+import { AppDialogHost } from '../../core/common/app_dialog_host';
+import { guardSystemBack, whenTopPageLeaves } from '../../core/routing/navigation';
+import { configurePlatform } from '../../platform/platform_settings';
+import { OverlayButtons } from './overlay_buttons';
 import { overrideWithValue, ProviderContainer } from '../../core/provider/provider';
 import { ProviderScope } from '../../core/provider/provider_scope';
 import { appRoutes, AppRouterView, branchesRouter, createAppRouter, topLevelRoutes } from '../../core/routing/app_router';
@@ -32,6 +36,9 @@ declare global {
   }
 }
 
+// As the start-up does: the camera view takes the system back.
+configurePlatform({ holdSystemBack: guardSystemBack, whenPageLeaves: whenTopPageLeaves });
+
 const params = new URLSearchParams(window.location.search);
 const granted = new Set((params.get('grant') ?? '').split(',').filter((f) => f !== ''));
 
@@ -52,6 +59,7 @@ function HarnessPage() {
       <button data-testid="harness_clickable_tap" onClick={() => setTaps((n) => n + 1)}>
         taps {taps}
       </button>
+      <OverlayButtons context={context} />
       {Array.from({ length: 60 }, (_, i) => (
         <div key={i} style={{ height: 40, borderBottom: '1px solid #ddd' }}>
           {state.name} row {i}
@@ -96,6 +104,7 @@ createRoot(document.getElementById('root')!).render(
     <ProviderScope container={container}>
       <AppThemeScope>
         <AppRouterView appRouter={app} />
+        <AppDialogHost />
       </AppThemeScope>
     </ProviderScope>
   </StrictMode>,

@@ -3,15 +3,10 @@ import type { RouteObject } from 'react-router';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
 import { extraMap } from '../route_extra';
 import { RouteNames } from '../route_names';
-import { readAddressList, readCarOutEntity, readQrCodeStatusResult } from '@/features/car_out';
 
-const CarOutScreen = lazyScreen(() => import('@/features/car_out/presentation/car_out/car_out_screen').then((m) => ({ default: m.CarOutScreen })));
-const CarOutAddAddressesScreen = lazyScreen(() =>
-  import('@/features/car_out/presentation/add_addresses/car_out_add_addresses_screen').then((m) => ({ default: m.CarOutAddAddressesScreen })),
-);
-const CarOutEditAddressScreen = lazyScreen(() =>
-  import('@/features/car_out/presentation/edit_address/car_out_edit_address_screen').then((m) => ({ default: m.CarOutEditAddressScreen })),
-);
+const CarOutRoute = lazyScreen(() => import('./car_out_route'));
+const CarOutAddAddressRoute = lazyScreen(() => import('./car_out_add_address_route'));
+const CarOutEditAddressRoute = lazyScreen(() => import('./car_out_edit_address_route'));
 const SearchCarScreen = lazyScreen(() => import('@/features/search_car/presentation/search_car_screen').then((m) => ({ default: m.SearchCarScreen })));
 const HomeScreen = lazyScreen(() => import('@/features/home/presentation/home_screen').then((m) => ({ default: m.HomeScreen })));
 const VisitorScanScreen = lazyScreen(() => import('@/features/scan_car/presentation/visitor_scan/visitor_scan_screen'));
@@ -83,11 +78,7 @@ export const homeRoutes: RouteObject[] = [
             name: RouteNames.carOut,
             build: (state) => {
               const args = readCarOutArgs(state);
-              if (args === null) return null;
-              // A record that does not read (an old or hand-made entry) shows the fallback.
-              const carOutInfo = args.carOutInfo === null ? null : readQrCodeStatusResult(args.carOutInfo);
-              if (args.carOutInfo !== null && carOutInfo === null) return null;
-              return <CarOutScreen carOutInfo={carOutInfo} qrCode={args.qrCode} />;
+              return args && <CarOutRoute key={state.pageKey} args={args} />;
             },
             routes: [
               appRoute({
@@ -95,11 +86,7 @@ export const homeRoutes: RouteObject[] = [
                 name: RouteNames.carOutAddAddress,
                 build: (state) => {
                   const args = readCarOutAddAddressArgs(state);
-                  const carInformation = args && readQrCodeStatusResult(args.carInformation);
-                  const addedAddresses = args && readAddressList(args.addedAddresses);
-                  const addingAddresses = args && readAddressList(args.addingAddresses);
-                  if (!carInformation || addedAddresses === undefined || addingAddresses === undefined) return null;
-                  return <CarOutAddAddressesScreen carInformation={carInformation} addedAddresses={addedAddresses} addingAddresses={addingAddresses} />;
+                  return args && <CarOutAddAddressRoute key={state.pageKey} args={args} />;
                 },
               }),
               appRoute({
@@ -107,10 +94,7 @@ export const homeRoutes: RouteObject[] = [
                 name: RouteNames.carOutEditAddress,
                 build: (state) => {
                   const args = readCarOutEditAddressArgs(state);
-                  const carOut = args && readCarOutEntity(args.carOut);
-                  const addedAddresses = args && readAddressList(args.addedAddresses);
-                  if (!args || !carOut || addedAddresses === undefined) return null;
-                  return <CarOutEditAddressScreen carOut={carOut} addedAddresses={addedAddresses} carInformationId={args.carInformationId} />;
+                  return args && <CarOutEditAddressRoute key={state.pageKey} args={args} />;
                 },
               }),
             ],

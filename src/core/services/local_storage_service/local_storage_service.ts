@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/network/base_response_model';
-import { WebPreferences, type Preferences } from '@/platform/preferences';
-import { openWebSecureStore, type SecureKeyValueStore } from '@/platform/secure_storage';
+import { devicePreferences, type Preferences } from '@/platform/preferences';
+import { openSecureStore, type SecureKeyValueStore } from '@/platform/secure_storage';
 
 export const storageKeys = {
   token: 'token',
@@ -27,9 +27,10 @@ export interface LocalStorageAdapters {
   preferences: Preferences;
 }
 
+/** The platform's stores: the browser's, or the keystore and preferences of the Android build. */
 export const webStorageAdapters = (): LocalStorageAdapters => ({
-  openSecure: openWebSecureStore,
-  preferences: new WebPreferences(),
+  openSecure: openSecureStore,
+  preferences: devicePreferences(),
 });
 
 export class StoreNotOpenError extends Error {

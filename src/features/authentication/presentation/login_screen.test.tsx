@@ -117,6 +117,18 @@ describe('signing in', () => {
     await waitFor(() => expect(nav.calls).toEqual([['push', 'otp', { extra: { publicNumber: 'PN7', phoneNumber: '0812345678' } }]]));
   });
 
+  it.each([
+    ['a typed number', '0812345678', [['push', 'otp', { extra: { publicNumber: 'PN7', phoneNumber: '0812345678' } }]]],
+    ['an empty field (the button is disabled)', '', []],
+  ])("the keyboard's Go key with %s does what the button does", async (_case, typed, calls) => {
+    const { nav, requested, user } = mount({ publicNumber: 'PN7' });
+    await user.click(field());
+    if (typed !== '') await user.type(field(), typed);
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(nav.calls).toEqual(calls));
+    expect(requested).toEqual(typed === '' ? [] : [typed]);
+  });
+
   it('a direct sign-in stores the guard and returns to the splash', async () => {
     const { nav, stored, user } = mount({ publicNumber: null });
     await user.type(field(), '0812345678');

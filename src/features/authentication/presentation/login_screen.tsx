@@ -49,6 +49,8 @@ function PhoneField(props: {
   readonly errorText: string | null;
   readonly onChange: (text: string) => void;
   readonly onFocus?: () => void;
+  /** The keyboard's Go/Enter key; absent while the button is disabled. */
+  readonly onSubmit?: (() => void) | null;
 }) {
   const [focused, setFocused] = useState(false);
   const hasError = props.errorText !== null && props.errorText !== '';
@@ -89,7 +91,13 @@ function PhoneField(props: {
         type="tel"
         inputMode="tel"
         autoComplete="tel-national"
+        enterKeyHint="go"
         value={props.value}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+          e.preventDefault();
+          props.onSubmit?.();
+        }}
         aria-invalid={hasError}
         onFocus={() => {
           setFocused(true);
@@ -166,6 +174,9 @@ export function LoginScreen() {
     );
   };
 
+  // The button and the keyboard's Go key do the same, and only while a number is typed.
+  const submitAction = phone !== '' ? () => void onSubmit() : null;
+
   return (
     <BaseAuthScreen>
       <div style={{ height: '100%', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
@@ -177,12 +188,18 @@ export function LoginScreen() {
           style={{ ...headlineSmallFont, fontWeight: 700, color: appColors.textPrimary }}
         />
         <div style={{ height: 32 }} />
-        <PhoneField value={phone} errorText={errorMessage} onChange={setPhone} onFocus={() => void loadActions().catch(() => undefined)} />
+        <PhoneField
+          value={phone}
+          errorText={errorMessage}
+          onChange={setPhone}
+          onFocus={() => void loadActions().catch(() => undefined)}
+          onSubmit={submitAction}
+        />
         <div style={{ minHeight: 28, paddingTop: 6, boxSizing: 'border-box' }}>
           <AppText text={errorMessage ?? ''} controlKey={loginKeys.error} style={{ ...bodyMediumFont, color: errorRed }} />
         </div>
         <div style={{ height: 16 }} />
-        <AppButtons.primary text={loginTexts.submit} keyInput={loginKeys.submit} onPressed={phone !== '' ? () => void onSubmit() : null} />
+        <AppButtons.primary text={loginTexts.submit} keyInput={loginKeys.submit} onPressed={submitAction} />
       </div>
     </BaseAuthScreen>
   );

@@ -193,6 +193,15 @@ describe('a clock-in', () => {
     expect(repository.confirmCheckIn).toHaveBeenCalledWith(expect.objectContaining({ clockingImage: '', clockingRemark: '' }));
   });
 
+  it('files the clocking when the service keeps the watermarked copy but names no original', async () => {
+    const uploads = fakeUploads(async () => [{ ...uploaded, org: { title: 'p.jpg', url: null as unknown as string } }]);
+    const { controller, repository } = await setUp({ uploads });
+    controller.init(photo(), mainGateIn, true);
+    const { onError } = await submit(controller, mainGateIn.id, true);
+    expect(onError).not.toHaveBeenCalled();
+    expect(repository.confirmCheckIn).toHaveBeenCalledWith(expect.objectContaining({ clockingImage: 'https://img/p_wm.svg' }));
+  });
+
   it('uploads a photo given later through the retake badge', async () => {
     const { controller, repository, uploads } = await setUp();
     controller.init('', mainGateIn, true);

@@ -7,6 +7,7 @@ import { assetUrl, commonAssets } from '@/core/assets/asset_model_data';
 import { AppButtons } from '@/core/common/app_buttons';
 import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { AccessTimeIcon, ArrowBackSharpIcon, LocationOnOutlinedIcon } from '@/core/common/app_icons';
+import { AutoFitText } from '@/core/common/auto_fit_text';
 import { AppInputs } from '@/core/common/app_inputs';
 import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { AppModalBottomSheet } from '@/core/common/app_modal_bottom_sheet';
@@ -118,7 +119,13 @@ function AnimatedSpace({ target, durationMs, easing }: { readonly target: number
   return <div style={{ height: shown ? Math.max(0, target) : 0, transition: `height ${durationMs}ms ${easing}`, flex: 'none' }} />;
 }
 
-/** A tile with an icon, a label and a one-line value that scrolls sideways when long. */
+const tileValueMinFontSize = 14;
+
+/**
+ * A tile with an icon, a label and a one-line value. A long value (a guard room's whole name)
+ * first shrinks to fit the tile, so the guard reads all of it before saving; what still does not
+ * fit at the smallest size scrolls sideways.
+ */
 function PrimaryContainer({ icon, label, value, controlKey }: { readonly icon: ReactNode; readonly label: string; readonly value: string; readonly controlKey: string }) {
   return (
     <div
@@ -137,9 +144,13 @@ function PrimaryContainer({ icon, label, value, controlKey }: { readonly icon: R
         <span style={{ ...titleMediumFont, fontWeight: 500, color: argb(0xff525d7a) }}>{label}</span>
       </div>
       <div style={{ height: 4 }} />
-      <div data-testid={controlKey} style={{ ...headlineSmallFont, color: appColors.textPrimary, whiteSpace: 'nowrap', overflowX: 'auto', scrollbarWidth: 'none' }}>
-        {value}
-      </div>
+      <AutoFitText
+        text={value}
+        controlKey={controlKey}
+        minFontSize={tileValueMinFontSize}
+        style={{ ...headlineSmallFont, color: appColors.textPrimary }}
+        boxStyle={{ overflowX: 'auto', textOverflow: 'clip', scrollbarWidth: 'none' }}
+      />
     </div>
   );
 }

@@ -151,6 +151,31 @@ describe('upload failures', () => {
     expect(failure).toBeInstanceOf(CenterServiceFailure);
   });
 
+  const only = (copy: 'org' | 'watermark', n: number) => ({
+    org: { name: `p${n}.jpg`, url: copy === 'org' ? `https://img.invalid/p${n}.jpg` : null },
+    watermark: { name: `p${n}_wm.jpg`, url: copy === 'watermark' ? `https://img.invalid/p${n}_wm.jpg` : null },
+  });
+  it.each([
+    // save options, the copies the caller reads, the answer's items, whether the upload holds
+    ['both kept, both read (default)', SaveOptions.both, undefined, [item(1)], true],
+    ['both kept, both read (default), no original address', SaveOptions.both, undefined, [only('watermark', 1)], false],
+    ['both kept, watermark read, no original address', SaveOptions.both, ['waterMark'] as const, [only('watermark', 1)], true],
+    ['both kept, watermark read, no watermark address', SaveOptions.both, ['waterMark'] as const, [only('org', 1)], false],
+    ['both kept, watermark read, no item', SaveOptions.both, ['waterMark'] as const, [], false],
+    ['original kept and read, no watermark address', SaveOptions.originalOnly, undefined, [only('org', 1)], true],
+    ['original kept and read, no original address', SaveOptions.originalOnly, undefined, [only('watermark', 1)], false],
+  ] as const)('%s', async (_case, saveOptions, reads, items, holds) => {
+    answer(() => HttpResponse.json({ items }));
+    const waterMark = saveOptions.waterMark ? WaterMark.create('ทดสอบ') : undefined;
+    const result = await useCase()
+      .call(folder, ['AAEC'], saveOptions, { waterMark, reads: reads === undefined ? undefined : [...reads] })
+      .then(
+        () => true,
+        (e: unknown) => (e instanceof CenterServiceFailure ? false : e),
+      );
+    expect(result).toBe(holds);
+  });
+
   it('reads absent and null lists and elements as the service gave them', async () => {
     const api = new ApiServiceCenterService(createCenterServiceHttpClient(BASE, CREDENTIAL));
     const repository = new FileUploadCenterServiceRepositoryImpl(api);

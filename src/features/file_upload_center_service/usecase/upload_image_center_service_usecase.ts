@@ -8,7 +8,7 @@ import {
   type UploadInputCenterServiceSaveOptionsEntity,
   type UploadInputCenterServiceWaterMarkEntity,
 } from '../domain/entity/upload_input_center_service_entity';
-import { uploadedUrls, type UploadResponseCenterServiceImageEntity } from '../domain/entity/upload_response_center_service';
+import { uploadedUrls, type UploadedCopy, type UploadResponseCenterServiceImageEntity } from '../domain/entity/upload_response_center_service';
 import type { FileUploadCenterServiceRepository } from '../domain/repository/file_upload_center_service_repository';
 
 export const watermarkRequiredMessage = 'Watermark is required when saveOptions.waterMark is true';
@@ -26,14 +26,20 @@ export class UploadImageCenterServiceUseCase {
   /**
    * @param remotePath the folder, one of the `CenterServiceRemotePath` builders with the caller's values bound
    * @param images one Base64 text per photo
+   * @param reads the copies whose addresses the caller takes from the answer (default: every
+   *   asked copy); a copy that is kept but never read need not come back
    * @returns one item per photo, in order; it fails instead when the service answers fewer
-   *   addresses of an asked copy than photos were sent, so no record is filed without its photos
+   *   addresses of a read copy than photos were sent, so no record is filed without its photos
    */
   async call(
     remotePath: () => string,
     images: readonly string[],
     saveOptions: UploadInputCenterServiceSaveOptionsEntity,
-    { waterMark, isWait = false }: { waterMark?: UploadInputCenterServiceWaterMarkEntity; isWait?: boolean } = {},
+    {
+      waterMark,
+      isWait = false,
+      reads,
+    }: { waterMark?: UploadInputCenterServiceWaterMarkEntity; isWait?: boolean; reads?: readonly UploadedCopy[] } = {},
   ): Promise<UploadedImages> {
     try {
       if (saveOptions.waterMark && !waterMark) throw new Error(watermarkRequiredMessage);
@@ -46,7 +52,7 @@ export class UploadImageCenterServiceUseCase {
         isWait,
       };
       const answer = await this.repository.upload(entity);
-      requireEveryPhoto(answer, images.length, saveOptions);
+      requireEveryPhoto(answer, images.length, reads ?? askedCopies(saveOptions));
       return answer;
     } catch (error) {
       log(`Failed upload image: ${String(error)}`, 'error');
@@ -55,9 +61,12 @@ export class UploadImageCenterServiceUseCase {
   }
 }
 
-/** An answer that leaves a photo without the address of an asked copy is a failed upload. */
-function requireEveryPhoto(answer: UploadedImages, sent: number, saveOptions: UploadInputCenterServiceSaveOptionsEntity): void {
-  const copies = [...(saveOptions.original ? (['org'] as const) : []), ...(saveOptions.waterMark ? (['waterMark'] as const) : [])];
+function askedCopies(saveOptions: UploadInputCenterServiceSaveOptionsEntity): UploadedCopy[] {
+  return [...(saveOptions.original ? (['org'] as const) : []), ...(saveOptions.waterMark ? (['waterMark'] as const) : [])];
+}
+
+/** An answer that leaves a photo without the address of a copy the caller reads is a failed upload. */
+function requireEveryPhoto(answer: UploadedImages, sent: number, copies: readonly UploadedCopy[]): void {
   for (const copy of copies) {
     const got = uploadedUrls(answer, copy).length;
     if (got < sent) throw new CenterServiceFailure(`image service answered ${got} ${copy} addresses for ${sent} photos`);

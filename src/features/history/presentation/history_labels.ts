@@ -5,7 +5,7 @@ export function formatBuddhist(date: Date, pattern: string): string {
   return formatInBuddhist(pattern, date);
 }
 
-/** The Thai weekday name without the leading "วัน" ("จันทร์"). */
+/** The Thai weekday name without the leading "วัน" ("จันทร์"), as the clocking day badge shows it. */
 export function weekdayName(date: Date): string {
   return formatBuddhist(date, 'EEEE').replace(/^วัน/, '');
 }

@@ -148,7 +148,9 @@ describe('clocking history on the home', () => {
     await renderHome(clockingOnly());
     await screen.findByTestId('historyCheckInOut_list_checks_c0');
     expect(screen.getByTestId('home_read_historyMonth').textContent).toMatch(/^\S+ \d{2}$/);
-    expect(history.call).toHaveBeenCalled();
+    // Once per start, also after the start has replaced the guard copy.
+    expect(world.container.read(homeScreenControllerProvider).state.guardInfo).not.toBeNull();
+    expect(history.call).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -206,7 +206,7 @@ describe('vehicle-queue photo loop', () => {
     for (const { folder, saveOptions, options } of sent) {
       expect(folder).toMatch(/^production\/private\/\d{4}\/\d{2}\/\d{2}\/application\/car-queue\/V_1\/G_11$/);
       expect(saveOptions).toEqual({ original: true, waterMark: false });
-      expect(options).toEqual({ isWait: true });
+      expect(options).toEqual({ isWait: true, reads: ['org'] });
     }
     // The first photo opens the queue at the guard's room; the others are added to it, each once.
     expect(world.repository.createCarQueuing.mock.calls).toEqual([[11, 'https://img/1.jpg']]);

@@ -4,9 +4,9 @@ import { clockingCardLines } from './home_screen';
 
 describe('clocking card lines', () => {
   it.each([
-    ['a morning check-in', '2025-03-04T00:55:00.000Z', 'อังคาร, 4 มี.ค. 2568', '07:55 - ตอนนี้'],
+    ['a morning check-in', '2025-03-04T00:55:00.000Z', 'วันอังคาร, 4 มี.ค. 2568', '07:55 - ตอนนี้'],
     // 17:30 UTC is already the next day in Bangkok.
-    ['a check-in just after midnight Bangkok time', '2025-12-31T17:30:00.000Z', 'พฤหัสบดี, 1 ม.ค. 2569', '00:30 - ตอนนี้'],
+    ['a check-in just after midnight Bangkok time', '2025-12-31T17:30:00.000Z', 'วันพฤหัสบดี, 1 ม.ค. 2569', '00:30 - ตอนนี้'],
   ])('%s is shown on the Bangkok calendar with the Buddhist year', (_name, at, date, time) => {
     const guard = checkedInGuard();
     const lines = clockingCardLines({ ...guard, checkInStatus: { ...guard.checkInStatus, timestamp: new Date(at) } });

@@ -43,7 +43,7 @@ export function workHourLabel(entity: CheckInHistoryEntity): string {
 /** The detail's day, "EEEE, dd MMMM yy" ("วันจันทร์, 03 มีนาคม 68"); today when the day has no clock-in. */
 export function detailDayLabel(entity: CheckInHistoryEntity, now: Date = new Date()): string {
   const day = entity.clockingIn ?? now;
-  return `วัน${weekdayName(day)}, ${formatBuddhist(day, 'dd MMMM yy')}`;
+  return formatBuddhist(day, 'EEEE, dd MMMM yy');
 }
 
 export function detailSummaryLabel(entity: CheckInHistoryEntity): string {

@@ -56,6 +56,20 @@ describe('clocking history row', () => {
     expect(dayBadge(day({ clockingIn: bkk(date) }))).toEqual({ day: dayOfMonth, weekday });
   });
 
+  it.each([
+    ['2025-03-02', 'อาทิตย์'],
+    ['2025-03-03', 'จันทร์'],
+    ['2025-03-04', 'อังคาร'],
+    ['2025-03-05', 'พุธ'],
+    ['2025-03-06', 'พฤหัสบดี'],
+    ['2025-03-07', 'ศุกร์'],
+    ['2025-03-08', 'เสาร์'],
+  ])('%s: the badge drops the "วัน" that the detail line keeps', (date, weekday) => {
+    const entity = day({ clockingIn: bkk(`${date}T09:00:00`) });
+    expect(dayBadge(entity)?.weekday).toBe(weekday);
+    expect(detailDayLabel(entity)).toBe(`วัน${weekday}, ${date.slice(8)} มีนาคม 68`);
+  });
+
   it('has an empty day badge without a clock-in', () => {
     expect(dayBadge(day({ clockingOut: bkk('2025-03-02T20:00:00') }))).toBeNull();
   });

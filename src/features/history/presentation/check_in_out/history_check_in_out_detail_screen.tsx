@@ -6,6 +6,7 @@ import { AppDivider } from '@/core/common/app_divider';
 import { CachedNetworkImage } from '@/core/common/cached_network_image';
 import { AppHeader } from '@/core/common/app_header';
 import { AppLoading } from '@/core/common/app_loading';
+import { AutoFitText } from '@/core/common/auto_fit_text';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { Tappable } from '@/core/utility/tappable';
 import { isAutoRemark, type CheckInHistoryEntity } from '../../domain/entity/check_in_history_entity';
@@ -29,6 +30,8 @@ export interface HistoryCheckInOutDetailScreenProps {
   readonly entity: CheckInHistoryEntity;
 }
 
+const summaryMinFontSize = 8;
+
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
 /** One working day: a summary line, then a card per clocking event with its photo. */
@@ -50,15 +53,21 @@ export default function HistoryCheckInOutDetailScreen({ entity }: HistoryCheckIn
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ display: 'flex', gap: 12, padding: '16px 16px 8px', alignItems: 'center' }}>
-          <span data-testid="historyCheckInOutDetail_text_day" style={{ ...titleSmallFont, flex: '1 1 0', ...oneLine }}>
-            {detailDayLabel(entity)}
-          </span>
-          <span
-            data-testid="historyCheckInOutDetail_text_summary"
-            style={{ ...titleSmallFont, color: appColors.primary, flex: '1 1 0', textAlign: 'end', ...oneLine }}
-          >
-            {detailSummaryLabel(entity)}
-          </span>
+          {/* Each half shrinks until the whole text fits: the date keeps its year. */}
+          <AutoFitText
+            text={detailDayLabel(entity)}
+            controlKey="historyCheckInOutDetail_text_day"
+            minFontSize={summaryMinFontSize}
+            style={titleSmallFont}
+            boxStyle={{ flex: '1 1 0' }}
+          />
+          <AutoFitText
+            text={detailSummaryLabel(entity)}
+            controlKey="historyCheckInOutDetail_text_summary"
+            minFontSize={summaryMinFontSize}
+            style={{ ...titleSmallFont, color: appColors.primary }}
+            boxStyle={{ flex: '1 1 0', textAlign: 'end' }}
+          />
         </div>
         <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
           {state.loading ? (

@@ -1,0 +1,5 @@
+package korvane.brimol;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
