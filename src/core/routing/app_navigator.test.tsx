@@ -228,7 +228,7 @@ describe('locations that lead nowhere', () => {
 
 describe('the start entry', () => {
   it.each([
-    ['a first start', null, '/home/a/b', ['home', 'pageA', 'pageB']],
+    ['a first start', null, '/', ['splash']],
     ['a reload after the stack was dropped', null, '/login', ['login']],
   ])('%s: the stack of the address is written once, in the router’s entry format', (_case, state, path, names) => {
     const writes: unknown[] = [];
@@ -240,6 +240,12 @@ describe('the start entry', () => {
     expect(written.idx).toBe(0);
     expect(written.key).toMatch(/^[a-z0-9]+$/);
     expect(written.usr.stack.map((entry) => table.resolve(entry.location).leaf?.name)).toEqual(names);
+  });
+
+  it('leaves a nested address to the navigator, which writes an entry per page', () => {
+    const writes: unknown[] = [];
+    seedStartEntry(new RouteTable(appRoutes([top], [branch0, branch1])), { state: null, replaceState: (next: unknown) => writes.push(next) }, { pathname: '/home/a/b', search: '' });
+    expect(writes).toEqual([]);
   });
 
   it('leaves an entry the router already wrote', () => {

@@ -73,6 +73,9 @@ export function seedStartEntry(table: RouteTable, history: Pick<History, 'state'
   const state: unknown = history.state;
   if (typeof state === 'object' && state !== null && 'idx' in state) return;
   const stack = pagesOf(table, `${location.pathname}${location.search}`, undefined);
+  // A nested address gets one history entry per page (so the browser's back reaches its parents):
+  // the navigator writes those.
+  if (stack.length !== 1) return;
   const navState: HistoryNavState = { appNav: 1, stack };
   history.replaceState({ usr: navState, key: Math.random().toString(36).slice(2, 10), idx: 0 }, '');
 }
