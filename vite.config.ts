@@ -2,7 +2,8 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
+import { cacheControlFor } from './scripts/asset_cache_headers.ts';
 import { parseEnvFile, releaseSettingsProblems } from './scripts/release_settings.ts';
 import { detectorZxingWasmAlias, detectorZxingWasmPath } from './scripts/zxing_wasm.ts';
 import { editionLooks, editionOf, manifestHeadTags, webManifest, webManifestFile, type Edition } from './scripts/web_manifest.ts';
@@ -123,6 +124,79 @@ function webAppManifest(): Plugin {
 }
 
 /**
+ * The screen a start shows first is a chunk of its own, which the entry would request only once it
+ * has been downloaded and run. A small script in the HTML requests the chunks of the address the
+ * page was opened at beside the entry, so they are there when the router draws the page.
+ */
+function startScreenPreload(): Plugin {
+  // The screen (and the chunks it imports) that each start address shows first.
+  const startScreens: Record<string, string> = {
+    '/': 'src/features/splash_screen/presentation/splash_screen.tsx',
+    '/login': 'src/features/authentication/presentation/login_screen.tsx',
+    '/otp': 'src/features/authentication/presentation/otp_screen.tsx',
+  };
+  let base = '/';
+  let root = '';
+  return {
+    name: 'start-screen-preload',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base;
+      root = config.root;
+    },
+    generateBundle(_options, bundle) {
+      const html = bundle['index.html'];
+      if (html?.type !== 'asset') return;
+      const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+      const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId === fileURLToPath(new URL('./index.html', import.meta.url)));
+      const withImports = (chunk: Rollup.OutputChunk, into: Set<string>): Set<string> => {
+        if (into.has(chunk.fileName)) return into;
+        into.add(chunk.fileName);
+        for (const name of chunk.imports) {
+          const imported = bundle[name];
+          if (imported?.type === 'chunk') withImports(imported, into);
+        }
+        return into;
+      };
+      const loaded = entry ? withImports(entry, new Set()) : new Set<string>();
+      const files: Record<string, string[]> = {};
+      for (const [path, module] of Object.entries(startScreens)) {
+        const file = `${root}/${module}`;
+        const chunk = chunks.find((candidate) => candidate.facadeModuleId === file);
+        if (chunk === undefined) throw new Error(`start-screen-preload: ${module} is no chunk of its own`);
+        files[base.replace(/\/$/, '') + path] = [...withImports(chunk, new Set())].filter((name) => !loaded.has(name)).map((name) => base + name);
+      }
+      const script =
+        `<script>(function(){var f=${JSON.stringify(files)}[location.pathname]||[];` +
+        `f.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})})()</script>`;
+      const source = String(html.source);
+      const at = source.indexOf('<script type="module"');
+      if (at < 0) throw new Error('start-screen-preload: the HTML has no entry script');
+      html.source = source.slice(0, at) + script + '\n    ' + source.slice(at);
+    },
+  };
+}
+
+/**
+ * `vite preview` (what `npm start --preview`, the browser tests and `npm run perf` serve) sends
+ * the build's hashed files with a year-long cache header, as a deployment should, so a phone
+ * fetches the large ones (the SQLite and QR decoder wasm, the fonts) once.
+ */
+function assetCacheHeaders(): Plugin {
+  return {
+    name: 'asset-cache-headers',
+    configurePreviewServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const cacheControl = cacheControlFor(request.url ?? '');
+        if (cacheControl !== null) response.setHeader('Cache-Control', cacheControl);
+        next();
+      });
+    },
+  };
+}
+
+/**
  * Feature modules declare things (entities, readers, entries, screens) and do nothing when
  * imported. Saying so lets the bundler take from a feature's index.ts only the modules whose
  * names are used, so the start path does not carry the screens and wire models that the index
@@ -139,7 +213,7 @@ function featureModulesWithoutSideEffects(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [exampleEnvDefaults(), startShell(), webAppManifest(), featureModulesWithoutSideEffects(), react()],
+  plugins: [exampleEnvDefaults(), startShell(), webAppManifest(), startScreenPreload(), assetCacheHeaders(), featureModulesWithoutSideEffects(), react()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

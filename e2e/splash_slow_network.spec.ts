@@ -43,8 +43,8 @@ test('the start picture stays in place and whole until the sign-in screen', asyn
     await page.waitForTimeout(100);
   }
   await expect(page.getByTestId('auth_input_phoneNumber_fRequestOTP')).toBeVisible({ timeout: 20_000 });
-  // The scripts alone take about two seconds: the picture was watched all that time.
-  expect(samples.at(-1)!.at).toBeGreaterThan(2000);
+  // The slowed scripts alone take well over a second: the picture was watched all that time.
+  expect(samples.at(-1)!.at).toBeGreaterThan(1500);
   const boxes = new Set(samples.map((s) => s.box));
   expect([...boxes], JSON.stringify(samples)).toHaveLength(1);
   expect(samples.every((s) => s.whole)).toBe(true);

@@ -41,23 +41,65 @@ export function setUpTimeZoneAndLocale(): void {
 }
 
 /**
+ * The first date formatter of a run makes the platform load its locale and zone data, a long
+ * task of its own on a slow phone. That data is shared by the whole page process, so a throwaway
+ * worker loads it on another thread while storage opens; the check of `setUpTimeZoneAndLocale`
+ * then takes next to nothing. Resolves when the worker is done, or at once where there are no
+ * workers (the check then pays the cost itself).
+ */
+export function warmUpTimeZoneData(): Promise<void> {
+  if (typeof Worker !== 'function' || typeof URL.createObjectURL !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    let worker: Worker;
+    let source: string;
+    try {
+      const script = `try { new Intl.DateTimeFormat('en-US', { timeZone: ${JSON.stringify(APP_TIME_ZONE)} }).format(0); } finally { postMessage(0); }`;
+      source = URL.createObjectURL(new Blob([script], { type: 'text/javascript' }));
+      worker = new Worker(source);
+    } catch {
+      resolve();
+      return;
+    }
+    const done = () => {
+      worker.terminate();
+      URL.revokeObjectURL(source);
+      resolve();
+    };
+    worker.onmessage = done;
+    worker.onerror = (event) => {
+      event.preventDefault();
+      done();
+    };
+  });
+}
+
+/**
  * Prepares storage, dates and push messaging before any screen exists, strictly one step
  * after the other, then starts the root view.
  */
 export class AppBootstrapper {
-  static steps: BootstrapStep[] = [
-    // Inside the Android application every device service switches to its native adapter
-    // before the first one is used; the web build keeps the browser adapters.
-    { name: 'device adapters', run: async () => void (await installPlatformAdapters()) },
-    // Nothing may read the token or the guard record before the reinstall check has run.
-    { name: 'storage', run: () => LocalStorageService.init() },
-    { name: 'start location', run: () => beginSignedInRunAtSplash() },
-    { name: 'time zone and locale', run: setUpTimeZoneAndLocale },
-    { name: 'push messaging', run: () => appContainer().read(firebaseMessagingProvider).initialize() },
-  ];
+  /** The steps in their order; the zone data start loading on another thread when they are made. */
+  static steps(timeZoneData: Promise<void> = warmUpTimeZoneData()): BootstrapStep[] {
+    return [
+      // Inside the Android application every device service switches to its native adapter
+      // before the first one is used; the web build keeps the browser adapters.
+      { name: 'device adapters', run: async () => void (await installPlatformAdapters()) },
+      // Nothing may read the token or the guard record before the reinstall check has run.
+      { name: 'storage', run: () => LocalStorageService.init() },
+      { name: 'start location', run: () => beginSignedInRunAtSplash() },
+      {
+        name: 'time zone and locale',
+        run: async () => {
+          await timeZoneData;
+          setUpTimeZoneAndLocale();
+        },
+      },
+      { name: 'push messaging', run: () => appContainer().read(firebaseMessagingProvider).initialize() },
+    ];
+  }
 
-  static async init(startRootView: () => void, steps: readonly BootstrapStep[] = AppBootstrapper.steps): Promise<void> {
-    for (const step of steps) {
+  static async init(startRootView: () => void, steps?: readonly BootstrapStep[]): Promise<void> {
+    for (const step of steps ?? AppBootstrapper.steps()) {
       try {
         await step.run();
       } catch (error) {

@@ -4,13 +4,18 @@ import { CachedNetworkImage } from './cached_network_image';
 
 const picture = () => document.querySelector('img');
 
-function fakeCache(answer: (url: string) => Promise<Blob>): NetworkImageCache & { asked: string[] } {
+function fakeCache(answer: (url: string) => Promise<Blob>): NetworkImageCache & { asked: string[]; recorded: Array<[string, Blob, Readonly<Record<string, string>>]> } {
   const asked: string[] = [];
+  const recorded: Array<[string, Blob, Readonly<Record<string, string>>]> = [];
   return {
     asked,
+    recorded,
     load: (url) => {
       asked.push(url);
       return answer(url);
+    },
+    record: async (url, blob, headers) => {
+      recorded.push([url, blob, headers]);
     },
     evict: () => Promise.resolve(),
     clear: () => Promise.resolve(),
@@ -61,5 +66,36 @@ describe('CachedNetworkImage', () => {
     render(<CachedNetworkImage imageUrl="data:image/png;base64,AAAA" />);
     await waitFor(() => expect(picture()).toHaveAttribute('src', 'data:image/png;base64,AAAA'));
     expect(cache.asked).toEqual([]);
+  });
+
+  describe('shown before caching', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('shows the downloaded picture without asking the cache, then hands it to the cache with its freshness headers', async () => {
+      const cache = fakeCache(() => new Promise<Blob>(() => undefined));
+      setNetworkImageCacheForTesting(cache);
+      const fetchMock = vi.fn(async () => new Response('jpeg bytes', { headers: { 'cache-control': 'max-age=60', 'content-type': 'image/jpeg', 'x-other': '1' } }));
+      vi.stubGlobal('fetch', fetchMock);
+      render(<CachedNetworkImage controlKey="photo" imageUrl="/images/me.jpg" showBeforeCaching />);
+      await waitFor(() => expect(picture()).toHaveAttribute('src', 'blob:picture-1'));
+      expect(fetchMock).toHaveBeenCalledWith(`${window.location.origin}/images/me.jpg`, { credentials: 'same-origin' });
+      expect(cache.asked).toEqual([]);
+      await waitFor(() => expect(cache.recorded).toHaveLength(1));
+      expect(cache.recorded[0]![0]).toBe(`${window.location.origin}/images/me.jpg`);
+      expect(cache.recorded[0]![2]).toEqual({ 'cache-control': 'max-age=60', 'content-type': 'image/jpeg' });
+    });
+
+    it.each([
+      ['the download fails', () => Promise.reject(new TypeError('offline'))],
+      ['the answer is an error', () => Promise.resolve(new Response('no', { status: 404 }))],
+    ])('when %s, the cached copy is shown', async (_case, answer) => {
+      const cache = fakeCache(() => Promise.resolve(new Blob(['kept'])));
+      setNetworkImageCacheForTesting(cache);
+      vi.stubGlobal('fetch', vi.fn(answer));
+      render(<CachedNetworkImage controlKey="photo" imageUrl="/images/me.jpg" showBeforeCaching />);
+      await waitFor(() => expect(picture()).toHaveAttribute('src', 'blob:picture-1'));
+      expect(cache.asked).toEqual([`${window.location.origin}/images/me.jpg`]);
+      expect(cache.recorded).toEqual([]);
+    });
   });
 });

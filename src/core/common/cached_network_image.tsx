@@ -16,6 +16,35 @@ export interface CachedNetworkImageProps {
   readonly controlKey?: string;
   readonly style?: CSSProperties;
   readonly onLoad?: (image: HTMLImageElement) => void;
+  /**
+   * Shows the picture as soon as it is downloaded, without waiting for the cache: its worker and
+   * database load with the first picture asked for, which a screen's first paint must not wait
+   * for. The cache keeps the picture once it is shown (and serves its copy when the download fails).
+   */
+  readonly showBeforeCaching?: boolean;
+}
+
+/** The headers of an image answer that say how long it stays fresh and what it is. */
+const keptHeaders = ['cache-control', 'expires', 'content-type'] as const;
+
+/** Runs `task` once the page has nothing more urgent to do. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 0);
+}
+
+/** The picture downloaded by the page itself, with the headers the cache keeps. */
+async function download(url: string): Promise<{ blob: Blob; headers: Record<string, string> }> {
+  const response = await fetch(url, { credentials: 'same-origin' });
+  if (!response.ok) throw new Error(`image download failed with HTTP ${response.status}`);
+  const blob = await response.blob();
+  if (blob.size === 0) throw new Error('image download was empty');
+  const headers: Record<string, string> = {};
+  for (const name of keptHeaders) {
+    const value = response.headers.get(name);
+    if (value !== null) headers[name] = value;
+  }
+  return { blob, headers };
 }
 
 type Source = { readonly url: string; readonly src: string | null; readonly failed: boolean };
@@ -26,7 +55,7 @@ type Source = { readonly url: string; readonly src: string | null; readonly fail
  * another site that allows no reading), the browser loads the address itself.
  */
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
-  const { imageUrl, fit = 'cover', width, height, borderRadius, placeholder, errorWidget, alt = '', controlKey, style, onLoad } = props;
+  const { imageUrl, fit = 'cover', width, height, borderRadius, placeholder, errorWidget, alt = '', controlKey, style, onLoad, showBeforeCaching = false } = props;
   const [source, setSource] = useState<Source>({ url: imageUrl, src: null, failed: false });
   const current = source.url === imageUrl ? source : { url: imageUrl, src: null, failed: false };
 
@@ -39,24 +68,37 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
     } else if (!cacheable) {
       setSource({ url: imageUrl, src: imageUrl, failed: false });
     } else {
-      networkImageCache()
-        .load(cacheable)
-        .then(
-          (blob) => {
+      const show = (blob: Blob) => {
+        if (cancelled) return;
+        objectUrl = URL.createObjectURL(blob);
+        setSource({ url: imageUrl, src: objectUrl, failed: false });
+      };
+      const fromCache = () =>
+        networkImageCache()
+          .load(cacheable)
+          .then(show, () => {
+            if (!cancelled) setSource({ url: imageUrl, src: cacheable, failed: false });
+          });
+      if (showBeforeCaching) {
+        download(cacheable).then(
+          ({ blob, headers }) => {
             if (cancelled) return;
-            objectUrl = URL.createObjectURL(blob);
-            setSource({ url: imageUrl, src: objectUrl, failed: false });
+            show(blob);
+            whenIdle(() => void networkImageCache().record(cacheable, blob, headers));
           },
           () => {
-            if (!cancelled) setSource({ url: imageUrl, src: cacheable, failed: false });
+            if (!cancelled) void fromCache();
           },
         );
+      } else {
+        void fromCache();
+      }
     }
     return () => {
       cancelled = true;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [imageUrl]);
+  }, [imageUrl, showBeforeCaching]);
 
   const box: CSSProperties = { width, height, borderRadius, overflow: 'hidden', position: 'relative', flex: 'none', ...style };
   if (current.failed) return <div data-testid={controlKey} data-image-state="failed" style={box}>{errorWidget ?? null}</div>;

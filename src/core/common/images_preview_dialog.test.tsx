@@ -24,7 +24,12 @@ describe('ImagesPreviewDialog', () => {
   afterEach(() => setNetworkImageCacheForTesting(null));
 
   it('opens on the asked photo and closes with its round button', async () => {
-    setNetworkImageCacheForTesting({ load: () => Promise.reject(new Error('offline')), evict: () => Promise.resolve(), clear: () => Promise.resolve() });
+    setNetworkImageCacheForTesting({
+      load: () => Promise.reject(new Error('offline')),
+      record: () => Promise.resolve(),
+      evict: () => Promise.resolve(),
+      clear: () => Promise.resolve(),
+    });
     renderWithHost(<div />);
     let closed = false;
     const images = [ImagesPreviewEntity.file('data:image/png;base64,AA=='), ImagesPreviewEntity.network('https://img.example/2.jpg'), ImagesPreviewEntity.file('data:image/png;base64,BB==')];

@@ -3,11 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
+import { seedStartEntry, type NavEntry } from './app_navigator';
 import { appRoutes, AppRouterView, createAppRouter, type AppRouter } from './app_router';
 import { useNavContext, useRouteExtra } from './nav_context';
 import { setNavigator } from './navigation';
 import { appRoute, branchRootRoute } from './route_definition';
 import { extraMap } from './route_extra';
+import { RouteTable } from './route_table';
 
 /** The table of these tests has pages of its own besides the application's. */
 const testRoute = (name: string) => name as RouteName;
@@ -221,6 +223,49 @@ describe('locations that lead nowhere', () => {
     fireEvent.click(screen.getByText('กลับสู่หน้าแรก'));
     await settle();
     expect(stackNames()).toEqual(['splash']);
+  });
+});
+
+describe('the start entry', () => {
+  it.each([
+    ['a first start', null, '/', ['splash']],
+    ['a reload after the stack was dropped', null, '/login', ['login']],
+  ])('%s: the stack of the address is written once, in the router’s entry format', (_case, state, path, names) => {
+    const writes: unknown[] = [];
+    const history = { state, replaceState: (next: unknown) => writes.push(next) };
+    const table = new RouteTable(appRoutes([top], [branch0, branch1]));
+    seedStartEntry(table, history, { pathname: path, search: '' });
+    expect(writes).toHaveLength(1);
+    const written = writes[0] as { usr: { appNav: number; stack: NavEntry[] }; idx: number; key: string };
+    expect(written.idx).toBe(0);
+    expect(written.key).toMatch(/^[a-z0-9]+$/);
+    expect(written.usr.stack.map((entry) => table.resolve(entry.location).leaf?.name)).toEqual(names);
+  });
+
+  it('leaves a nested address to the navigator, which writes an entry per page', () => {
+    const writes: unknown[] = [];
+    seedStartEntry(new RouteTable(appRoutes([top], [branch0, branch1])), { state: null, replaceState: (next: unknown) => writes.push(next) }, { pathname: '/home/a/b', search: '' });
+    expect(writes).toEqual([]);
+  });
+
+  it('leaves an entry the router already wrote', () => {
+    const writes: unknown[] = [];
+    seedStartEntry(new RouteTable(appRoutes([top], [branch0, branch1])), { state: { idx: 3, key: 'k' }, replaceState: (next: unknown) => writes.push(next) }, { pathname: '/login', search: '' });
+    expect(writes).toEqual([]);
+  });
+
+  it('a router whose entry holds the stack shows it from the first render, without writing history', async () => {
+    const stack: NavEntry[] = [{ key: 'p1', location: '/login' }];
+    app = createAppRouter({
+      create: (routes) => createMemoryRouter(routes, { initialEntries: [{ pathname: '/login', state: { appNav: 1, stack } }] }),
+      routes: appRoutes([top], [branch0, branch1]),
+    });
+    expect(app.navigator.getStack()).toEqual(stack);
+    const before = app.router.state.location.key;
+    render(<AppRouterView appRouter={app} />);
+    expect(topPage()).toBe('login');
+    await settle();
+    expect(app.router.state.location.key).toBe(before);
   });
 });
 

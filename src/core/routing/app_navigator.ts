@@ -51,6 +51,35 @@ function newPageKey(): string {
   return `p${Date.now().toString(36)}${keyCounter.toString(36)}${Math.random().toString(36).slice(2, 6)}`;
 }
 
+/** The pages a location passes through, each a page of its own (a nested location builds its parents' pages). */
+export function pagesOf(table: RouteTable, location: string, extra: unknown): NavEntry[] {
+  const resolved = table.resolve(location);
+  if (resolved.chain.length === 0) return [{ key: newPageKey(), location, extra }];
+  const query = location.includes('?') ? location.slice(location.indexOf('?')) : '';
+  return resolved.chain.map((match, i) => ({
+    key: newPageKey(),
+    location: i === resolved.chain.length - 1 ? `${match.pathname}${query}` : match.pathname,
+    extra,
+  }));
+}
+
+/**
+ * A start, or a reload of an entry the router never wrote, gets the stack of its address written
+ * into the history entry before the browser router is created. It is written in the router's own
+ * entry format (the application's state as "usr", beside the router's key and index), so neither
+ * the router nor the navigator replaces the entry again, and the first render shows the page.
+ */
+export function seedStartEntry(table: RouteTable, history: Pick<History, 'state' | 'replaceState'> = window.history, location: Pick<Location, 'pathname' | 'search'> = window.location): void {
+  const state: unknown = history.state;
+  if (typeof state === 'object' && state !== null && 'idx' in state) return;
+  const stack = pagesOf(table, `${location.pathname}${location.search}`, undefined);
+  // A nested address gets one history entry per page (so the browser's back reaches its parents):
+  // the navigator writes those.
+  if (stack.length !== 1) return;
+  const navState: HistoryNavState = { appNav: 1, stack };
+  history.replaceState({ usr: navState, key: Math.random().toString(36).slice(2, 10), idx: 0 }, '');
+}
+
 interface BackGuard {
   readonly id: string;
   readonly onBack: () => void;
@@ -89,6 +118,10 @@ export class AppNavigator implements Navigator {
     readonly table: RouteTable,
   ) {
     this.lastLocationKey = router.state.location.key;
+    // An entry that already holds the stack of its address is shown from the first render on.
+    const initial = readNavState(router.state.location.state);
+    const here = `${router.state.location.pathname}${router.state.location.search}`;
+    if (initial !== null && normalizeLocation(initial.stack.at(-1)!.location) === normalizeLocation(here)) this.committed = initial.stack;
     this.unsubscribe = router.subscribe((state) => {
       if (state.navigation.state !== 'idle') return;
       if (state.location.key === this.lastLocationKey) return;
@@ -204,6 +237,15 @@ export class AppNavigator implements Navigator {
     return this.committed.length > 1;
   }
 
+  preloadNamed(name: RouteName): void {
+    try {
+      this.table.resolve(this.table.locationOf(name)).leaf?.preload?.();
+    } catch (error) {
+      // A route that needs path parameters has no one location to fetch for.
+      log(`preloadNamed: ${String(error)}`, 'warning');
+    }
+  }
+
   /**
    * Pops pages from the top until the page of the route `name` is on top. When no page of that
    * route is on the stack, nothing is popped.
@@ -302,16 +344,8 @@ export class AppNavigator implements Navigator {
     });
   }
 
-  /** The pages a location passes through, each a page of its own (a nested location builds its parents' pages). */
   private chainOf(location: string, extra: unknown): NavEntry[] {
-    const resolved = this.table.resolve(location);
-    if (resolved.chain.length === 0) return [{ key: newPageKey(), location, extra }];
-    const query = location.includes('?') ? location.slice(location.indexOf('?')) : '';
-    return resolved.chain.map((match, i) => ({
-      key: newPageKey(),
-      location: i === resolved.chain.length - 1 ? `${match.pathname}${query}` : match.pathname,
-      extra,
-    }));
+    return pagesOf(this.table, location, extra);
   }
 
   /** Replaces the whole stack: back to the first entry of the application, then the new pages. */

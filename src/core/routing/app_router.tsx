@@ -1,5 +1,5 @@
 import { createBrowserRouter, RouterProvider, type RouteObject } from 'react-router';
-import { AppNavigator, type AppDataRouter } from './app_navigator';
+import { AppNavigator, seedStartEntry, type AppDataRouter } from './app_navigator';
 import { setNavigator } from './navigation';
 import { isAppRouteHandle, type FallbackRouteHandle, type ShellRouteHandle } from './route_definition';
 import { authenticationRoutes } from './route_groups/authentication_routes';
@@ -78,7 +78,11 @@ export interface AppRouterOptions {
 
 /** Builds the data router and its page-stack navigator. */
 export function createAppRouter(options: AppRouterOptions = {}): AppRouter {
-  const router = (options.create ?? ((routes) => createBrowserRouter(routes)))(options.routes ?? appRoutes());
+  const browserRouter = (routes: RouteObject[]) => {
+    seedStartEntry(new RouteTable(routes));
+    return createBrowserRouter(routes);
+  };
+  const router = (options.create ?? browserRouter)(options.routes ?? appRoutes());
   const table = new RouteTable(router.routes as RouteObject[]);
   const navigator = new AppNavigator(router, table);
   return { router, navigator, table };

@@ -30,6 +30,8 @@ export interface Navigator {
    * the top one first. Returns the release, for an overlay that closes by itself.
    */
   guardSystemBack?(onBack: () => void): () => void;
+  /** Fetches the code of the named route's screen, ahead of a navigation known to come. */
+  preloadNamed?(name: RouteName): void;
   /** Calls `onLeft` once when the page now on top leaves the stack. Returns the cancel. */
   whenTopPageLeaves?(onLeft: () => void): () => void;
 }
@@ -70,6 +72,11 @@ export function goNamed<N extends RouteName>(name: N, options?: NavigateOptions<
 /** Pushes the named route and resolves with what it pops (`undefined` on a plain back). */
 export function pushNamed<R = unknown, N extends RouteName = RouteName>(name: N, options?: NavigateOptions<ExtraOf<N>>): Promise<R | undefined> {
   return current.pushNamed<R>(name, options);
+}
+
+/** See `Navigator.preloadNamed`; without a router nothing happens. */
+export function preloadNamed(name: RouteName): void {
+  current.preloadNamed?.(name);
 }
 
 /** See `Navigator.guardSystemBack`; without a router nothing is held off. */

@@ -39,6 +39,8 @@ export interface AppRouteHandle {
   /** Branch index of a branch root. */
   readonly branch?: number;
   readonly build: RouteBuilder;
+  /** Fetches the screen's code ahead of a navigation that is known to come. */
+  readonly preload?: () => void;
 }
 
 export interface ShellRouteHandle {
@@ -57,6 +59,7 @@ export interface AppRouteOptions {
   readonly name: string;
   readonly page?: PageKind;
   readonly build: RouteBuilder;
+  readonly preload?: () => void;
   readonly routes?: readonly RouteObject[];
 }
 
@@ -78,6 +81,7 @@ function makeRoute(options: AppRouteOptions, navigator: 'root' | 'branch', branc
     navigator,
     branch,
     build: options.build,
+    preload: options.preload,
   };
   return {
     path: options.path,

@@ -70,6 +70,15 @@ export class ImageCacheService {
     return work;
   }
 
+  /**
+   * Keeps a picture that was downloaded elsewhere (the page showed it first), as a download of
+   * its own would have kept it.
+   */
+  async put(url: string, blob: Blob, headers: Headers): Promise<void> {
+    if (url.trim() === '' || blob.size === 0) return;
+    await this.keep(url, blob, headers, this.now());
+  }
+
   /** Forgets a URL and deletes its file. */
   async evict(url: string): Promise<void> {
     const entry = this.index.remove(url);
@@ -109,21 +118,25 @@ export class ImageCacheService {
     if (!response.ok) throw new Error(`image download failed with HTTP ${response.status}`);
     const blob = await response.blob();
     if (blob.size === 0) throw new Error('image download was empty');
-    const contentType = (response.headers.get('content-type') ?? blob.type).split(';')[0].trim().toLowerCase();
+    await this.keep(url, blob, response.headers, now);
+    return { blob, fromCache: false };
+  }
+
+  private async keep(url: string, blob: Blob, headers: Headers, now: number): Promise<void> {
+    const contentType = (headers.get('content-type') ?? blob.type).split(';')[0].trim().toLowerCase();
     const file = `${this.newFileName()}${extensions[contentType] ?? ''}`;
     await this.files.write(file, blob);
     const entry: ImageCacheEntry = {
       url,
       file,
       fetchedAt: now,
-      validUntil: validUntilFromHeaders(response.headers, now),
+      validUntil: validUntilFromHeaders(headers, now),
       contentType,
       touchedAt: now,
     };
     const replaced = this.index.put(entry);
     if (replaced && replaced.file !== file) await this.files.remove(replaced.file);
     await this.trim(now);
-    return { blob, fromCache: false };
   }
 
   private async trim(now: number): Promise<void> {

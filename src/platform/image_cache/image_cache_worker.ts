@@ -53,6 +53,11 @@ self.onmessage = (event: MessageEvent<ImageCacheRequest>) => {
         reply({ id: request.id, ok: true });
         return;
       }
+      if (request.kind === 'put') {
+        await cache.put(request.url, request.blob, new Headers(request.headers));
+        reply({ id: request.id, ok: true });
+        return;
+      }
       if (request.kind === 'evict') {
         await cache.evict(request.url);
         reply({ id: request.id, ok: true });

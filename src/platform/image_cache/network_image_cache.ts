@@ -4,6 +4,11 @@ import type { ImageCacheReply, ImageCacheRequest } from './image_cache_protocol'
 export interface NetworkImageCache {
   /** The picture at an http(s) address, from the cache when it is fresh there. */
   load(url: string): Promise<Blob>;
+  /**
+   * Keeps a picture the page downloaded and showed itself; `headers` are those of its answer
+   * that say how long it stays fresh. Never fails: a picture that is not kept is downloaded again.
+   */
+  record(url: string, blob: Blob, headers: Readonly<Record<string, string>>): Promise<void>;
   /** Forgets an address, so that its next showing downloads it again. */
   evict(url: string): Promise<void>;
   /** Deletes every cached picture and its index entry (sign-out). */
@@ -26,6 +31,8 @@ async function removeCacheDirectories(): Promise<void> {
     }
   }
 }
+
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
 interface Pending {
   resolve(reply: ImageCacheReply): void;
@@ -57,6 +64,14 @@ class WorkerImageCache implements NetworkImageCache {
     });
   }
 
+  async record(url: string, blob: Blob, headers: Readonly<Record<string, string>>): Promise<void> {
+    try {
+      await this.send({ kind: 'put', url, blob, headers });
+    } catch {
+      // No cache in this run: the picture is downloaded again next time.
+    }
+  }
+
   async evict(url: string): Promise<void> {
     await this.send({ kind: 'evict', url });
   }
@@ -79,13 +94,13 @@ class WorkerImageCache implements NetworkImageCache {
     await removeCacheDirectories();
   }
 
-  private send(request: { kind: 'get' | 'evict'; url: string } | { kind: 'clear' }): Promise<ImageCacheReply> {
+  private send(request: DistributiveOmit<ImageCacheRequest, 'id'>): Promise<ImageCacheReply> {
     if (this.broken) return Promise.reject(this.broken);
     const worker = this.start();
     const id = this.nextId++;
     return new Promise<ImageCacheReply>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      worker.postMessage({ id, ...request } satisfies ImageCacheRequest);
+      worker.postMessage({ id, ...request } as ImageCacheRequest);
     });
   }
 
@@ -112,6 +127,7 @@ class WorkerImageCache implements NetworkImageCache {
 /** Without workers (tests, old browsers) nothing is cached and pictures load directly. */
 const unavailable: NetworkImageCache = {
   load: () => Promise.reject(new Error('image cache unavailable')),
+  record: () => Promise.resolve(),
   evict: () => Promise.resolve(),
   clear: () => removeCacheDirectories(),
 };

@@ -21,7 +21,7 @@ const guardId = params.get('guard') ?? '';
 const route = params.get('route') ?? 'history';
 
 const root = createRoot(document.getElementById('root')!);
-await AppBootstrapper.init(() => undefined, AppBootstrapper.steps.filter((step) => step.name !== 'push messaging'));
+await AppBootstrapper.init(() => undefined, AppBootstrapper.steps().filter((step) => step.name !== 'push messaging'));
 const container = appContainer();
 await container.read(localStorageServiceProvider).setToken(`token-${guardId}`);
 const guard = container.read(guardInfoStateNotifierProvider);

@@ -19,6 +19,6 @@ export function readOtpArgs({ extra }: RouteBuildState): OtpArgs {
 }
 
 export const authenticationRoutes: RouteObject[] = [
-  appRoute({ path: '/login', name: RouteNames.login, build: () => <LoginScreen /> }),
+  appRoute({ path: '/login', name: RouteNames.login, build: () => <LoginScreen />, preload: LoginScreen.preload }),
   appRoute({ path: '/otp', name: RouteNames.otp, build: (state) => <OtpScreen {...readOtpArgs(state)} /> }),
 ];

@@ -71,6 +71,7 @@ function ProfileImage({ url }: { readonly url: string | null }) {
     <Tappable customBorder="circle" onTap={open} controlKey={homeKeys.viewPhoto} style={{ flex: 'none', width: 40, height: 40 }}>
       <CachedNetworkImage
         imageUrl={url}
+        showBeforeCaching
         width={40}
         height={40}
         borderRadius="50%"

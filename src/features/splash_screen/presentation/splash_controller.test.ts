@@ -103,6 +103,7 @@ function run(world: World, options: { leaveAt?: string } = {}) {
   ]);
   const ui: SplashUi = {
     goNamed: (name) => step(`go:${name}`),
+    preloadNamed: (name) => step(`preload:${name}`),
     showSuspendedDialog: async () => step('dialog:suspended'),
     showStartFailureDialog: async () => step('dialog:startFailure'),
   };
@@ -112,6 +113,7 @@ function run(world: World, options: { leaveAt?: string } = {}) {
     ui,
     wait: async (ms) => {
       waits.push(ms);
+      step(`wait:${ms}`);
     },
   });
   controller.subscribe(() => texts.push(controller.state.loadingText));
@@ -123,7 +125,12 @@ afterEach(() => setLogSinkForTesting(null));
 
 describe('start sequence outcomes', () => {
   it.each<[string, World, string[], string]>([
-    ['no token: sign-in after 1 s, nothing else', { token: null }, ['getToken', 'go:login'], splashTexts.noToken],
+    [
+      "no token: sign-in after 1 s (its screen's code fetched before the wait), nothing else",
+      { token: null },
+      ['getToken', 'preload:login', `wait:${noTokenDelayMs}`, 'go:login'],
+      splashTexts.noToken,
+    ],
     [
       'stored guard, checked in: home',
       { storedGuard: guard(true), fresh: guard(true) },
@@ -157,7 +164,7 @@ describe('start sequence outcomes', () => {
     [
       'unreadable token: sign-in, nothing deleted',
       { token: new Error('bad tag') },
-      ['getToken', 'go:login'],
+      ['getToken', 'preload:login', `wait:${noTokenDelayMs}`, 'go:login'],
       splashTexts.noToken,
     ],
     [

@@ -3,7 +3,7 @@ import { dequal } from 'dequal';
 import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import { goNamed, type NavContext } from '@/core/routing/navigation';
+import { goNamed, preloadNamed, type NavContext } from '@/core/routing/navigation';
 import { LocalStorageService } from '@/core/services/local_storage_service/local_storage_service';
 import type { SplashSession } from './splash_session';
 import { splashTexts } from './splash_texts';
@@ -73,6 +73,9 @@ export class SplashController extends Controller<SplashState> {
     if (!context.mounted) return;
     if (token === null) {
       this.setLoadingText(splashTexts.noToken);
+      // The sign-in screen's code arrives during the wait.
+      if (this.options.ui) this.options.ui.preloadNamed?.(RouteNames.login);
+      else preloadNamed(RouteNames.login);
       await this.wait(noTokenDelayMs);
       if (context.mounted) this.goNamed(RouteNames.login);
       return;

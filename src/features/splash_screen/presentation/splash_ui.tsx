@@ -12,6 +12,8 @@ import { suspendedDialog } from './splash_texts';
 /** What the start sequence shows and where it goes; tests hand in their own. */
 export interface SplashUi {
   goNamed(name: 'login' | 'home' | 'checkIn'): void;
+  /** Fetches the screen's code ahead of going there. */
+  preloadNamed?(name: 'login'): void;
   /** Resolves once the guard has closed the dialog. */
   showSuspendedDialog(context: NavContext): Promise<void>;
   /** Resolves once the dialog has gone (its button closes the application). */
