@@ -3,6 +3,7 @@ import { installPlatformAdapters } from '@/platform/native_platform';
 import { configurePlatform } from '@/platform/platform_settings';
 import { appConfig } from './app_config';
 import { thaiLocale as th } from './extension/thai_locale';
+import { takeEarlyStorage } from './early_storage';
 import { log } from './logging/app_logging';
 import { firebaseMessagingProvider } from './provider/push_provider';
 import { appContainer } from './provider/provider_scope';
@@ -85,7 +86,7 @@ export class AppBootstrapper {
       // before the first one is used; the web build keeps the browser adapters.
       { name: 'device adapters', run: async () => void (await installPlatformAdapters()) },
       // Nothing may read the token or the guard record before the reinstall check has run.
-      { name: 'storage', run: () => LocalStorageService.init() },
+      { name: 'storage', run: () => takeEarlyStorage() ?? LocalStorageService.init() },
       { name: 'start location', run: () => beginSignedInRunAtSplash() },
       {
         name: 'time zone and locale',

@@ -78,12 +78,15 @@ export interface AppRouterOptions {
 
 /** Builds the data router and its page-stack navigator. */
 export function createAppRouter(options: AppRouterOptions = {}): AppRouter {
-  const browserRouter = (routes: RouteObject[]) => {
-    seedStartEntry(new RouteTable(routes));
-    return createBrowserRouter(routes);
+  const routes = options.routes ?? appRoutes();
+  // One table for the whole run: the start address is matched once, for the history entry
+  // written ahead of the router and for the navigator's first page.
+  const table = new RouteTable(routes);
+  const browserRouter = (given: RouteObject[]) => {
+    seedStartEntry(table);
+    return createBrowserRouter(given);
   };
-  const router = (options.create ?? browserRouter)(options.routes ?? appRoutes());
-  const table = new RouteTable(router.routes as RouteObject[]);
+  const router = (options.create ?? browserRouter)(routes);
   const navigator = new AppNavigator(router, table);
   return { router, navigator, table };
 }

@@ -51,7 +51,13 @@ function mount() {
 
 const newer = new StoreVersionStatus('1.0.0', '1.0.1');
 const same = new StoreVersionStatus('1.0.0', '1.0.0');
-const loaderShown = () => screen.getByTestId('splash_loader').style.opacity === '1';
+// The ring is drawn only while it is shown.
+const loaderShown = () => {
+  const box = screen.getByTestId('splash_loader');
+  const ring = box.querySelector('[role="progressbar"]') !== null;
+  expect(ring).toBe(box.style.opacity === '1');
+  return ring;
+};
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {

@@ -109,7 +109,8 @@ export function SplashScreen() {
               aria-hidden={!showLoader}
               style={{ width: 40, height: 40, opacity: showLoader ? 1 : 0, transition: `opacity ${loaderFadeMs}ms` }}
             >
-              <AppLoader />
+              {/* Drawn only once it is to be seen: most starts leave the splash before. */}
+              {showLoader ? <AppLoader /> : null}
             </div>
             {brand === Brand.orvex ? (
               <AppText
