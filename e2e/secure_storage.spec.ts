@@ -70,6 +70,8 @@ test('the token and guard record cannot be read as clear text from any browser s
   expect(dump).toMatch(/indexedDB brimol_secure_store\/values\/token:/);
   expect(dump).toMatch(/indexedDB brimol_secure_store\/values\/guardInfo:/);
   expect(dump).toContain('CryptoKey(extractable=false, not exportable)');
+  // The start that created the store made its one key; the later opens found and used it.
+  expect(dump.match(/CryptoKey/g)).toHaveLength(1);
   expect(dump).toContain('localStorage brimol.pref.installFlag: true');
   for (const secret of [TOKEN, FCM, GUARD.id, GUARD.firstName, GUARD.phoneNumber, 'firstName', 'phoneNumber']) {
     expect(dump).not.toContain(secret);
@@ -79,6 +81,24 @@ test('the token and guard record cannot be read as clear text from any browser s
   await openApp(page);
   expect(await page.evaluate(() => window.storageHarness.getToken())).toBe(TOKEN);
   expect(await page.evaluate(() => window.storageHarness.getGuardInfo())).toEqual(GUARD);
+});
+
+test('a store that this start creates answers its first reads at once and keeps what is then written', async ({ page }) => {
+  // A page of the same origin where the application does not run, so the harness creates the store.
+  await page.goto('/__fake/requests');
+  await page.addScriptTag({ content: harnessCode });
+  const seen = await page.evaluate(async (token) => {
+    const h = window.storageHarness;
+    await h.init();
+    const before = await h.getToken();
+    await h.setToken(token);
+    return { before, after: await h.getToken() };
+  }, TOKEN);
+  expect(seen).toEqual({ before: null, after: TOKEN });
+  const dump = (await page.evaluate(() => window.storageHarness.dumpAllStorage())).join('\n');
+  expect(dump).toMatch(/indexedDB brimol_secure_store\/values\/token:/);
+  expect(dump.match(/CryptoKey/g)).toHaveLength(1);
+  expect(dump).not.toContain(TOKEN);
 });
 
 test('the first start after an installation empties the store the platform kept', async ({ page }) => {

@@ -1,4 +1,4 @@
-import './start_storage_early';
+import './start_early';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppBootstrapper } from './core/app_bootstrapper';

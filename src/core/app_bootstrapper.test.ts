@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { format, getDefaultOptions, setDefaultOptions } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppBootstrapper, StartupError, warmUpTimeZoneData } from './app_bootstrapper';
+import { AppBootstrapper, StartupError } from './app_bootstrapper';
+import { warmUpTimeZoneData } from './time_zone_warm_up';
 import { LocalStorageService } from './services/local_storage_service/local_storage_service';
 import { IdlePushMessaging, setPushMessaging } from '@/platform/push_messaging';
 

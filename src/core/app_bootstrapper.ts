@@ -3,7 +3,8 @@ import { installPlatformAdapters } from '@/platform/native_platform';
 import { configurePlatform } from '@/platform/platform_settings';
 import { appConfig } from './app_config';
 import { thaiLocale as th } from './extension/thai_locale';
-import { takeEarlyStorage } from './early_storage';
+import { takeEarlyStorage, takeEarlyZoneWarmUp } from './early_start';
+import { APP_TIME_ZONE, warmUpTimeZoneData } from './time_zone_warm_up';
 import { log } from './logging/app_logging';
 import { firebaseMessagingProvider } from './provider/push_provider';
 import { appContainer } from './provider/provider_scope';
@@ -28,9 +29,6 @@ export interface BootstrapStep {
   readonly run: () => Promise<void> | void;
 }
 
-/** The one zone every wire and screen date is computed in. */
-export const APP_TIME_ZONE = 'Asia/Bangkok';
-
 /**
  * Time zones come from the platform's own database; make sure it knows the application's zone
  * (this throws when it does not), then make Thai the default locale of date formatting.
@@ -42,45 +40,12 @@ export function setUpTimeZoneAndLocale(): void {
 }
 
 /**
- * The first date formatter of a run makes the platform load its locale and zone data, a long
- * task of its own on a slow phone. That data is shared by the whole page process, so a throwaway
- * worker loads it on another thread while storage opens; the check of `setUpTimeZoneAndLocale`
- * then takes next to nothing. Resolves when the worker is done, or at once where there are no
- * workers (the check then pays the cost itself).
- */
-export function warmUpTimeZoneData(): Promise<void> {
-  if (typeof Worker !== 'function' || typeof URL.createObjectURL !== 'function') return Promise.resolve();
-  return new Promise((resolve) => {
-    let worker: Worker;
-    let source: string;
-    try {
-      const script = `try { new Intl.DateTimeFormat('en-US', { timeZone: ${JSON.stringify(APP_TIME_ZONE)} }).format(0); } finally { postMessage(0); }`;
-      source = URL.createObjectURL(new Blob([script], { type: 'text/javascript' }));
-      worker = new Worker(source);
-    } catch {
-      resolve();
-      return;
-    }
-    const done = () => {
-      worker.terminate();
-      URL.revokeObjectURL(source);
-      resolve();
-    };
-    worker.onmessage = done;
-    worker.onerror = (event) => {
-      event.preventDefault();
-      done();
-    };
-  });
-}
-
-/**
  * Prepares storage, dates and push messaging before any screen exists, strictly one step
  * after the other, then starts the root view.
  */
 export class AppBootstrapper {
   /** The steps in their order; the zone data start loading on another thread when they are made. */
-  static steps(timeZoneData: Promise<void> = warmUpTimeZoneData()): BootstrapStep[] {
+  static steps(timeZoneData: Promise<void> = takeEarlyZoneWarmUp() ?? warmUpTimeZoneData()): BootstrapStep[] {
     return [
       // Inside the Android application every device service switches to its native adapter
       // before the first one is used; the web build keeps the browser adapters.

@@ -101,18 +101,32 @@ function requestToPromise<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDatabase(): Promise<IDBDatabase> {
+/** The open database, and whether this open created it (it then holds no key and no value). */
+async function openDatabase(): Promise<{ readonly db: IDBDatabase; readonly created: boolean }> {
   const request = indexedDB.open(DB_NAME, 1);
-  request.onupgradeneeded = () => {
+  let created = false;
+  request.onupgradeneeded = (event) => {
+    created = event.oldVersion === 0;
     const db = request.result;
     if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
     if (!db.objectStoreNames.contains(VALUE_STORE)) db.createObjectStore(VALUE_STORE);
   };
-  return requestToPromise(request);
+  const db = await requestToPromise(request);
+  return { db, created };
 }
 
 class IndexedDbSealedRecordStore implements SealedRecordStore {
-  constructor(private readonly db: IDBDatabase) {}
+  /**
+   * @param knownEmpty the database was created by this open and nothing was written since. The
+   * first start after an installation looks for a token and empties the store: with nothing in
+   * it, neither needs a transaction (each costs the start a round trip to the browser's
+   * database). A write of this page ends it; a second tab writing into the same new store in the
+   * same instant would be seen after a reload.
+   */
+  constructor(
+    private readonly db: IDBDatabase,
+    private knownEmpty = false,
+  ) {}
 
   private async run<T>(mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
     const tx = this.db.transaction(VALUE_STORE, mode);
@@ -128,10 +142,12 @@ class IndexedDbSealedRecordStore implements SealedRecordStore {
   }
 
   async get(key: string): Promise<SealedRecord | undefined> {
+    if (this.knownEmpty) return undefined;
     return (await this.run('readonly', (s) => s.get(key))) as SealedRecord | undefined;
   }
 
   async put(key: string, record: SealedRecord): Promise<void> {
+    this.knownEmpty = false;
     await this.run('readwrite', (s) => s.put(record, key));
   }
 
@@ -140,15 +156,16 @@ class IndexedDbSealedRecordStore implements SealedRecordStore {
   }
 
   async clear(): Promise<void> {
+    if (this.knownEmpty) return;
     await this.run('readwrite', (s) => s.clear());
   }
 }
 
-/** Reads the stored key, or generates and stores one on the first use. */
-async function loadOrCreateKey(db: IDBDatabase): Promise<CryptoKey> {
-  const existing = (await requestToPromise(db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID))) as
-    | CryptoKey
-    | undefined;
+/** Reads the stored key, or generates and stores one on the first use (a database just created has none). */
+async function loadOrCreateKey(db: IDBDatabase, created: boolean): Promise<CryptoKey> {
+  const existing = created
+    ? undefined
+    : ((await requestToPromise(db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID))) as CryptoKey | undefined);
   if (existing !== undefined) return existing;
   const key = await generateStorageKey();
   const tx = db.transaction(KEY_STORE, 'readwrite');
@@ -172,9 +189,9 @@ async function loadOrCreateKey(db: IDBDatabase): Promise<CryptoKey> {
 
 /** The browser's encrypted store (IndexedDB + Web Crypto). */
 export async function openWebSecureStore(): Promise<SecureKeyValueStore> {
-  const db = await openDatabase();
-  const key = await loadOrCreateKey(db);
-  return new AesGcmSecureStore(new IndexedDbSealedRecordStore(db), key);
+  const { db, created } = await openDatabase();
+  const key = await loadOrCreateKey(db, created);
+  return new AesGcmSecureStore(new IndexedDbSealedRecordStore(db, created), key);
 }
 
 let opener: () => Promise<SecureKeyValueStore> = openWebSecureStore;
