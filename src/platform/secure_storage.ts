@@ -33,10 +33,32 @@ export function generateStorageKey(): Promise<CryptoKey> {
 }
 
 export class AesGcmSecureStore implements SecureKeyValueStore {
+  private key: Promise<CryptoKey> | null;
+  private readonly keySource: (() => Promise<CryptoKey>) | null;
+
+  /**
+   * @param key the sealing key, or how to get it on first use (a store created empty needs none
+   * until its first value is written).
+   */
   constructor(
     private readonly records: SealedRecordStore,
-    private readonly key: CryptoKey,
-  ) {}
+    key: CryptoKey | (() => Promise<CryptoKey>),
+  ) {
+    this.key = typeof key === 'function' ? null : Promise.resolve(key);
+    this.keySource = typeof key === 'function' ? key : null;
+  }
+
+  private sealingKey(): Promise<CryptoKey> {
+    if (this.key === null) {
+      const pending = this.keySource!();
+      this.key = pending;
+      // A failed attempt is not kept: the next value tries again.
+      pending.catch(() => {
+        if (this.key === pending) this.key = null;
+      });
+    }
+    return this.key;
+  }
 
   async read(key: string): Promise<string | null> {
     const record = await this.records.get(key);
@@ -44,7 +66,7 @@ export class AesGcmSecureStore implements SecureKeyValueStore {
     // The entry's name is bound as associated data, so a value moved under another name fails.
     const plain = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: record.iv, additionalData: encoder.encode(key) },
-      this.key,
+      await this.sealingKey(),
       record.data,
     );
     return decoder.decode(plain);
@@ -54,7 +76,7 @@ export class AesGcmSecureStore implements SecureKeyValueStore {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
-      this.key,
+      await this.sealingKey(),
       encoder.encode(value),
     );
     await this.records.put(key, { iv, data });
@@ -190,8 +212,10 @@ async function loadOrCreateKey(db: IDBDatabase, created: boolean): Promise<Crypt
 /** The browser's encrypted store (IndexedDB + Web Crypto). */
 export async function openWebSecureStore(): Promise<SecureKeyValueStore> {
   const { db, created } = await openDatabase();
-  const key = await loadOrCreateKey(db, created);
-  return new AesGcmSecureStore(new IndexedDbSealedRecordStore(db, created), key);
+  const records = new IndexedDbSealedRecordStore(db, created);
+  // A store created just now holds no value to open: its key is made when the first is written.
+  if (created) return new AesGcmSecureStore(records, () => loadOrCreateKey(db, true));
+  return new AesGcmSecureStore(records, await loadOrCreateKey(db, false));
 }
 
 let opener: () => Promise<SecureKeyValueStore> = openWebSecureStore;

@@ -1,3 +1,4 @@
+import { matchRoutes, type RouteObject } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { appRoutes } from './app_router';
 import type { RouteBuildState } from './route_definition';
@@ -81,6 +82,49 @@ describe('route table', () => {
     expect(() => table.locationOf('noSuchRoute')).toThrow();
     expect(table.resolve('/histroy/leave/15').leaf).toBeNull();
     expect(table.resolve('/home/nothing').leaf).toBeNull();
+  });
+});
+
+describe('matching a location as the router does', () => {
+  const routes = appRoutes();
+  const ownTable = new RouteTable(routes);
+  // The router's own matcher is the reference: the same routes, the same chain, the same values.
+  const byRouter = (location: string) => {
+    const matches = matchRoutes(routes, location) ?? [];
+    const named = matches.filter((m) => (m.route as RouteObject).handle?.name !== undefined);
+    const lastNamed = matches.length > 0 && named.at(-1) === matches.at(-1);
+    return {
+      chain: lastNamed ? named.map((m) => [m.route.handle.name as string, m.pathname]) : [],
+      params: lastNamed ? { ...matches.at(-1)!.params } : {},
+    };
+  };
+  const byTable = (location: string) => {
+    const resolved = ownTable.resolve(location);
+    return { chain: resolved.chain.map((m) => [m.handle.name, m.pathname]), params: resolved.pathParameters };
+  };
+  const values = ['7', 'ก้', 'a%2Fb', 'x%20y', '%E0%B8%81', '..'];
+  const variants = (path: string) => [path, `${path}/`, `${path}//`, path.toUpperCase(), `${path}/extra`, `${path}x`, path.replace(/\/([^/]+)$/, '//$1')];
+  const locations = [
+    ...ownTable.names().flatMap((name) => values.flatMap((value) => variants(ownTable.fullPathOf(name)!.replace(/:[A-Za-z]+/g, value)))),
+    '/', '//', '', '/nope', '/home/nothing', '/history/leave/', '/history/leave//', '/HISTORY/Leave/9', '/%E0%B8', '/home?x=1', '/K',
+  ];
+
+  it(`gives the chain, the pathnames and the parameters the router gives, for ${locations.length} locations`, () => {
+    const differences = locations.filter((location) => JSON.stringify(byTable(location)) !== JSON.stringify(byRouter(location)));
+    expect(differences.map((location) => ({ location, table: byTable(location), router: byRouter(location) }))).toEqual([]);
+  });
+
+  it.each([
+    { order: 'a parameter after a fixed word of the same place', routes: [{ path: '/a/:id', handle: { kind: 'route', name: 'p' } }, { path: '/a/new', handle: { kind: 'route', name: 'w' } }] },
+    { order: 'siblings with the same path, the first one', routes: [{ path: '/a', handle: { kind: 'route', name: 'first' } }, { path: '/a', handle: { kind: 'route', name: 'second' } }] },
+    { order: 'the rest route last', routes: [{ path: '*', handle: { kind: 'route', name: 'rest' } }, { path: '/a/:id', handle: { kind: 'route', name: 'p' } }] },
+  ])('ranks as the router does: $order', ({ routes: given }) => {
+    const tree: RouteObject[] = [{ id: 'top', children: given as RouteObject[] }];
+    const small = new RouteTable(tree);
+    for (const location of ['/a/new', '/a/1', '/a', '/b/c']) {
+      const router = matchRoutes(tree, location)?.at(-1)?.route.handle?.name ?? null;
+      expect([location, small.resolve(location).leaf?.name ?? null]).toEqual([location, router]);
+    }
   });
 });
 
