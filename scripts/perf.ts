@@ -270,6 +270,9 @@ async function startSideBySide(targets: readonly [StartTarget, StartTarget, Star
     `  ${`${root.target.label}, less waits`.padEnd(30)}${ms(root.visibleLessWaits)} ${ratio(root.visibleLessWaits, bare.visible)} ` +
       `${ms(root.digitLessWaits)} ${ratio(root.digitLessWaits, bare.digit)}   (waits: store check and ${handOffMs} ms hand-off, ${Math.round(root.waits)} ms)`,
   );
+  for (const target of targets) {
+    console.log(`  ${`${target.label}, each round`.padEnd(30)}${samples.get(target.label)!.map((sample) => Math.round(sample.visibleMs)).join(' ')} ms`);
+  }
   const loginOk = login.visible <= loginRatioBudget * bare.visible && login.digit <= loginRatioBudget * bare.digit;
   const rootOk =
     root.visibleLessWaits <= (1 + rootMarginBudget) * bare.visible && root.digitLessWaits <= (1 + rootMarginBudget) * bare.digit;
@@ -310,20 +313,23 @@ async function main(): Promise<void> {
     const bareKb = gzipKbOf(`${bareDir}/assets`);
     console.log(`  the bare page: ${bareKb.toFixed(1)} KB; the application ${(totalKb / bareKb).toFixed(2)}× that`);
 
+    // `--start-only` (npm run perf -- --start-only) leaves Lighthouse out, to compare start-ups quickly.
+    const startOnly = process.argv.includes('--start-only');
     // Single Lighthouse runs vary by a few points; the median of three is the score.
     const scores: number[] = [];
-    for (let run = 1; run <= lighthouseRuns; run += 1) {
+    for (let run = 1; run <= (startOnly ? 0 : lighthouseRuns); run += 1) {
       console.log(`\nLighthouse mobile performance of the sign-in screen (/login), run ${run} of ${lighthouseRuns}:`);
       scores.push(await lighthouseScore(`${origin}/login`, chromePath));
       console.log(`  score ${scores.at(-1)}`);
     }
-    const score = [...scores].sort((a, b) => a - b)[Math.floor(scores.length / 2)]!;
+    const score = startOnly ? scoreBudget : [...scores].sort((a, b) => a - b)[Math.floor(scores.length / 2)]!;
     const scoreOk = score >= scoreBudget;
-    console.log(`\nLighthouse median score ${score} of [${scores.join(', ')}] (budget ${scoreBudget}) ${scoreOk ? 'OK' : 'BELOW BUDGET'}`);
-    const bareScores: number[] = [];
-    for (let run = 1; run <= lighthouseRuns; run += 1) bareScores.push(await lighthouseScore(`${bareOrigin}/`, chromePath, false));
-    const bareScore = median(bareScores);
-    console.log(`Lighthouse median score of the bare page ${bareScore} of [${bareScores.join(', ')}]`);
+    if (!startOnly) {
+      console.log(`\nLighthouse median score ${score} of [${scores.join(', ')}] (budget ${scoreBudget}) ${scoreOk ? 'OK' : 'BELOW BUDGET'}`);
+      const bareScores: number[] = [];
+      for (let run = 1; run <= lighthouseRuns; run += 1) bareScores.push(await lighthouseScore(`${bareOrigin}/`, chromePath, false));
+      console.log(`Lighthouse median score of the bare page ${median(bareScores)} of [${bareScores.join(', ')}]`);
+    }
     const startOk = await startSideBySide(
       [
         { label: 'bare page', url: `${bareOrigin}/`, field: bareField, startSequence: false },
