@@ -44,7 +44,7 @@ export function setUpTimeZoneAndLocale(): void {
  * after the other, then starts the root view.
  */
 export class AppBootstrapper {
-  /** The steps in their order; the zone data start loading on another thread when they are made. */
+  /** The steps in their order; the zone data load on another thread, begun by the entry (or here). */
   static steps(timeZoneData: Promise<void> = takeEarlyZoneWarmUp() ?? warmUpTimeZoneData()): BootstrapStep[] {
     return [
       // Inside the Android application every device service switches to its native adapter
