@@ -122,6 +122,21 @@ test.describe('signing in', () => {
 });
 
 test.describe('the start sequence', () => {
+  test('the sign-in screen after the splash is drawn in the bundled faces from its first frame, never swapped', async ({ page }) => {
+    await page.goto('/');
+    // Noted in the first frame in which the field is on the page, before any later frame.
+    const firstFrame = await page.waitForFunction(
+      (field) => {
+        const element = document.querySelector(`[data-testid="${field}"]`);
+        if (element === null || !element.checkVisibility()) return null;
+        return ['400', '700'].map((weight) => document.fonts.check(`${weight} 16px "NotoSansThaiSet"`, 'ก'));
+      },
+      phoneField,
+      { polling: 'raf' },
+    );
+    expect(await firstFrame.jsonValue()).toEqual([true, true]);
+  });
+
   test('when the guard cannot be read, the only way on is closing the application', async ({ page }) => {
     await signIn(page, demoPhones.checkedIn);
     await page.route('**/api/guard/info', (route) => route.fulfill({ status: 503, body: '' }));

@@ -47,3 +47,16 @@ export const fontFaceCss: string = faces
   .join('\n');
 
 export const fontWeights = [400, 500, 600, 700] as const;
+
+/** A Thai letter and a Latin one: asking for both loads the face of each subset. */
+const faceSample = 'กA';
+
+/**
+ * Starts loading the bundled faces of these weights ahead of a screen known to come, so its first
+ * frame is drawn in them (a face otherwise loads only once a text needs it, and the text is first
+ * drawn in a fallback font and then swapped).
+ */
+export function preloadFontFaces(weights: readonly (typeof fontWeights)[number][], fonts: Pick<FontFaceSet, 'load'> | undefined = globalThis.document?.fonts): void {
+  if (fonts === undefined) return;
+  for (const weight of weights) void fonts.load(`${weight} 16px "${fontFamilyName}"`, faceSample).catch(() => undefined);
+}
