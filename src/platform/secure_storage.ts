@@ -33,8 +33,8 @@ export function generateStorageKey(): Promise<CryptoKey> {
 }
 
 export class AesGcmSecureStore implements SecureKeyValueStore {
-  private key: Promise<CryptoKey> | null;
-  private readonly keySource: (() => Promise<CryptoKey>) | null;
+  private key: Promise<CryptoKey> | null = null;
+  private readonly makeKey: () => Promise<CryptoKey>;
 
   /**
    * @param key the sealing key, or how to get it on first use (a store created empty needs none
@@ -44,13 +44,12 @@ export class AesGcmSecureStore implements SecureKeyValueStore {
     private readonly records: SealedRecordStore,
     key: CryptoKey | (() => Promise<CryptoKey>),
   ) {
-    this.key = typeof key === 'function' ? null : Promise.resolve(key);
-    this.keySource = typeof key === 'function' ? key : null;
+    this.makeKey = typeof key === 'function' ? key : () => Promise.resolve(key);
   }
 
   private sealingKey(): Promise<CryptoKey> {
     if (this.key === null) {
-      const pending = this.keySource!();
+      const pending = this.makeKey();
       this.key = pending;
       // A failed attempt is not kept: the next value tries again.
       pending.catch(() => {

@@ -223,10 +223,6 @@ function matchStep(step: RouteStep, rest: string, last: boolean): { taken: strin
     if (part.kind === 'rest') {
       // The rest of the location after a slash; nothing, or only a slash, is an empty rest.
       const remainder = rest.slice(at);
-      if (step.parts.length === 1) {
-        params['*'] = remainder.slice(1).replace(/%2F/g, '/');
-        return { taken: rest, params };
-      }
       if (remainder.length >= 2 && remainder.startsWith('/')) params['*'] = remainder.slice(1).replace(/%2F/g, '/');
       else if (/^\/*$/.test(remainder)) params['*'] = '';
       else return null;
