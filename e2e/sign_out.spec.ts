@@ -27,8 +27,11 @@ async function signOut(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/login$/);
 }
 
-async function push(page: Page, guardId: string, body: string): Promise<void> {
-  await page.request.post('/__fake/push', { data: { guardId, title: 'ขอความช่วยเหลือ', body, badge: 1, path: '/notification_center', data: { id: 1 } } });
+/** Sends a push to the guard's device; answers what the fake back end says it did with it. */
+async function push(page: Page, guardId: string, body: string): Promise<string> {
+  const answer = await page.request.post('/__fake/push', { data: { guardId, title: 'ขอความช่วยเหลือ', body, badge: 1, path: '/notification_center', data: { id: 1 } } });
+  const { delivered, tokens } = (await answer.json()) as { delivered: number; tokens: string[] };
+  return `delivered to ${delivered} of the streams of ${JSON.stringify(tokens)}`;
 }
 
 // Each test starts on a fresh fake back end (the `fake` fixture resets it): a store version left by
@@ -61,8 +64,8 @@ test('a push for the guard who signed out never reaches the next guard on the de
   expect(first.tokens).not.toContain(second.tokens[0]);
 
   await push(page, guardIds.demo, 'บ้านเลขที่ 88/12');
-  await push(page, guardIds.checkedIn, 'บ้านเลขที่ 99/1');
-  await expect.poll(() => shownNotifications(page)).toEqual([expect.objectContaining({ body: 'บ้านเลขที่ 99/1' })]);
+  const sent = await push(page, guardIds.checkedIn, 'บ้านเลขที่ 99/1');
+  await expect.poll(() => shownNotifications(page), { message: `the second guard's push shown (${sent})` }).toEqual([expect.objectContaining({ body: 'บ้านเลขที่ 99/1' })]);
   // Still only the second guard's push after a moment for a late delivery.
   await page.waitForTimeout(500);
   expect((await shownNotifications(page)).map((n) => n.body)).toEqual(['บ้านเลขที่ 99/1']);

@@ -19,6 +19,27 @@ async function post(path: string, body: unknown) {
 const page = async (n: number, villageId = 1) =>
   (await post('/api/app/v2/notification_center/getAll', { guardId: demo, villageId, type: 'guard', page: n, limit: 20 })).data?.items ?? [];
 
+/** Opens a device's push stream and resolves with what it received up to its first push. */
+function firstPush(token: string): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
+    const req = httpRequest(`${backend.base}/push-stream?token=${token}`, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        text += chunk;
+        if (text.includes('event: push')) {
+          req.destroy();
+          resolve(text);
+        }
+      });
+    });
+    req.on('error', (error) => (error.message.includes('socket hang up') ? undefined : reject(error)));
+    req.end();
+  });
+}
+
+const pushBody = (line: string) => JSON.parse(line.split('\n').find((l) => l.startsWith('data: '))!.slice('data: '.length)) as unknown;
+
 describe('fake notification centre', () => {
   it('pages the demo guard notifications newest first, of every kind, and marks them read', async () => {
     const [first, second, third, fourth] = [await page(1), await page(2), await page(3), await page(4)];
@@ -48,21 +69,7 @@ describe('fake notification centre', () => {
 
   it('sends a push to the stream of a device registered for the guard, and keeps it in the centre', async () => {
     await post('/api/app/v2/guard_device/create', { guardId: demo, deviceInfo: '{}', fcmKey: 'local-device-1', language: 'th', serialNumber: 's', isNotification: true });
-    const received = new Promise<string>((resolve, reject) => {
-      const req = httpRequest(`${backend.base}/push-stream?token=local-device-1`, (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => {
-          text += chunk;
-          if (text.includes('event: push')) {
-            req.destroy();
-            resolve(text);
-          }
-        });
-      });
-      req.on('error', (error) => (error.message.includes('socket hang up') ? undefined : reject(error)));
-      req.end();
-    });
+    const received = firstPush('local-device-1');
     await new Promise((resolve) => setTimeout(resolve, 50));
     const sent = (await (
       await fetch(`${backend.base}/__fake/push`, {
@@ -71,11 +78,23 @@ describe('fake notification centre', () => {
       })
     ).json()) as { delivered: number };
     expect(sent.delivered).toBe(1);
-    const line = (await received).split('\n').find((l) => l.startsWith('data: '))!;
-    expect(JSON.parse(line.slice('data: '.length))).toMatchObject({
+    expect(pushBody(await received)).toMatchObject({
       data: { path: '/notification_center', data: '{"id":15}' },
       notification: { title: 'แจ้งเตือน', body: 'มีผู้มาติดต่อ', badge: '2' },
     });
     expect((await page(1))[0]).toMatchObject({ title: 'แจ้งเตือน', isRead: false });
+  });
+
+  it('holds a push for a device whose stream is closed and sends it once the stream opens again', async () => {
+    await post('/api/app/v2/guard_device/create', { guardId: demo, deviceInfo: '{}', fcmKey: 'local-device-2', language: 'th', serialNumber: 's', isNotification: true });
+    const send = async (text: string) =>
+      (await (await fetch(`${backend.base}/__fake/push`, { method: 'POST', body: JSON.stringify({ guardId: demo, title: 'แจ้งเตือน', body: text }) })).json()) as { delivered: number };
+    expect((await send('ระหว่างต่อใหม่')).delivered).toBe(0);
+    expect(pushBody(await firstPush('local-device-2'))).toMatchObject({ notification: { body: 'ระหว่างต่อใหม่' } });
+    // Sent once: the next connection gets only what is pushed after it.
+    const next = firstPush('local-device-2');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await send('ครั้งถัดไป')).delivered).toBeGreaterThan(0);
+    expect(pushBody(await next)).toMatchObject({ notification: { body: 'ครั้งถัดไป' } });
   });
 });

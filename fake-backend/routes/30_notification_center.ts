@@ -67,6 +67,13 @@ export const notificationWorld = {
 /** Open push streams; they outlive a reset (the application keeps its connection). */
 const streams = new Set<Stream>();
 
+/**
+ * Pushes for a token whose stream is not open at the moment (a reconnect after a dropped
+ * connection): kept and sent when that token's stream opens again, as the push service does for
+ * a device that is briefly offline. A reset drops them.
+ */
+const held = new Map<string, unknown[]>();
+
 function minutesAgo(minutes: number, now: number): string {
   return new Date(now - minutes * 60_000).toISOString();
 }
@@ -134,6 +141,7 @@ function reset(): void {
   notificationWorld.nextId = 1;
   notificationWorld.accepted = [];
   notificationWorld.pushes = [];
+  held.clear();
   seed();
 }
 
@@ -169,13 +177,19 @@ function tokensOf(app: FakeApp, guardId: string): string[] {
   return newest !== null && owners.get(newest) === guardId ? [newest] : [];
 }
 
+function write(stream: Stream, message: unknown): void {
+  stream.res.write(`event: push\ndata: ${JSON.stringify(message)}\n\n`);
+}
+
+/** Sends to the token's open streams, or holds the push until one opens; how many got it now. */
 function send(token: string, message: unknown): number {
   let delivered = 0;
   for (const stream of streams) {
     if (stream.token !== token) continue;
-    stream.res.write(`event: push\ndata: ${JSON.stringify(message)}\n\n`);
+    write(stream, message);
     delivered += 1;
   }
+  if (delivered === 0) held.set(token, [...(held.get(token) ?? []), message]);
   notificationWorld.pushes.push({ token, message });
   return delivered;
 }
@@ -238,6 +252,8 @@ const notificationCenter: FakeModule = {
       res.write(': connected\n\n');
       const stream: Stream = { token, res };
       streams.add(stream);
+      for (const message of held.get(token) ?? []) write(stream, message);
+      held.delete(token);
       const keepAlive = setInterval(() => res.write(': ping\n\n'), 15_000);
       res.on('close', () => {
         clearInterval(keepAlive);

@@ -32,9 +32,19 @@ function container(): ServiceWorkerContainer | null {
   return globalThis.navigator?.serviceWorker ?? null;
 }
 
-/** Registers the worker once per run; null where there is none (no support, or it failed). */
+/**
+ * Registers the worker once per run; null where there is none (no support, or it failed). A
+ * failed or slow registration is tried again by the next call, so one bad moment at start does
+ * not leave the whole run showing notifications without the worker.
+ */
 export function appServiceWorker(): Promise<ServiceWorkerRegistration | null> {
-  registration ??= register();
+  if (registration === null) {
+    const attempt = register();
+    registration = attempt;
+    void attempt.then((ready) => {
+      if (ready === null && registration === attempt && container() !== null) registration = null;
+    });
+  }
   return registration;
 }
 
