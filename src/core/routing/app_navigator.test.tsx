@@ -188,6 +188,51 @@ describe('stack', () => {
   });
 });
 
+describe('a page prepared ahead of its navigation', () => {
+  const loginLayer = () => screen.getByTestId('login_add').closest<HTMLElement>('[data-page]')!;
+
+  it('is built hidden under the stack, and the navigation it was built for shows that very page', async () => {
+    await start('/');
+    app.navigator.preloadNamed('login');
+    await settle();
+    expect(loginLayer()).toHaveAttribute('data-prepared', 'true');
+    expect(loginLayer()).toHaveAttribute('inert');
+    expect(loginLayer()).toHaveAttribute('aria-hidden', 'true');
+    expect(loginLayer().style.visibility).toBe('hidden');
+    expect([topPage(), stackNames()]).toEqual(['splash', ['splash']]);
+    // Something the page holds shows whether the page shown later is the same one.
+    fireEvent.click(screen.getByTestId('login_add'));
+
+    app.navigator.goNamed('login');
+    await settle();
+    expect([topPage(), stackNames()]).toEqual(['login', ['login']]);
+    expect(screen.getAllByTestId('login_add')).toHaveLength(1);
+    expect(screen.getByTestId('login_add')).toHaveTextContent('login:1');
+    expect(loginLayer()).not.toHaveAttribute('data-prepared');
+    expect(loginLayer().style.visibility).toBe('visible');
+    expect(app.navigator.getPrepared()).toBeNull();
+  });
+
+  it.each([
+    ['another route', () => app.navigator.goNamed(testRoute('other'))],
+    ['the route at another location', () => app.navigator.goNamed('login', { queryParameters: { from: 'push' } })],
+    ['a page pushed over the splash', () => void app.navigator.pushNamed(testRoute('pageA'))],
+  ])('is dropped when the stack changes to %s', async (_case, navigate) => {
+    await start('/');
+    app.navigator.preloadNamed('login');
+    await settle();
+    fireEvent.click(screen.getByTestId('login_add'));
+    navigate();
+    await settle();
+    expect(app.navigator.getPrepared()).toBeNull();
+    expect(document.querySelector('[data-prepared]')).toBeNull();
+    // A later sign-in page is a new one.
+    app.navigator.goNamed('login');
+    await settle();
+    expect(document.querySelector('[data-top="true"] [data-testid="login_add"]')).toHaveTextContent('login:0');
+  });
+});
+
 describe('locations that lead nowhere', () => {
   it('shows the fallback for an unknown location and for a route without its required extra', async () => {
     await start('/does/not/exist');

@@ -112,6 +112,11 @@ export class AppNavigator implements Navigator {
   private readonly pageWatchers = new Set<() => void>();
   private readonly unsubscribe: () => void;
   private started = false;
+  /**
+   * A page built ahead of the navigation that will show it (hidden until then); `taken` once a
+   * navigation has claimed it, so that navigation shows this very page.
+   */
+  private prepared: { readonly entry: NavEntry; taken: boolean } | null = null;
 
   constructor(
     readonly router: AppDataRouter,
@@ -157,6 +162,9 @@ export class AppNavigator implements Navigator {
 
   readonly getStack = (): readonly NavEntry[] => this.committed;
 
+  /** The page built ahead of its navigation and not on the stack yet, if any. */
+  readonly getPrepared = (): NavEntry | null => this.prepared?.entry ?? null;
+
   resolve(entry: NavEntry): ResolvedLocation {
     return this.table.resolve(entry.location);
   }
@@ -188,7 +196,15 @@ export class AppNavigator implements Navigator {
 
   go(location: string, options?: NavigateOptions): void {
     const target = withQuery(inAppLocation(location), options?.queryParameters);
-    this.enqueue(() => this.replaceStack(this.chainOf(target, options?.extra)));
+    const pages = this.takePrepared(this.chainOf(target, options?.extra));
+    this.enqueue(async () => {
+      try {
+        await this.replaceStack(pages);
+      } catch (error) {
+        this.dropPrepared(pages);
+        throw error;
+      }
+    });
   }
 
   pushNamed<R = unknown>(name: RouteName, options?: NavigateOptions): Promise<R | undefined> {
@@ -237,13 +253,26 @@ export class AppNavigator implements Navigator {
     return this.committed.length > 1;
   }
 
+  /**
+   * Fetches the named route's code and builds its page hidden, so that the navigation known to
+   * come (`goNamed` of that route without an extra) only has to show it. The page is kept until
+   * the next change of the stack: one that does not show it drops it.
+   */
   preloadNamed(name: RouteName): void {
+    let location: string;
     try {
-      this.table.resolve(this.table.locationOf(name)).leaf?.preload?.();
+      location = this.table.locationOf(name);
     } catch (error) {
       // A route that needs path parameters has no one location to fetch for.
       log(`preloadNamed: ${String(error)}`, 'warning');
+      return;
     }
+    const resolved = this.table.resolve(location);
+    resolved.leaf?.preload?.();
+    const pages = this.chainOf(location, undefined);
+    if (pages.length !== 1 || resolved.leaf?.navigator === 'branch' || this.prepared !== null) return;
+    this.prepared = { entry: pages[0]!, taken: false };
+    this.notify();
   }
 
   /**
@@ -344,8 +373,29 @@ export class AppNavigator implements Navigator {
     });
   }
 
+  /** The navigation that claimed the prepared page failed: the page goes. */
+  private dropPrepared(pages: readonly NavEntry[]): void {
+    if (this.prepared === null || !pages.includes(this.prepared.entry)) return;
+    this.prepared = null;
+    this.notify();
+  }
+
   private chainOf(location: string, extra: unknown): NavEntry[] {
     return pagesOf(this.table, location, extra);
+  }
+
+  /** The pages of a navigation, with the prepared page in the place of the one it was built for. */
+  private takePrepared(pages: readonly NavEntry[]): readonly NavEntry[] {
+    const prepared = this.prepared;
+    if (prepared === null || prepared.taken || pages.length !== 1) return pages;
+    const [page] = pages;
+    if (page!.extra !== undefined || normalizeLocation(page!.location) !== normalizeLocation(prepared.entry.location)) return pages;
+    prepared.taken = true;
+    return [prepared.entry];
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** Replaces the whole stack: back to the first entry of the application, then the new pages. */
@@ -448,6 +498,9 @@ export class AppNavigator implements Navigator {
     if (previous.length === next.length && previous.every((entry, i) => entry === next[i] || sameEntry(entry, next[i]!))) return;
     this.committed = next;
     const keys = new Set(next.map((entry) => entry.key));
+    // The prepared page is a page of the stack now, or this change was not the one it waited for
+    // (a navigation that claimed it and is still queued keeps it).
+    if (this.prepared !== null && (!this.prepared.taken || keys.has(this.prepared.entry.key))) this.prepared = null;
     for (const [key, resolve] of [...this.pending]) {
       // A push still waiting in the queue has not been shown yet, so it has not been left either.
       if (keys.has(key) || !this.written.has(key)) continue;
@@ -457,7 +510,7 @@ export class AppNavigator implements Navigator {
       this.results.delete(key);
       resolve(result);
     }
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
     for (const watcher of [...this.pageWatchers]) watcher();
   }
 }

@@ -76,6 +76,15 @@ export interface AppRouterOptions {
   readonly routes?: RouteObject[];
 }
 
+/**
+ * What the data router itself is given: the root route alone, for every address. The router
+ * keeps the history; the route table matches the pages, so the router has no tree of its own to
+ * match at its creation and at every navigation.
+ */
+function routerRoutes(routes: readonly RouteObject[]): RouteObject[] {
+  return routes.map(({ id, element }) => ({ id, element, path: '*' }));
+}
+
 /** Builds the data router and its page-stack navigator. */
 export function createAppRouter(options: AppRouterOptions = {}): AppRouter {
   const routes = options.routes ?? appRoutes();
@@ -86,7 +95,7 @@ export function createAppRouter(options: AppRouterOptions = {}): AppRouter {
     seedStartEntry(table);
     return createBrowserRouter(given);
   };
-  const router = (options.create ?? browserRouter)(routes);
+  const router = (options.create ?? browserRouter)(routerRoutes(routes));
   const navigator = new AppNavigator(router, table);
   return { router, navigator, table };
 }

@@ -30,7 +30,10 @@ export interface Navigator {
    * the top one first. Returns the release, for an overlay that closes by itself.
    */
   guardSystemBack?(onBack: () => void): () => void;
-  /** Fetches the code of the named route's screen, ahead of a navigation known to come. */
+  /**
+   * Fetches the code of the named route's screen and builds its page hidden, ahead of a
+   * navigation known to come; that navigation then only shows it.
+   */
   preloadNamed?(name: RouteName): void;
   /** Calls `onLeft` once when the page now on top leaves the stack. Returns the cancel. */
   whenTopPageLeaves?(onLeft: () => void): () => void;

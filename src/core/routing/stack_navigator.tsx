@@ -2,6 +2,7 @@ import {
   Component,
   createContext,
   lazy,
+  startTransition,
   Suspense,
   useContext,
   useEffect,
@@ -122,6 +123,23 @@ function transitionBetween(previous: readonly Layer[], next: readonly Layer[]): 
 
 const noPages: readonly NavEntry[] = [];
 
+/**
+ * The page the navigator built ahead of its navigation. It is rendered as a transition, so the
+ * work fits between the frames of the screen shown meanwhile.
+ */
+function usePreparedPage(navigator: AppNavigator): NavEntry | null {
+  const [prepared, setPrepared] = useState<NavEntry | null>(navigator.getPrepared);
+  useEffect(() => {
+    const update = () => {
+      const next = navigator.getPrepared();
+      startTransition(() => setPrepared(next));
+    };
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
+  return prepared;
+}
+
 interface Shown {
   readonly stack: readonly NavEntry[];
   readonly layers: readonly Layer[];
@@ -132,6 +150,7 @@ interface Shown {
 export function StackNavigator({ branches }: { branches: readonly BranchRoot[] }) {
   const navigator = useAppNavigator();
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getStack, navigator.getStack);
+  const prepared = usePreparedPage(navigator);
   const [shown, setShown] = useState<Shown>(() => ({ stack: noPages, layers: [], transition: null }));
   let current = shown;
   if (shown.stack !== stack) {
@@ -161,6 +180,9 @@ export function StackNavigator({ branches }: { branches: readonly BranchRoot[] }
     if (topName !== undefined && topName !== RouteNames.splash) removeStartShell();
   }, [topName]);
   const layers = [...current.layers, ...(transition?.leaving.filter((l) => !current.layers.some((c) => c.id === l.id)) ?? [])];
+  // The prepared page comes first, where it stays in the DOM when it reaches the stack.
+  const preparedLayer = prepared === null || layers.some((l) => l.id === prepared.key) ? null : preparedLayerOf(prepared, navigator);
+  if (preparedLayer !== null) layers.unshift(preparedLayer);
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
@@ -169,12 +191,14 @@ export function StackNavigator({ branches }: { branches: readonly BranchRoot[] }
         const move = transition?.moves.get(layer.id);
         const isTop = layer.id === top?.id;
         const visible = isTop || move !== undefined;
+        const ahead = layer === preparedLayer;
         const leaving = transition?.leaving.some((l) => l.id === layer.id) ?? false;
         return (
           <div
             key={layer.id}
             data-page={layer.name}
             data-top={isTop ? 'true' : undefined}
+            data-prepared={ahead ? 'true' : undefined}
             inert={!isTop || leaving}
             aria-hidden={isTop ? undefined : true}
             style={{
@@ -198,6 +222,12 @@ export function StackNavigator({ branches }: { branches: readonly BranchRoot[] }
       })}
     </div>
   );
+}
+
+/** The hidden layer of a prepared page, under every page of the stack. */
+function preparedLayerOf(entry: NavEntry, navigator: AppNavigator): Layer {
+  const leaf = navigator.resolve(entry).leaf;
+  return { id: entry.key, type: 'page', entry, kind: leaf?.page ?? 'standard', z: 1, name: leaf?.name ?? 'fallback' };
 }
 
 function buildState(entry: NavEntry, resolved: ResolvedLocation, pageKey: string): RouteBuildState {

@@ -126,9 +126,9 @@ afterEach(() => setLogSinkForTesting(null));
 describe('start sequence outcomes', () => {
   it.each<[string, World, string[], string]>([
     [
-      "no token: sign-in after 1 s (its screen's code fetched before the wait), nothing else",
+      "no token: sign-in after 1 s (its screen fetched while the wait runs), nothing else",
       { token: null },
-      ['getToken', 'preload:login', `wait:${noTokenDelayMs}`, 'go:login'],
+      ['getToken', `wait:${noTokenDelayMs}`, 'preload:login', 'go:login'],
       splashTexts.noToken,
     ],
     [
@@ -164,7 +164,7 @@ describe('start sequence outcomes', () => {
     [
       'unreadable token: sign-in, nothing deleted',
       { token: new Error('bad tag') },
-      ['getToken', 'preload:login', `wait:${noTokenDelayMs}`, 'go:login'],
+      ['getToken', `wait:${noTokenDelayMs}`, 'preload:login', 'go:login'],
       splashTexts.noToken,
     ],
     [

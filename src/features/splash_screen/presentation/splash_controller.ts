@@ -73,10 +73,11 @@ export class SplashController extends Controller<SplashState> {
     if (!context.mounted) return;
     if (token === null) {
       this.setLoadingText(splashTexts.noToken);
-      // The sign-in screen's code arrives during the wait.
+      // The wait runs from here; the sign-in screen is fetched and built, hidden, meanwhile.
+      const waited = this.wait(noTokenDelayMs);
       if (this.options.ui) this.options.ui.preloadNamed?.(RouteNames.login);
       else preloadNamed(RouteNames.login);
-      await this.wait(noTokenDelayMs);
+      await waited;
       if (context.mounted) this.goNamed(RouteNames.login);
       return;
     }
