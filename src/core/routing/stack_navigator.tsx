@@ -69,6 +69,11 @@ function isShellLocation(resolved: ResolvedLocation): boolean {
   return resolved.leaf?.navigator === 'branch';
 }
 
+/** The layer of one page of the root navigator at height `z`. */
+function pageLayer(entry: NavEntry, resolved: ResolvedLocation, z: number): Layer {
+  return { id: entry.key, type: 'page', entry, kind: resolved.leaf?.page ?? 'standard', z, name: resolved.leaf?.name ?? 'fallback' };
+}
+
 /**
  * The stack as layers. Every entry of a branch root shares the one tab shell (so the shell and its
  * branches stay mounted), placed at the height of the topmost such entry; the DOM order never
@@ -87,7 +92,7 @@ function layersOf(stack: readonly NavEntry[], navigator: AppNavigator): Layer[] 
   stack.forEach((entry, i) => {
     const r = resolved[i]!;
     if (isShellLocation(r)) return;
-    layers.push({ id: entry.key, type: 'page', entry, kind: r.leaf?.page ?? 'standard', z: 2 * i + 2, name: r.leaf?.name ?? 'fallback' });
+    layers.push(pageLayer(entry, r, 2 * i + 2));
   });
   return layers;
 }
@@ -181,7 +186,8 @@ export function StackNavigator({ branches }: { branches: readonly BranchRoot[] }
   }, [topName]);
   const layers = [...current.layers, ...(transition?.leaving.filter((l) => !current.layers.some((c) => c.id === l.id)) ?? [])];
   // The prepared page comes first, where it stays in the DOM when it reaches the stack.
-  const preparedLayer = prepared === null || layers.some((l) => l.id === prepared.key) ? null : preparedLayerOf(prepared, navigator);
+  // Its height is below every page of the stack.
+  const preparedLayer = prepared === null || layers.some((l) => l.id === prepared.key) ? null : pageLayer(prepared, navigator.resolve(prepared), 1);
   if (preparedLayer !== null) layers.unshift(preparedLayer);
 
   return (
@@ -222,12 +228,6 @@ export function StackNavigator({ branches }: { branches: readonly BranchRoot[] }
       })}
     </div>
   );
-}
-
-/** The hidden layer of a prepared page, under every page of the stack. */
-function preparedLayerOf(entry: NavEntry, navigator: AppNavigator): Layer {
-  const leaf = navigator.resolve(entry).leaf;
-  return { id: entry.key, type: 'page', entry, kind: leaf?.page ?? 'standard', z: 1, name: leaf?.name ?? 'fallback' };
 }
 
 function buildState(entry: NavEntry, resolved: ResolvedLocation, pageKey: string): RouteBuildState {
