@@ -21,6 +21,11 @@ async function settled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
+/** The overlays that hold off the system back over the page on top, as its history entry lists them. */
+function heldBacks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (history.state as { usr?: { backGuards?: string[] } } | null)?.usr?.backGuards ?? []);
+}
+
 /** The leaves as the fake back end holds them now. */
 async function heldLeaves(page: Page): Promise<Array<{ id: string; status: string }>> {
   const answer = await page.request.get('/__fake/docs');
@@ -112,6 +117,46 @@ test.describe('staff requests', () => {
     await expect(card).toContainText('ยกเลิก');
     await expect(page.getByTestId('historyLeaves_tab_type_c1')).toHaveAttribute('aria-selected', 'true');
   });
+
+  for (const [way, leave] of [
+    ['the header\u2019s back', (page: Page) => page.getByTestId('historyLeaveDetail_clickable_back').click()],
+    ['the system back', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`a cancelled leave left with ${way} while its detail still reloads: the list shows it cancelled`, async ({ page, fake }) => {
+      await open(page, 'history');
+      await page.getByTestId('history_clickable_leaves').click();
+      const list = page.getByTestId('historyRequests_list');
+      await list.getByText('ลาป่วย (1 วัน)').click();
+      await expect(page.getByTestId('requestDetail_read_status')).toHaveText('รอตรวจสอบ');
+      await pageTransitionsDone(page);
+      await page.getByText('ยกเลิกการลานี้').click();
+      await expect.poll(() => heldBacks(page)).toHaveLength(1);
+      const [confirmHold] = await heldBacks(page);
+      await page.getByText('ใช่ ,ยกเลิกการลานี้').click();
+      await expect(page.getByText('เรียบร้อยแล้ว')).toBeVisible();
+      // The success dialog holds the next system back.
+      await expect.poll(async () => (await heldBacks(page)).filter((id) => id !== confirmHold)).toHaveLength(1);
+      // The detail's reload after the cancel hangs until the guard has left.
+      let releaseReload: () => void = () => undefined;
+      const reloadHeld = new Promise<void>((resolve) => (releaseReload = resolve));
+      await page.route('**/api/app/v2/leave/detail/**', async (route) => {
+        await reloadHeld;
+        await route.continue().catch(() => undefined);
+      });
+      // The system back closes the dialog first.
+      await page.goBack();
+      await expect(page.getByText('เรียบร้อยแล้ว')).toHaveCount(0);
+      await expect.poll(() => heldBacks(page)).toEqual([]);
+      const before = (await fake.requests('/api/app/v2/leave/list')).length;
+      await leave(page);
+      await expect.poll(async () => (await fake.requests('/api/app/v2/leave/list')).length).toBe(before + 1);
+      await expect(list.locator('[data-item-index]', { hasText: 'ลาป่วย (1 วัน)' })).toContainText('ยกเลิก');
+      releaseReload();
+      // One more back leaves the list: nothing of the detail is left in the history.
+      await page.goBack();
+      await expect(page.getByTestId('history_clickable_leaves')).toBeVisible();
+    });
+  }
 
   test('a cash-advance notification opens its detail, whose cancel the back end refuses with its reason', async ({ page, fake }) => {
     await fake.post('/__fake/push', {

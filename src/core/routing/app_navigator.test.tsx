@@ -26,6 +26,9 @@ function Counter({ name }: { name: string }) {
       <button data-testid={`${name}_close`} onClick={() => context.pop('closed by the page')}>
         close
       </button>
+      <button data-testid={`${name}_changed`} onClick={() => context.setPopResult?.('changed')}>
+        changed
+      </button>
     </div>
   );
 }
@@ -131,6 +134,25 @@ describe('push with result', () => {
     fireEvent.click(screen.getByTestId('home_close'));
     await settle();
     expect(stackNames()).toEqual(['home']);
+  });
+
+  it.each([
+    ['the system back', () => browserBack(), 'changed'],
+    ['a pop without a result', async () => void app.navigator.pop(), 'changed'],
+    ['a pop with its own result', async () => void fireEvent.click(screen.getByTestId('pageA_close')), 'closed by the page'],
+  ])('hands what the page set ahead when it leaves by %s', async (_case, leave, handed) => {
+    await start('/home');
+    const opened = app.navigator.pushNamed<string>(testRoute('pageA'));
+    await settle();
+    fireEvent.click(screen.getByTestId('pageA_changed'));
+    await leave();
+    await settle();
+    await expect(opened).resolves.toBe(handed);
+    // Nothing of it is left for the next page of that route.
+    const again = app.navigator.pushNamed<string>(testRoute('pageA'));
+    await settle();
+    await browserBack();
+    await expect(again).resolves.toBeUndefined();
   });
 });
 

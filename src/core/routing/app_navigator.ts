@@ -293,6 +293,14 @@ export class AppNavigator implements Navigator {
     });
   }
 
+  /**
+   * What page `key` hands its opener when it leaves without naming a result itself (the system
+   * back, a pop without a result). Kept only while the opener awaits the page.
+   */
+  setPageResult(key: string, result: unknown): void {
+    if (this.pending.has(key)) this.results.set(key, result);
+  }
+
   /** Pops the page `key` with a result, when it is the top page (a lower page cannot leave). */
   popPage(key: string, result?: unknown): void {
     this.enqueue(async () => {

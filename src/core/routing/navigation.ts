@@ -99,4 +99,9 @@ export function whenTopPageLeaves(onLeft: () => void): () => void {
 export interface NavContext {
   readonly mounted: boolean;
   pop(result?: unknown): void;
+  /**
+   * What the screen hands its opener when it leaves without a result of its own, by the system
+   * back too. Outside the router's pages it does nothing.
+   */
+  setPopResult?(result: unknown): void;
 }

@@ -279,6 +279,7 @@ function PageScope({
       return mounted.current && navigator.isOnStack(pageKey());
     },
     pop: (result?: unknown) => navigator.popPage(pageKey(), result),
+    setPopResult: (result: unknown) => navigator.setPageResult(pageKey(), result),
   }));
   return (
     <NavContextScope value={context}>

@@ -102,6 +102,18 @@ describe('HistoryLeaveDetailScreen', () => {
     expect(page.pops).toEqual([[true]]);
   });
 
+  it('after an accepted cancel, back hands true at once, while the reload still runs', async () => {
+    const getLeaveDetail = vi.fn().mockResolvedValueOnce(leave()).mockReturnValue(new Promise(() => undefined));
+    const page = renderDetail(getLeaveDetail);
+    fireEvent.click(await screen.findByText('ยกเลิกการลานี้'));
+    fireEvent.click(await screen.findByText('ใช่ ,ยกเลิกการลานี้'));
+    await screen.findByText('เรียบร้อยแล้ว', { exact: false });
+    await act(async () => fireEvent.click([...document.querySelectorAll('.MuiBackdrop-root')].at(-1) as Element));
+    await waitFor(() => expect(getLeaveDetail).toHaveBeenCalledTimes(2));
+    fireEvent.click(screen.getByTestId('historyLeaveDetail_clickable_back'));
+    expect(page.pops).toEqual([[true]]);
+  });
+
   it('a reload that fails after a cancel says so, then leaves with the changed flag', async () => {
     const getLeaveDetail = vi.fn().mockResolvedValueOnce(leave()).mockRejectedValue('ไม่สามารถเชื่อมต่อได้');
     const page = renderDetail(getLeaveDetail);

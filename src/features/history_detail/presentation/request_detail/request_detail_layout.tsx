@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { toReadableDateType2 } from '@/core/extension/date_time_ext';
 import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { AppHeader } from '@/core/common/app_header';
@@ -90,8 +90,7 @@ export interface RequestDetailFlow {
  * and from then on leave with the changed flag. Returns the header's back and the cancel.
  */
 export function useRequestDetail(context: NavContext, { load, cancelRequest, texts }: RequestDetailFlow) {
-  const [changed, setChanged] = useState(false);
-  const leaveScreen = useLeaveWithChangedFlag(context, changed);
+  const { leave: leaveScreen, markChanged } = useLeaveWithChangedFlag(context);
 
   useEffect(() => {
     const task = setTimeout(() => {
@@ -114,6 +113,7 @@ export function useRequestDetail(context: NavContext, { load, cancelRequest, tex
     });
     if (!context.mounted) return;
     if (cancelled) {
+      markChanged();
       await AppDialog.showSuccessDialog(context, texts.cancelled, { dismissType: DismissType.close, titleMaxLine: 2 });
     } else if (refusal !== null) {
       // A refused cancel says why; the request is then shown as the back end holds it.
@@ -126,7 +126,7 @@ export function useRequestDetail(context: NavContext, { load, cancelRequest, tex
         if (context.mounted) context.pop(true);
       });
     });
-    setChanged(true);
+    markChanged();
   };
 
   return { leaveScreen, cancel };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont, labelLargeFont } from '@/core/app_typography';
 import { argb } from '@/core/color/color';
@@ -10,7 +10,7 @@ import { CachedNetworkImage } from '@/core/common/cached_network_image';
 import { ImagesPreviewDialog, ImagesPreviewEntity } from '@/core/common/images_preview_dialog';
 import { assetUrl } from '@/core/assets/asset_model_data';
 import { withOpacity } from '@/core/color/color';
-import { guardSystemBack, type NavContext } from '@/core/routing/navigation';
+import type { NavContext } from '@/core/routing/navigation';
 import { AutoHeightGridView } from '@/core/utility/auto_height_grid_view';
 import { Tappable } from '@/core/utility/tappable';
 import { DocsSubmissionsStatusChip, type DocsStatus } from '@/features/docs_submission';
@@ -141,28 +141,17 @@ export function CancelRequestButton({ text, onPressed }: { text: string; onPress
 }
 
 /**
- * Leaving a detail hands its opener the changed flag. Once the request changed, the system back
- * leaves with the flag too (the opener then reloads); before that a plain back is the same as
- * "nothing changed". Returns what the header's back runs.
+ * Leaving a detail hands its opener the changed flag. From the moment the back end took a change
+ * (`markChanged`), every way out hands it, so the opener reloads: the header's back (`leave`) and
+ * the system back, also while the dialogs and the reload that follow are still going. Before
+ * that a plain back is the same as "nothing changed".
  */
-export function useLeaveWithChangedFlag(context: NavContext, changed: boolean): () => void {
-  const release = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    if (!changed) return;
-    const stop = guardSystemBack(() => {
-      release.current = null;
-      context.pop(true);
-    });
-    release.current = stop;
-    return () => {
-      release.current = null;
-      stop();
-    };
-  }, [changed, context]);
-  return () => {
-    // The held-off back entry goes first, so the pop leaves this page and not just that entry.
-    release.current?.();
-    release.current = null;
-    context.pop(changed);
+export function useLeaveWithChangedFlag(context: NavContext): { readonly leave: () => void; readonly markChanged: () => void } {
+  const changed = useRef(false);
+  const markChanged = () => {
+    changed.current = true;
+    context.setPopResult?.(true);
   };
+  const leave = () => context.pop(changed.current);
+  return { leave, markChanged };
 }
