@@ -126,6 +126,7 @@ export function useRequestDetail(context: NavContext, { load, cancelRequest, tex
         if (context.mounted) context.pop(true);
       });
     });
+    // Also after a refusal: the request was reviewed meanwhile, so the opener reads it again.
     markChanged();
   };
 
