@@ -1,10 +1,11 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { appColors } from '@/core/app_colors';
 import { labelLargeFont, titleLargeFont, bodyMediumFont } from '@/core/app_typography';
 import { argb } from '@/core/color/color';
 import { AppChip } from '@/core/common/app_chip';
 import { AppDivider } from '@/core/common/app_divider';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { pushNamed } from '@/core/routing/navigation';
@@ -43,23 +44,13 @@ export default function HistoryEmergencyScreen({ emergencyId }: HistoryEmergency
   const controller = useProvider(historyEmergencyControllerProvider);
   const state = useControllerState(controller);
   const nav = useNavContext();
-  const started = useRef<HistoryEmergencyController | null>(null);
 
-  useEffect(() => {
-    if (started.current === controller) return;
-    started.current = controller;
-    const timer = setTimeout(() => {
-      void (async () => {
-        await controller.getEmergencyHistory();
-        if (emergencyId === undefined) return;
-        const record = controller.onHaveEmergencyId(emergencyId);
-        if (record !== null && nav.mounted) await openDetail(controller, record);
-      })();
-    }, 0);
-    return () => clearTimeout(timer);
-    // The first show runs once per controller; `nav` is stable for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  useFirstLoad(async () => {
+    await controller.getEmergencyHistory();
+    if (emergencyId === undefined) return;
+    const record = controller.onHaveEmergencyId(emergencyId);
+    if (record !== null && nav.mounted) await openDetail(controller, record);
+  });
 
   const guardId = controller.guardId();
   const shownDate = state.selectedDate ?? todayBangkokMidnight();

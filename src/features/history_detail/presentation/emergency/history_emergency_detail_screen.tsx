@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont, labelLargeFont } from '@/core/app_typography';
 import { argb } from '@/core/color/color';
@@ -7,11 +7,12 @@ import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { AppHeader } from '@/core/common/app_header';
 import { AppLoader } from '@/core/common/app_loader';
 import { loading } from '@/core/common/app_loading_overlay';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import type { EmergencyDetailEntity } from '../../domain/entity/emergency_detail_entity';
 import { emergencyDetailTexts as texts, emergencyDetailTime, orDash, shownDestination } from './emergency_detail_labels';
-import { historyEmergencyDetailControllerProvider, isGuardAccept, type HistoryEmergencyDetailController } from './history_emergency_detail_controller';
+import { historyEmergencyDetailControllerProvider, isGuardAccept } from './history_emergency_detail_controller';
 
 export interface HistoryEmergencyDetailScreenProps {
   readonly emergencyId: number;
@@ -28,14 +29,8 @@ export default function HistoryEmergencyDetailScreen({ emergencyId }: HistoryEme
   const state = useControllerState(controller);
   const nav = useNavContext();
   const [changed, setChanged] = useState(false);
-  const started = useRef<HistoryEmergencyDetailController | null>(null);
 
-  useEffect(() => {
-    if (started.current === controller) return;
-    started.current = controller;
-    const timer = setTimeout(() => void controller.getEmergency(emergencyId), 0);
-    return () => clearTimeout(timer);
-  }, [controller, emergencyId]);
+  useFirstLoad(() => controller.getEmergency(emergencyId));
 
   const acknowledged = isGuardAccept(state.emergency, controller.guardId());
 
