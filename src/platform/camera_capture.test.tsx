@@ -22,7 +22,8 @@ describe('CameraCaptureView', () => {
     const openStream = vi.fn(async (_constraints: MediaStreamConstraints) => stream);
     Object.defineProperty(globalThis.navigator, 'mediaDevices', { value: { getUserMedia: openStream }, configurable: true });
     const onDone = vi.fn();
-    const view = render(<CameraCaptureView facing="user" onDone={onDone} />);
+    // The opens of a build: the development double mount opens the camera once more after releasing it.
+    const view = render(<CameraCaptureView facing="user" onDone={onDone} />, { reactStrictMode: false });
     await act(async () => undefined);
     expect(openStream.mock.calls[0]?.[0].video).toMatchObject({ facingMode: { ideal: 'user' } });
     expect(screen.getByTestId('camera_clickable_capture')).toBeDisabled();
@@ -35,6 +36,20 @@ describe('CameraCaptureView', () => {
     expect(onDone).toHaveBeenCalledWith(null);
     view.unmount();
     expect(track.stop).toHaveBeenCalled();
+  });
+
+  it('under the development double mount, the camera opened first is released and the one shown stays on', async () => {
+    const first = fakeStream();
+    const second = fakeStream();
+    const openStream = vi.fn().mockResolvedValueOnce(first.stream).mockResolvedValueOnce(second.stream);
+    Object.defineProperty(globalThis.navigator, 'mediaDevices', { value: { getUserMedia: openStream }, configurable: true });
+    const view = render(<CameraCaptureView facing="user" onDone={vi.fn()} />);
+    await act(async () => undefined);
+    expect(openStream).toHaveBeenCalledTimes(2);
+    expect(first.track.stop).toHaveBeenCalled();
+    expect(second.track.stop).not.toHaveBeenCalled();
+    view.unmount();
+    expect(second.track.stop).toHaveBeenCalled();
   });
 
   it('says why when the camera cannot be opened, and still closes', async () => {

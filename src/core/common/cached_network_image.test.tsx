@@ -33,7 +33,8 @@ describe('CachedNetworkImage', () => {
     let release!: (b: Blob) => void;
     const cache = fakeCache(() => new Promise<Blob>((r) => (release = r)));
     setNetworkImageCacheForTesting(cache);
-    const { unmount } = render(<CachedNetworkImage controlKey="photo" imageUrl="/images/a.png" width={40} height={40} />);
+    // The asks of a build: the development double mount asks the cache once more for the same address.
+    const { unmount } = render(<CachedNetworkImage controlKey="photo" imageUrl="/images/a.png" width={40} height={40} />, { reactStrictMode: false });
     expect(screen.getByTestId('photo')).toHaveAttribute('data-image-state', 'loading');
     expect(cache.asked).toEqual([`${window.location.origin}/images/a.png`]);
     await act(async () => release(new Blob(['x'], { type: 'image/png' })));
@@ -51,7 +52,9 @@ describe('CachedNetworkImage', () => {
   it('shows its failure view for a picture that cannot be drawn, and for an empty address without asking', async () => {
     const cache = fakeCache(() => Promise.resolve(new Blob(['x'])));
     setNetworkImageCacheForTesting(cache);
-    const { rerender } = render(<CachedNetworkImage controlKey="photo" imageUrl="/images/broken.png" errorWidget={<span>placeholder</span>} />);
+    const { rerender } = render(<CachedNetworkImage controlKey="photo" imageUrl="/images/broken.png" errorWidget={<span>placeholder</span>} />, {
+      reactStrictMode: false,
+    });
     await waitFor(() => expect(picture()).not.toBeNull());
     fireEvent.error(picture()!);
     expect(screen.getByText('placeholder')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { exceptionMessages, OtpExpireOrIncorrectException } from '@/core/exception/exception';
@@ -158,8 +158,10 @@ describe('the code screen', () => {
     expect(popped).toEqual([1]);
   });
 
-  it('a run that asked for no code (a restart on this screen) starts over at the splash', () => {
+  it('a run that asked for no code (a restart on this screen) starts over at the splash, once', async () => {
     const { went } = mount({ awaitingCode: false });
+    await waitFor(() => expect(went).toEqual(['splash']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(went).toEqual(['splash']);
   });
 });

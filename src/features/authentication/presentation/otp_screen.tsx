@@ -1,3 +1,4 @@
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { loading } from '@/core/common/app_loading_overlay';
 import { RouteNames } from '@/core/routing/route_names';
 import { messageOf } from '@/core/exception/message_of';
@@ -106,9 +107,9 @@ export function OtpScreen({ phoneNumber, publicNumber: initialPublicNumber }: Ot
   // Decided once, when the screen opens: a verified code ends the wait while the screen is still
   // shown, and that must not send the guard anywhere before the guard record is stored.
   const [openedWithoutRequest] = useState(() => !container.read(pendingSessionTokenProvider).awaitingCode);
-  useEffect(() => {
+  useFirstLoad(() => {
     if (openedWithoutRequest) goNamed(RouteNames.splash);
-  }, [openedWithoutRequest]);
+  });
 
   useEffect(() => {
     if (shakes === 0) return;

@@ -1,5 +1,6 @@
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { RouteNames } from '@/core/routing/route_names';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { brand } from '@/core/app_config';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont, headlineSmallFont, titleMediumFont } from '@/core/app_typography';
@@ -302,12 +303,8 @@ export function CheckInOutDetailScreen({ image, isCheckIn, guardRoom }: CheckInO
   const [remark, setRemark] = useState('');
   const keyboard = useKeyboardHeight();
   const { width, height } = useScreenSize();
-  const args = useRef({ image, guardRoom, isCheckIn });
 
-  useEffect(() => {
-    const { image: photo, guardRoom: room, isCheckIn: checkIn } = args.current;
-    queueMicrotask(() => controller.init(photo, room, checkIn));
-  }, [controller]);
+  useFirstLoad(() => controller.init(image, guardRoom, isCheckIn));
 
   useEffect(() => {
     const timer = setInterval(() => setInitTime(new Date()), 1000);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { appColors } from '@/core/app_colors';
 import { labelMediumFont } from '@/core/app_typography';
 import { AppHeader } from '@/core/common/app_header';
@@ -6,6 +6,7 @@ import { AppLoader } from '@/core/common/app_loader';
 import { AppMenuButtons } from '@/core/common/app_menu_buttons';
 import { AppPullToRefresh } from '@/core/common/app_pull_to_refresh';
 import { PagingScrollPhysics, usePagingScroll } from '@/core/physic/snap_scroll_physic';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { pushNamed } from '@/core/routing/navigation';
 import { AutoHeightGridView } from '@/core/utility/auto_height_grid_view';
@@ -49,12 +50,10 @@ export default function DocsSubmissionScreen() {
   const controller = useProvider(docsSubmissionControllerProvider);
   const state = useControllerState(controller);
 
-  useEffect(() => {
-    void (async () => {
-      await controller.getVillageList();
-      await controller.getDocsSubmissionHistory();
-    })();
-  }, [controller]);
+  useFirstLoad(async () => {
+    await controller.getVillageList();
+    await controller.getDocsSubmissionHistory();
+  });
 
   const openCategory = async (category: HistoryCategoryEntity) => {
     const filed = await pushNamed<unknown>(category.routeName);

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { appColors } from '@/core/app_colors';
 import { titleMediumFont } from '@/core/app_typography';
 import { AppEmpty } from '@/core/common/app_empty';
@@ -18,21 +19,12 @@ export function HistoryCheckInOutSection() {
   const useCase = useProvider(historyCheckInOutUseCaseProvider);
   const [load, setLoad] = useState<HistoryLoad>({ status: 'loading' });
   const [month] = useState(() => new Date());
-  useEffect(() => {
-    let current = true;
-    setLoad({ status: 'loading' });
+  useFirstLoad(() =>
     useCase.call(month).then(
-      (days) => {
-        if (current) setLoad(days.length === 0 ? { status: 'empty' } : { status: 'shown', days });
-      },
-      () => {
-        if (current) setLoad({ status: 'empty' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [useCase, month]);
+      (days) => setLoad(days.length === 0 ? { status: 'empty' } : { status: 'shown', days }),
+      () => setLoad({ status: 'empty' }),
+    ),
+  );
 
   return (
     <section data-testid="home_section_history">

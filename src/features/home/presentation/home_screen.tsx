@@ -1,5 +1,5 @@
 import { signOutUseCaseProvider } from '../domain/usecase/sign_out_use_case';
-import { useEffect, useRef } from 'react';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { appColors } from '@/core/app_colors';
 import { AppButtons } from '@/core/common/app_buttons';
 import { AppDialog } from '@/core/common/app_dialog';
@@ -39,12 +39,7 @@ export function HomeScreen() {
   const settings = useProvider(homeSettingsProvider);
   const signOut = useProvider(signOutUseCaseProvider);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    queueMicrotask(() => controller.init(() => goNamed(RouteNames.checkIn)));
-  }, [controller]);
+  useFirstLoad(() => controller.init(() => goNamed(RouteNames.checkIn)));
   useLoadingOverlay(controller, (s) => s.isLoadingUploadImage);
 
   const guard = state.guardInfo;

@@ -1,5 +1,6 @@
 import { createSvgIcon } from '@mui/material/utils';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont, bodyMediumFont, labelMediumFont } from '@/core/app_typography';
 import { AppHeader } from '@/core/common/app_header';
@@ -51,13 +52,7 @@ const grey = argb(0xffb3b9c9);
 export function SearchCarScreen() {
   const [state, controller] = useController<SearchCarState, SearchCarController>(searchCarControllerProvider);
   const [text, setText] = useState('');
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    queueMicrotask(() => void controller.getCarListByVillageId());
-  }, [controller]);
+  useFirstLoad(() => controller.getCarListByVillageId());
 
   const onChanged = (next: string) => {
     setText(next);

@@ -75,6 +75,7 @@ describe('the splash before the start sequence', () => {
     store.answer = newer;
     store.afterMs = 3500;
     const controller = mount();
+    await advance(0);
     expect(controller().state.loadingText).toBe(splashTexts.versionCheck);
     await advance(splashLoaderDelayMs + 200);
     expect(loaderShown()).toBe(true);

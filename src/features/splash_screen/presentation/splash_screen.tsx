@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { appAssets } from '@/core/app_assets';
 import { appColors } from '@/core/app_colors';
 import { bodyMediumFont } from '@/core/app_typography';
@@ -32,7 +33,6 @@ export function SplashScreen() {
   const context = useNavContext();
   const [state, controller] = useController<SplashState, SplashController>(splashControllerProvider);
   const [showLoader, setShowLoader] = useState(false);
-  const started = useRef(false);
   // The picture the HTML painted, from the same inlined data: nothing to load, nothing to wait for.
   const [picture] = useState(() => startShellPicture() ?? assetUrl(appAssets.appNameVertical));
   const pictureRef = useRef<HTMLImageElement>(null);
@@ -59,21 +59,15 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, []);
 
-  useEffect(() => {
-    // Once per appearance, also when the development build mounts effects twice.
-    if (started.current) return;
-    started.current = true;
-    const start = async () => {
-      controller.setLoadingText(splashTexts.versionCheck);
-      try {
-        await checkForUpdateVersion({ isShown: () => context.mounted, hideLoader: () => setShowLoader(false) });
-      } catch {
-        // A failed version check never stops the start.
-      }
-      if (context.mounted) await controller.init(context);
-    };
-    void start();
-  }, [context, controller]);
+  useFirstLoad(async () => {
+    controller.setLoadingText(splashTexts.versionCheck);
+    try {
+      await checkForUpdateVersion({ isShown: () => context.mounted, hideLoader: () => setShowLoader(false) });
+    } catch {
+      // A failed version check never stops the start.
+    }
+    if (context.mounted) await controller.init(context);
+  });
 
   return (
     <div

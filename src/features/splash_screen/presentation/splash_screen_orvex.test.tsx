@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Brand } from '@/core/color/brand_data_model';
 import { ProviderContainer } from '@/core/provider/provider';
@@ -14,12 +14,12 @@ vi.mock('@/core/app_config', async (original) => ({
 vi.mock('./update_version_check', () => ({ checkForUpdateVersion: () => new Promise(() => undefined) }));
 
 describe('the orvex splash', () => {
-  it('shows the progress text of the start sequence', () => {
+  it('shows the progress text of the start sequence', async () => {
     renderWithHost(
       <ProviderScope container={new ProviderContainer()}>
         <SplashScreen />
       </ProviderScope>,
     );
-    expect(screen.getByTestId('splash_read_loadingText')).toHaveTextContent(splashTexts.versionCheck);
+    await waitFor(() => expect(screen.getByTestId('splash_read_loadingText')).toHaveTextContent(splashTexts.versionCheck));
   });
 });

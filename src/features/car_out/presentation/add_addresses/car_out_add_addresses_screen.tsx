@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { AppButtons } from '@/core/common/app_buttons';
 import { AppHeader } from '@/core/common/app_header';
 import { useController } from '@/core/provider/provider_scope';
@@ -47,14 +48,7 @@ export function CarOutAddAddressesScreen({ carInformation, addedAddresses, addin
   const [state, controller] = useController<CarOutAddAddressesState, CarOutAddAddressesController>(carOutAddAddressesControllerProvider);
   const [searchVisible, setSearchVisible] = useState(false);
   const searchRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-  const started = useRef(false);
-
-  useEffect(() => {
-    // Once per screen, also when effects run twice in development.
-    if (started.current) return;
-    started.current = true;
-    queueMicrotask(() => void controller.initialize(addingAddresses, carInformation.carInformationId));
-  }, [controller, addingAddresses, carInformation.carInformationId]);
+  useFirstLoad(() => controller.initialize(addingAddresses, carInformation.carInformationId));
 
   useEffect(() => {
     if (!searchVisible) return undefined;

@@ -1,5 +1,6 @@
 import Radio from '@mui/material/Radio';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont, bodyMediumFont, bodySmallFont, titleMediumFont } from '@/core/app_typography';
 import { assetUrl } from '@/core/assets/asset_model_data';
@@ -105,13 +106,7 @@ export function CarOutScreen({ carOutInfo, qrCode }: CarOutScreenProps) {
   const nav = useNavContext();
   const [state, controller] = useController<CarOutState, CarOutController>(carOutControllerProvider);
   const releaseBack = useRefusedSystemBack();
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    queueMicrotask(() => controller.updateCarOutList(carOutInfo?.carOut ?? []));
-  }, [controller, carOutInfo]);
+  useFirstLoad(() => controller.updateCarOutList(carOutInfo?.carOut ?? []));
 
   const adding = state.addingCarOuts.length > 0;
   const carInformationId = carOutInfo?.carInformationId ?? 0;

@@ -1,5 +1,6 @@
 import Radio from '@mui/material/Radio';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont, titleMediumFont } from '@/core/app_typography';
 import { AppButtons } from '@/core/common/app_buttons';
@@ -75,13 +76,7 @@ export function CarOutEditAddressScreen({ carOut, addedAddresses, carInformation
   const [step, setStep] = useState<0 | 1>(0);
   const [reasonText, setReasonText] = useState('');
   const [progress, setProgress] = useState(0);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    queueMicrotask(() => void controller.initialize(carInformationId));
-  }, [controller, carInformationId]);
+  useFirstLoad(() => controller.initialize(carInformationId));
 
   const target = stepProgress(step, state.isLoading);
   useEffect(() => {

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppButtons } from '@/core/common/app_buttons';
 import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { AppHeader } from '@/core/common/app_header';
 import { AppInputs } from '@/core/common/app_inputs';
 import { AppLoader } from '@/core/common/app_loader';
 import { devLog } from '@/core/logging/app_logging';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
@@ -32,9 +33,7 @@ export default function CashAdvanceScreen() {
   const [note, setNote] = useState('');
   useLoadingOverlay(controller, (s) => s.isLoadingOverlay);
 
-  useEffect(() => {
-    void controller.getVillagesOfGuard();
-  }, [controller]);
+  useFirstLoad(() => controller.getVillagesOfGuard());
 
   const canSend = !state.isLoading && validateAmount(amount) === null && isVillageChosen(state.selectedVillageId);
 

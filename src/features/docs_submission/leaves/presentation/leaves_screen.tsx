@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont, labelMediumFont, titleMediumFont } from '@/core/app_typography';
 import { AppDialog, DismissType } from '@/core/common/app_dialog';
@@ -8,6 +8,7 @@ import { AppHeader } from '@/core/common/app_header';
 import { AppLoader } from '@/core/common/app_loader';
 import { AppModalBottomSheet } from '@/core/common/app_modal_bottom_sheet';
 import { withOpacity } from '@/core/color/color';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { pushNamed, type NavContext } from '@/core/routing/navigation';
@@ -119,12 +120,10 @@ export default function LeavesScreen() {
   const nav = useNavContext();
   useLoadingOverlay(controller, (s) => s.isLoadingOtherTypes);
 
-  useEffect(() => {
-    void (async () => {
-      await controller.getVillagesOfGuard();
-      await controller.getLeaveTypes();
-    })();
-  }, [controller]);
+  useFirstLoad(async () => {
+    await controller.getVillagesOfGuard();
+    await controller.getLeaveTypes();
+  });
 
   const onCard = async (type: LeaveTypeEntity) => {
     if (!type.isOther) {

@@ -1,5 +1,6 @@
 import { createSvgIcon } from '@mui/material/utils';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont, labelLargeFont } from '@/core/app_typography';
 import { assetUrl } from '@/core/assets/asset_model_data';
@@ -21,7 +22,6 @@ import { carInOutTexts, houseStampImage, houseStampTime, scanTime } from './car_
 import {
   historyCarInOutDetailControllerProvider,
   trackingButton,
-  type HistoryCarInOutDetailController,
   type TrackingPhotoScreen,
 } from './history_car_in_out_detail_controller';
 
@@ -55,14 +55,9 @@ export default function HistoryCarInOutDetailScreen(props: HistoryCarInOutDetail
   const state = useControllerState(controller);
   const nav = useNavContext();
   const id = useRef(detailIdOf(props)).current;
-  const started = useRef<HistoryCarInOutDetailController | null>(null);
   const moreReason = props.carInformation?.remarkChoiceDescription;
 
-  useEffect(() => {
-    if (started.current === controller) return;
-    started.current = controller;
-    setTimeout(() => void controller.getCarInformationDetail(id), 0);
-  }, [controller, id]);
+  useFirstLoad(() => controller.getCarInformationDetail(id));
 
   const screen: TrackingPhotoScreen = {
     shown: () => nav.mounted,

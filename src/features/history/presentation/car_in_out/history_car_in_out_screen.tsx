@@ -2,6 +2,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { appColors } from '@/core/app_colors';
 import { bodyMediumFont, labelLargeFont, labelMediumFont, titleLargeFont, titleMediumFont } from '@/core/app_typography';
 import { assetUrl } from '@/core/assets/asset_model_data';
@@ -20,7 +21,7 @@ import { DateSwipeType, HistoryDateRow, HistoryListFrame } from '../history_list
 import { ChevronRightIcon } from '../emergency/emergency_icons';
 import { carInOutTexts, carStampImage, plateText, scanTime } from './car_in_out_labels';
 import { CarInOutSearchDialog, type CarSearchResult } from './car_in_out_search_dialog';
-import { hasLeft, historyCarInOutControllerProvider, type HistoryCarInOutController } from './history_car_in_out_controller';
+import { hasLeft, historyCarInOutControllerProvider } from './history_car_in_out_controller';
 import { RollingCounter } from './rolling_counter';
 
 type CarTab = 'remaining' | 'exited';
@@ -40,14 +41,10 @@ export default function HistoryCarInOutScreen() {
   const state = useControllerState(controller);
   const [tab, setTab] = useState<CarTab>('remaining');
   const list = useRef<VirtuosoHandle>(null);
-  const started = useRef<HistoryCarInOutController | null>(null);
   const jump = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  useFirstLoad(() => controller.getCarInOutHistory());
   useEffect(() => {
-    if (started.current !== controller) {
-      started.current = controller;
-      setTimeout(() => void controller.getCarInOutHistory(), 0);
-    }
     return () => {
       if (jump.current !== null) clearTimeout(jump.current);
     };

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { CashAdvanceHistoryCard } from '@/features/docs_submission';
@@ -18,15 +19,10 @@ export default function HistoryCashAdvanceScreen() {
   const nav = useNavContext();
   const [today] = useState(bangkokToday);
 
-  useEffect(() => {
-    const task = setTimeout(() => {
-      void (async () => {
-        if (controller.state.villageIdList.length === 0) await controller.getVillageList();
-        await controller.getCashAdvanceHistory();
-      })();
-    }, 0);
-    return () => clearTimeout(task);
-  }, [controller]);
+  useFirstLoad(async () => {
+    if (controller.state.villageIdList.length === 0) await controller.getVillageList();
+    await controller.getCashAdvanceHistory();
+  });
 
   const openCalendar = () => pickRequestMonth(nav, controller, () => void controller.getCashAdvanceHistory());
 

@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { appColors } from '@/core/app_colors';
 import { bodyMediumFont, labelLargeFont, titleMediumFont, titleSmallFont } from '@/core/app_typography';
 import { assetUrl } from '@/core/assets/asset_model_data';
@@ -7,6 +7,7 @@ import { CachedNetworkImage } from '@/core/common/cached_network_image';
 import { AppHeader } from '@/core/common/app_header';
 import { AppLoading } from '@/core/common/app_loading';
 import { AutoFitText } from '@/core/common/auto_fit_text';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { Tappable } from '@/core/utility/tappable';
 import { isAutoRemark, type CheckInHistoryEntity } from '../../domain/entity/check_in_history_entity';
@@ -39,9 +40,7 @@ export default function HistoryCheckInOutDetailScreen({ entity }: HistoryCheckIn
   const controller = useProvider(historyCheckInOutDetailControllerProvider);
   const state = useControllerState(controller);
 
-  useEffect(() => {
-    void controller.init(entity);
-  }, [controller, entity]);
+  useFirstLoad(() => controller.init(entity));
 
   return (
     <AppHeader

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { appColors } from '@/core/app_colors';
 import { titleMediumFont } from '@/core/app_typography';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { calendarAction, HistoryListFrame } from '../history_list_frame';
@@ -16,9 +16,7 @@ export default function HistoryCheckInOutScreen() {
   const state = useControllerState(controller);
   const nav = useNavContext();
 
-  useEffect(() => {
-    void controller.getCheckInHistory();
-  }, [controller]);
+  useFirstLoad(() => controller.getCheckInHistory());
 
   const openCalendar = async () => {
     const picked = await pickHistoryMonth(nav, controller.state.selectedDate ?? new Date());

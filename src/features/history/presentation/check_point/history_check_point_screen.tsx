@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { pushNamed } from '@/core/routing/navigation';
@@ -23,11 +23,7 @@ export default function HistoryCheckPointScreen() {
   // The moment of this build: what the row and the calendar show before the first load picked a day.
   const builtAt = new Date();
 
-  useEffect(() => {
-    // Queued, so the first load never changes the state inside this build.
-    const task = setTimeout(() => void controller.getCheckPointHistory(), 0);
-    return () => clearTimeout(task);
-  }, [controller]);
+  useFirstLoad(() => controller.getCheckPointHistory());
 
   // Stores the day at once and loads it when no other day followed within 300 ms.
   const select = (date: Date) => controller.selectDateDebounced(date);

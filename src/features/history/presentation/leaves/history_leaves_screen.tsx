@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { appColors } from '@/core/app_colors';
 import { titleSmallFont } from '@/core/app_typography';
 import { argb } from '@/core/color/color';
 import { AppLoader } from '@/core/common/app_loader';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { LeaveHistoryCard } from '@/features/docs_submission';
@@ -25,16 +26,11 @@ export default function HistoryLeavesScreen() {
   const nav = useNavContext();
   const [today] = useState(bangkokToday);
 
-  useEffect(() => {
-    const task = setTimeout(() => {
-      void (async () => {
-        await controller.getLeaveTypes();
-        if (controller.state.types.length > 0) await controller.getLeavesHistory();
-        else controller.updateLoading();
-      })();
-    }, 0);
-    return () => clearTimeout(task);
-  }, [controller]);
+  useFirstLoad(async () => {
+    await controller.getLeaveTypes();
+    if (controller.state.types.length > 0) await controller.getLeavesHistory();
+    else controller.updateLoading();
+  });
 
   const openCalendar = () =>
     pickRequestMonth(nav, controller, () => {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont, bodyMediumFont, titleSmallFont } from '@/core/app_typography';
 import { assetUrl } from '@/core/assets/asset_model_data';
@@ -34,13 +35,7 @@ export interface HistorySituationDetailScreenProps {
 export default function HistorySituationDetailScreen({ entity }: HistorySituationDetailScreenProps) {
   const controller = useProvider(historySituationDetailControllerProvider);
   const state = useControllerState(controller);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void controller.getSituationHistoryDetail(entity.id);
-  }, [controller, entity.id]);
+  useFirstLoad(() => controller.getSituationHistoryDetail(entity.id));
 
   let body: ReactNode;
   if (state.errorMessage !== null) {

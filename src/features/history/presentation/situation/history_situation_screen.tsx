@@ -1,5 +1,6 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { appColors } from '@/core/app_colors';
 import { bodyMediumFont, titleLargeFont, titleMediumFont } from '@/core/app_typography';
 import { AppDivider } from '@/core/common/app_divider';
@@ -23,13 +24,7 @@ export default function HistorySituationScreen() {
   const controller = useProvider(historySituationControllerProvider);
   const state = useControllerState(controller);
   const nav = useNavContext();
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    setTimeout(() => void controller.getSituationHistory(), 0);
-  }, [controller]);
+  useFirstLoad(() => controller.getSituationHistory());
 
   return (
     <HistoryListFrame

@@ -1,4 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { toReadableDateType2 } from '@/core/extension/date_time_ext';
 import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { AppHeader } from '@/core/common/app_header';
@@ -78,7 +79,7 @@ export interface RequestDetailReview {
 type ReportError = (message: string) => void;
 
 export interface RequestDetailFlow {
-  /** Loads the request, reporting a failure; must keep its identity while the request stays the same. */
+  /** Loads the request when the detail opens, reporting a failure. */
   readonly load: (onError: ReportError) => Promise<void>;
   /** Cancels the request; true when the back end accepted, otherwise the refusal is reported. */
   readonly cancelRequest: (onRefused: ReportError) => Promise<boolean>;
@@ -92,12 +93,7 @@ export interface RequestDetailFlow {
 export function useRequestDetail(context: NavContext, { load, cancelRequest, texts }: RequestDetailFlow) {
   const { leave: leaveScreen, markChanged } = useLeaveWithChangedFlag(context);
 
-  useEffect(() => {
-    const task = setTimeout(() => {
-      void load((message) => void AppDialog.showErrorDialog(context, message, { dialogTitle: texts.errorTitle }));
-    }, 0);
-    return () => clearTimeout(task);
-  }, [load, context, texts.errorTitle]);
+  useFirstLoad(() => load((message) => void AppDialog.showErrorDialog(context, message, { dialogTitle: texts.errorTitle })));
 
   const cancel = async () => {
     const confirmed = await confirmCancel(context, {

@@ -24,22 +24,13 @@ describe('lastPathSegment', () => {
   ])('%j -> %j', (path, segment) => expect(lastPathSegment(path)).toBe(segment));
 });
 
-function screens(): HistoryDetailScreens & { seen: string[] } {
-  const seen: string[] = [];
+/** Record screens that show what they were opened for. */
+function screens(): HistoryDetailScreens {
+  const opened = (what: string) => <div data-testid="opened-detail">{what}</div>;
   return {
-    seen,
-    emergency: (id) => {
-      seen.push(`emergency ${id}`);
-      return <div data-testid="emergency-detail" />;
-    },
-    leave: (id) => {
-      seen.push(`leave ${id}`);
-      return <div data-testid="leave-detail" />;
-    },
-    carInOut: (id) => {
-      seen.push(`car ${id}`);
-      return <div data-testid="car-detail" />;
-    },
+    emergency: (id) => opened(`emergency ${id}`),
+    leave: (id) => opened(`leave ${id}`),
+    carInOut: (id) => opened(`car ${id}`),
   };
 }
 
@@ -53,9 +44,8 @@ describe('NotificationCenterDetail', () => {
     { type: NotificationType.leaveRequest, path: '/history/leave/abc', opened: 'leave abc' },
     { type: NotificationType.visitor, path: '/history/car_in_out/detail/42', opened: 'car 42' },
   ])('$type with $path opens $opened', ({ type, path, opened }) => {
-    const given = screens();
-    renderWithHost(<NotificationCenterDetail notification={notification(path)} notificationType={type} screens={given} />);
-    expect(given.seen).toEqual([opened]);
+    renderWithHost(<NotificationCenterDetail notification={notification(path)} notificationType={type} screens={screens()} />);
+    expect(screen.getAllByTestId('opened-detail').map((e) => e.textContent)).toEqual([opened]);
   });
 
   it.each([
@@ -65,16 +55,15 @@ describe('NotificationCenterDetail', () => {
     { type: NotificationType.service, path: null, message: notificationDetailTexts.notFound },
     { type: NotificationType.none, path: '/x/1', message: notificationDetailTexts.notFound },
   ])('$type with $path shows the blank page with "$message", then leaves it', async ({ type, path, message }) => {
-    const given = screens();
     const page = fakeScreen();
     renderWithHost(
       <NavContextScope value={page}>
-        <NotificationCenterDetail notification={notification(path)} notificationType={type} screens={given} />
+        <NotificationCenterDetail notification={notification(path)} notificationType={type} screens={screens()} />
       </NavContextScope>,
     );
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.getByText(notificationDetailTexts.dialogTitle)).toBeInTheDocument();
-    expect(given.seen).toEqual([]);
+    expect(screen.queryByTestId('opened-detail')).toBeNull();
 
     // Closing the dialog (a tap beside it) also leaves the blank page.
     fireEvent.click(document.querySelector('.MuiBackdrop-root') as Element);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SituationAnswerEntity } from '../../domain/entity/situation_answer_entity';
 import { ItemReportCheckbox } from './item_report_checkbox';
@@ -67,10 +68,14 @@ describe('ItemReportText', () => {
   });
 });
 
+// These count every report. The development double mount reports a row's first answer once more,
+// which replaces itself in the held answers; the count here is the build's.
+const renderBuilt = (ui: ReactElement) => render(ui, { reactStrictMode: false });
+
 describe('choice rows', () => {
   it('a checkbox row reports an empty list at once, then the ids in ticking order', () => {
     const { seen, onReport } = reports();
-    render(<ItemReportCheckbox questionId={5} isRequired name="x" typeId={5} onReport={onReport} rowKey="row0" choices={choices} />);
+    renderBuilt(<ItemReportCheckbox questionId={5} isRequired name="x" typeId={5} onReport={onReport} rowKey="row0" choices={choices} />);
     for (const i of [0, 2, 1]) fireEvent.click(screen.getByTestId(`situationReport_list_check_c${i}`));
     fireEvent.click(screen.getByTestId('situationReport_list_check_c2'));
     expect(seen.map((a) => a.answerChoice)).toEqual([[], [11], [11, 13], [11, 13, 12], [11, 12]]);
@@ -78,7 +83,7 @@ describe('choice rows', () => {
 
   it('a radio row reports its first choice at once and ignores a tap on the chosen one', () => {
     const { seen, onReport } = reports();
-    render(<ItemReportRadio questionId={6} isRequired name="x" typeId={6} onReport={onReport} rowKey="row0" choices={choices} />);
+    renderBuilt(<ItemReportRadio questionId={6} isRequired name="x" typeId={6} onReport={onReport} rowKey="row0" choices={choices} />);
     fireEvent.click(screen.getByTestId('situationReport_radio_c0'));
     fireEvent.click(screen.getByTestId('situationReport_radio_c1'));
     expect(seen.map((a) => [a.questionTypeId, a.answerChoice])).toEqual([
@@ -89,7 +94,7 @@ describe('choice rows', () => {
 
   it('a select row reports its first choice without a tap and shows it', () => {
     const { seen, onReport } = reports();
-    render(<ItemReportSelect questionId={4} isRequired name="โซน" typeId={4} onReport={onReport} rowKey="row0" choices={choices} />);
+    renderBuilt(<ItemReportSelect questionId={4} isRequired name="โซน" typeId={4} onReport={onReport} rowKey="row0" choices={choices} />);
     expect(seen.map((a) => a.answerChoice)).toEqual([[11]]);
     expect(screen.getByDisplayValue('A')).toBeInTheDocument();
     expect(screen.getAllByText('โซน *').length).toBeGreaterThan(0);
@@ -101,7 +106,7 @@ describe('choice rows', () => {
     ['checkbox', ItemReportCheckbox, [[]]],
   ])('a %s row without choices reports its initial answers only when it has one', (_kind, Row, expected) => {
     const { seen, onReport } = reports();
-    render(<Row questionId={4} isRequired name="x" typeId={4} onReport={onReport} rowKey="row0" choices={[]} />);
+    renderBuilt(<Row questionId={4} isRequired name="x" typeId={4} onReport={onReport} rowKey="row0" choices={[]} />);
     expect(seen.map((a) => a.answerChoice)).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont } from '@/core/app_typography';
 import { withOpacity } from '@/core/color/color';
@@ -40,17 +41,14 @@ export default function SituationQuestionScreen({ topic }: SituationQuestionScre
   const state = useControllerState(controller);
   const context = useNavContext();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const started = useRef(false);
   useLoadingOverlay(controller, (s) => s.loading);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(() =>
     controller.getQuestion(topic.id).then(
       (questions) => setLoad({ kind: 'done', questions }),
       (error: unknown) => setLoad({ kind: 'failed', message: messageOf(error) }),
-    );
-  }, [controller, topic.id]);
+    ),
+  );
 
   const onReport = useCallback((answer: SituationAnswerEntity) => controller.onSave(answer), [controller]);
   const onRemove = useCallback((questionId: number, path: string) => controller.removePhoto(questionId, path), [controller]);

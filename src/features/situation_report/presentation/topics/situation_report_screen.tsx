@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useFirstLoad } from '@/core/common/use_first_load';
 import { appColors } from '@/core/app_colors';
 import { titleMediumFont } from '@/core/app_typography';
 import { AppEmpty } from '@/core/common/app_empty';
@@ -18,13 +18,7 @@ import { situationReportControllerProvider } from './situation_report_controller
 export default function SituationReportScreen() {
   const controller = useProvider(situationReportControllerProvider);
   const state = useControllerState(controller);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    queueMicrotask(() => void controller.getTopic());
-  }, [controller]);
+  useFirstLoad(() => controller.getTopic());
 
   const scroll = { height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', boxSizing: 'border-box' } as const;
   return (
