@@ -65,13 +65,13 @@ test('each history list and an emergency detail send their first load once and s
   await page.getByTestId('history_clickable_history').click();
   await expect(page.getByTestId('history_clickable_emergency')).toBeVisible();
 
-  const seen: Array<{ name: string; before: number; calls: Record<string, number> }> = [];
+  const seen: Array<{ name: string; before: number }> = [];
   const check = async (opening: Opening, leave: () => Promise<void>) => {
     const before = (await apiCalls(page)).length;
     await opening.open(page);
     await expect.soft(opening.content(page), `${opening.name}: content`).toBeVisible({ timeout: 15_000 });
     const calls = await callsSince(page, before);
-    seen.push({ name: opening.name, before, calls });
+    seen.push({ name: opening.name, before });
     expect.soft(calls[opening.firstLoad] ?? 0, `${opening.name}: ${opening.firstLoad}`).toBe(1);
     // A call sent twice is a load started twice, whichever call it is.
     expect.soft(Object.entries(calls).filter(([, n]) => n > 1), `${opening.name}: calls sent twice`).toEqual([]);
