@@ -24,8 +24,8 @@ export const emptySituationDetailEntity: SituationDetailEntity = {
   id: -1,
   createAt: '',
   guardId: '',
-  guardFirstName: null,
-  guardLastName: null,
+  guardFirstName: '',
+  guardLastName: '',
   detailSituationEntity: [],
 };
 

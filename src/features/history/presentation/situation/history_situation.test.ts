@@ -8,7 +8,7 @@ import { emptySituationHistoryEntity } from '../../domain/entity/situation_histo
 import type { HistoryRepository } from '../../domain/repository/history_repository';
 import { historyGuardValuesProvider } from '../../domain/history_guard';
 import { historySituationControllerProvider } from './history_situation_controller';
-import { historySituationDetailControllerProvider } from './history_situation_detail_controller';
+import { historySituationDetailControllerProvider, historySituationDetailStateToJson } from './history_situation_detail_controller';
 import { answerRowsOf, photoSectionsOf } from './history_situation_detail_screen';
 import { reporterName, situationTimeText } from './history_situation_labels';
 
@@ -54,6 +54,14 @@ describe('HistorySituationController', () => {
 });
 
 describe('HistorySituationDetailController', () => {
+  it('starts loading the empty report: id -1, its four texts empty, no answers', () => {
+    const [controller] = setUp({}).acquire(historySituationDetailControllerProvider);
+    expect(historySituationDetailStateToJson(controller.state)).toEqual({
+      isLoading: true,
+      situationDetail: { id: -1, createAt: '', guardId: '', guardFirstName: '', guardLastName: '', detailSituationEntity: [] },
+    });
+  });
+
   it('loads the report and ends the loading', async () => {
     const detail = { ...emptySituationDetailEntity, id: 9 };
     const [controller] = setUp({ getSituationDetail: async () => detail }).acquire(historySituationDetailControllerProvider);

@@ -69,8 +69,13 @@ describe('LeaveRequestScreen by hour', { timeout: 20_000 }, () => {
     expect(screen.getByTestId(leaveRequestKeys.submit)).toBeDisabled();
   });
 
-  it('a type without a name is headed "ยื่นลา"', () => {
-    renderForm(null);
-    expect(screen.getAllByText('ยื่นลา').length).toBeGreaterThanOrEqual(2);
+  it.each([
+    ['a type without a name', 'ยื่นลา', null],
+    ['a type with an empty name', 'ยื่นลา', ''],
+    ['a named type', 'ลาป่วย', 'ลาป่วย'],
+  ])('%s is headed "%s"', (_case, title, name) => {
+    renderForm(name);
+    // The header's row: its back button and its title.
+    expect(screen.getByTestId(leaveRequestKeys.back).parentElement).toHaveTextContent(new RegExp(`^${title}$`));
   });
 });

@@ -173,7 +173,7 @@ export function LeaveRequestScreen({ leaveType, villageId }: LeaveRequestScreenP
     );
 
   return (
-    <AppHeader title={leaveType.name ?? t.defaultTitle} shouldShowBack keyBack={leaveRequestKeys.back} heroTag="docs_submission_screen" avoidButtonPadding bgColor="#ffffff">
+    <AppHeader title={leaveType.name === null || leaveType.name === '' ? t.defaultTitle : leaveType.name} shouldShowBack keyBack={leaveRequestKeys.back} heroTag="docs_submission_screen" avoidButtonPadding bgColor="#ffffff">
       <RequestFormLayout
         padding="28px 16px 32px"
         bottomBar={<AppButtons.primary text={t.submit} keyInput={leaveRequestKeys.submit} onPressed={controller.validateForm ? submit : null} />}
