@@ -52,15 +52,13 @@ export function guardWorldOverrides({ guard, villages = [], clockings = [] }: Gu
     if (clockings instanceof Error) throw clockings;
     return [...clockings];
   });
-  const notifier = {
-    state: guard,
-    getVillagesOfGuard: vi.fn(async () => (villages instanceof Error ? [] : [...villages])),
-  } as unknown as GuardInfoStateNotifier;
+  const getVillagesOfGuard = vi.fn(async () => (villages instanceof Error ? [] : [...villages]));
+  const notifier = { state: guard, getVillagesOfGuard } as unknown as GuardInfoStateNotifier;
   const overrides: Override[] = [
     overrideWithValue(guardInfoStateNotifierProvider, notifier),
     overrideWithValue(homeRepositoryProvider, { getLastClocking } as never),
   ];
-  return { overrides, getLastClocking };
+  return { overrides, getLastClocking, getVillagesOfGuard };
 }
 
 export function containerWith(...overrides: Override[]): ProviderContainer {

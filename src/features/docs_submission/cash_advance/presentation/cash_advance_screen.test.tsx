@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSinkForTesting } from '@/core/logging/app_logging';
 import { overrideWithValue } from '@/core/provider/provider';
@@ -27,7 +27,7 @@ function renderForm(villages = [village(1)]) {
       <CashAdvanceScreen />
     </ProviderScope>,
   );
-  return { repository, controller: () => container.read(cashAdvanceControllerProvider) as CashAdvanceController };
+  return { repository, villagesAsked: world.getVillagesOfGuard, controller: () => container.read(cashAdvanceControllerProvider) as CashAdvanceController };
 }
 
 const type = (text: string) => fireEvent.change(screen.getByTestId(cashAdvanceKeys.amount), { target: { value: text } });
@@ -35,6 +35,13 @@ const send = () => screen.getByTestId(cashAdvanceKeys.send);
 
 // The first render pays for loading the component library; a busy machine needs the time.
 describe('CashAdvanceScreen', { timeout: 20_000 }, () => {
+  it("asks for the guard's villages once when it opens", async () => {
+    const { villagesAsked } = renderForm();
+    await waitFor(() => expect(villagesAsked).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(villagesAsked).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['0', 'กรุณากรอกยอดเงินที่ขอเบิกให้ถูกต้อง'],
     ['.', 'กรุณากรอกยอดเงินที่ขอเบิกให้ถูกต้อง'],

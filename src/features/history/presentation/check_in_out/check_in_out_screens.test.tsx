@@ -107,7 +107,8 @@ describe('HistoryCheckInOutDetailScreen', () => {
     expect(screen.getByTestId('historyCheckInOutDetail_text_day')).toHaveTextContent('วันจันทร์, 03 มีนาคม 68');
     expect(screen.getByTestId('historyCheckInOutDetail_text_summary')).toHaveTextContent('สรุปเวลา 9 ชั่วโมง');
     const card = await screen.findByTestId('historyCheckInOutDetail_card_c0');
-    expect(getClockingDetail).toHaveBeenCalledWith(-1);
+    // Asked once for the day, also under the development double mount.
+    expect(getClockingDetail.mock.calls).toEqual([[-1]]);
     expect(within(card).getByText('เข้างาน')).toBeInTheDocument();
     expect(within(card).getByText('03 มี.ค. 2568')).toBeInTheDocument();
     expect(within(card).getByText('08:05')).toBeInTheDocument();
