@@ -91,6 +91,27 @@ export async function uploadPhotos(useCase: UploadImageCenterServiceUseCase, pat
   return urls;
 }
 
+/**
+ * The addresses the image service gave a form's photos, by local photo. A form keeps one for as
+ * long as its photos belong to one record: after a failed filing the next try uploads only the
+ * photos that have no address yet (one added since), and a photo removed since is simply not
+ * asked for, so the image service never stores a photo twice.
+ */
+export class PhotoUploadCache {
+  private readonly urls = new Map<string, string>();
+
+  /**
+   * The addresses of the photos, in order, as `uploadPhotos` gives them; the photos without one
+   * travel in one upload call. A failed call keeps the addresses known before it.
+   */
+  async upload(useCase: UploadImageCenterServiceUseCase, paths: readonly string[], upload: PhotoUpload): Promise<string[]> {
+    const missing = paths.filter((path, index) => !this.urls.has(path) && paths.indexOf(path) === index);
+    const urls = await uploadPhotos(useCase, missing, upload);
+    missing.forEach((path, index) => this.urls.set(path, urls[index]));
+    return paths.map((path) => this.urls.get(path) ?? '');
+  }
+}
+
 export interface TakeMorePhotosOptions {
   /** The loop's own maximum of photos. */
   readonly limit: number;
