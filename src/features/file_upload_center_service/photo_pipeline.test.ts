@@ -47,6 +47,51 @@ describe('takeMorePhotos', () => {
     expect(result).toEqual({ end: 'limit', photos: ['p1', 'p2'], asked: [1] });
   });
 
+  it.each([
+    ['the question closed after a photo', ['photo'], ['dismissed'], 'dismissed', ['photo']],
+    ['the question closed after the camera was closed', ['photo', 'cancelled'], [true, 'dismissed'], 'dismissed', ['photo', 'cancelled']],
+  ] as const)('%s ends as dismissed; the question is told what came before it', async (_name, captures, answers, end, afters) => {
+    const seen: string[] = [];
+    const photos: string[] = [];
+    const queue = [...captures];
+    const replies = [...answers];
+    const result = await takeMorePhotos({
+      limit: 6,
+      count: () => photos.length,
+      capture: async () => (queue.shift() === 'photo' ? { kind: 'photo', path: 'p' } : { kind: 'cancelled' }),
+      onPhoto: (path) => void photos.push(path),
+      askMore: async (_count, after) => {
+        seen.push(after);
+        return replies.shift() ?? false;
+      },
+    });
+    expect([result, seen]).toEqual([end, afters]);
+  });
+
+  it('a series taken up again asks first; a screen left stops the loop before the next step', async () => {
+    let shown = true;
+    const steps: string[] = [];
+    const end = await takeMorePhotos({
+      limit: 6,
+      askFirst: true,
+      shown: () => shown,
+      count: () => 1,
+      capture: async () => {
+        steps.push('camera');
+        return { kind: 'photo', path: 'p2' };
+      },
+      onPhoto: () => {
+        steps.push('photo');
+        shown = false;
+      },
+      askMore: async (count) => {
+        steps.push(`ask:${count}`);
+        return true;
+      },
+    });
+    expect([end, steps]).toEqual(['left', ['ask:1', 'camera', 'photo']]);
+  });
+
   it('a failing send ends the loop with that failure', async () => {
     await expect(
       takeMorePhotos({ limit: 6, count: () => 0, capture: async () => ({ kind: 'photo', path: 'x' }), onPhoto: () => Promise.reject('อัปโหลดไม่สำเร็จ'), askMore: async () => true }),

@@ -121,32 +121,52 @@ export interface TakeMorePhotosOptions {
   readonly capture: () => Promise<PhotoCapture>;
   /** Adds the photo to the record (and, for records that send each photo at once, sends it; a rejection ends the loop). */
   readonly onPhoto: (path: string) => Promise<void> | void;
-  /** The take-more question: true to take another photo. */
-  readonly askMore: (count: number) => Promise<boolean>;
+  /**
+   * The take-more question, asked after a photo was added or after the camera was closed
+   * (`after`): true to take another photo, false when the series is done, `dismissed` when the
+   * question was closed without a choice (a series that ends that way in its own manner).
+   */
+  readonly askMore: (count: number, after: 'photo' | 'cancelled') => Promise<boolean | 'dismissed'>;
+  /** Ask before the first photo: a series taken up again whose last photo is already kept. */
+  readonly askFirst?: boolean;
+  /** Whether the screen of the series is still shown; the loop stops as soon as it is not. */
+  readonly shown?: () => boolean;
 }
 
 /**
- * How the loop ended: the limit was reached, the guard said no more, the camera was closed
- * before any photo, or a photo could not be read (the caller shows its error).
+ * How the loop ended: the limit was reached, the guard said no more, the question was closed
+ * without a choice, the camera was closed before any photo, a photo could not be read (the
+ * caller shows its error), or the screen was left.
  */
-export type TakeMorePhotosEnd = 'limit' | 'done' | 'cancelled' | 'unreadable';
+export type TakeMorePhotosEnd = 'limit' | 'done' | 'dismissed' | 'cancelled' | 'unreadable' | 'left';
 
 /**
  * The take-more-photos loop: a photo, then the question, until the guard stops or the limit is
  * reached. Closing the camera after some photos asks the question again instead of losing them.
  */
 export async function takeMorePhotos(options: TakeMorePhotosOptions): Promise<TakeMorePhotosEnd> {
-  const { limit, count, capture, onPhoto, askMore } = options;
+  const { limit, count, capture, onPhoto, askMore, shown = () => true } = options;
+  let asking = options.askFirst ?? false;
+  let after: 'photo' | 'cancelled' = 'photo';
   for (;;) {
+    if (!shown()) return 'left';
     if (count() >= limit) return 'limit';
-    const shot = await capture();
-    if (shot.kind === 'unreadable') return 'unreadable';
-    if (shot.kind === 'cancelled') {
-      if (count() === 0) return 'cancelled';
-    } else {
-      await onPhoto(shot.path);
-      if (count() >= limit) return 'limit';
+    if (!asking) {
+      const shot = await capture();
+      if (shot.kind === 'unreadable') return 'unreadable';
+      if (shot.kind === 'cancelled') {
+        if (count() === 0) return 'cancelled';
+        after = 'cancelled';
+      } else {
+        await onPhoto(shot.path);
+        if (!shown()) return 'left';
+        if (count() >= limit) return 'limit';
+        after = 'photo';
+      }
     }
-    if (!(await askMore(count()))) return 'done';
+    asking = false;
+    const answer = await askMore(count(), after);
+    if (answer === 'dismissed') return 'dismissed';
+    if (!answer) return 'done';
   }
 }
