@@ -109,6 +109,32 @@ test('a vehicle of a queue: the take-more dialog after each photo, "เสร็
   ]);
 });
 
+test('a refused camera shows the camera-permission dialog and opens no camera', async ({ page, fake }) => {
+  // The browser answers as one whose camera the guard has refused for this site.
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) =>
+      descriptor.name === ('camera' as PermissionName) ? Promise.resolve({ state: 'denied' } as PermissionStatus) : query(descriptor);
+  });
+  await openVehicles(page);
+  await page.getByTestId('historyCarInOut_clickable_search').click();
+  await page.getByTestId('historyCarInOut_input_search').fill('กข 5012');
+  await page.getByTestId('historyCarInOut_list_item_c0').click();
+  const card = page.locator('[data-testid^="historyCarInOut_card_c"]').filter({ hasText: '1กข 5012' });
+  await expect(card).toBeInViewport();
+  await card.locator('[data-testid^="historyCarInOut_list_checks_c"]').click();
+  await expect(page.getByTestId(button)).toBeEnabled();
+  await page.getByTestId(button).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('ขออภัย');
+  await expect(dialog).toContainText('คุณไม่ได้เปิดสิทธิการใช้งานกล้อง');
+  await keepScreenshot(page, 'history_car_in_out_camera_refused');
+  await expect(page.getByTestId('camera_view')).toHaveCount(0);
+  expect(await imageUploads(page)).toHaveLength(0);
+  expect(await fake.requests('/api/app/v2/car_information/createVehicleImage')).toHaveLength(0);
+});
+
 test('a visitor push opens the same record by its id', async ({ page, context, fake }) => {
   await signIn(page);
   await waitForPushStream(page);

@@ -29,8 +29,12 @@ async function openDailyRound(page: Page): Promise<void> {
 }
 
 async function answerAll(page: Page): Promise<void> {
+  await topPage(page).getByTestId('situationReport_clickable_selectActivity_c0').getByTestId('situationReport_input_text').fill('ประตูหน้าเรียบร้อย');
+  await answerAllButText(page);
+}
+
+async function answerAllButText(page: Page): Promise<void> {
   const top = topPage(page);
-  await top.getByTestId('situationReport_clickable_selectActivity_c0').getByTestId('situationReport_input_text').fill('ประตูหน้าเรียบร้อย');
   await top.getByTestId('situationReport_input_time').click();
   await page.getByTestId('datePicker_clickable_submit').click();
   await expect(top.getByTestId('situationReport_input_time').locator('input')).toHaveValue(/^\d{2}:\d{2}$/);
@@ -106,4 +110,37 @@ test('an upload failure files nothing and keeps every answer; Save again files t
   const reports = await filedReports(page);
   expect(reports).toHaveLength(1);
   expect(reports[0]!.situation_sub[2]!.answerImage).toHaveLength(1);
+});
+
+test('a refused report keeps its stored photo: Save again files it without uploading it a second time', async ({ page, fake }) => {
+  await openDailyRound(page);
+  await answerAll(page);
+  await fake.post('/__fake/fail-next', { method: 'POST', path: '/api/situation/create', status: 500 });
+  const save = topPage(page).getByTestId('situationReport_clickable_save');
+  await save.click();
+  await expect(page.getByText('เกิดข้อผิดพลาด กรุณาลองใหม่อีกครั้ง')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('เกิดข้อผิดพลาด กรุณาลองใหม่อีกครั้ง')).toBeHidden();
+  await save.click();
+  await expect(page.getByText('สำเร็จ')).toBeVisible();
+  expect(await fake.requests('/api/situation/create')).toHaveLength(2);
+  const uploads = await imageUploads(page);
+  expect(uploads).toHaveLength(1);
+  const [report] = await filedReports(page);
+  expect(report!.situation_sub[2]!.answerImage).toEqual([uploads[0]!.items[0]!.watermark.url]);
+});
+
+test('typing the last required text and tapping Save at once files the report with one tap', async ({ page }) => {
+  await openDailyRound(page);
+  await answerAllButText(page);
+  const top = topPage(page);
+  const save = top.getByTestId('situationReport_clickable_save');
+  await expect(save).toBeDisabled();
+  await top.getByTestId('situationReport_clickable_selectActivity_c0').getByTestId('situationReport_input_text').click();
+  await page.keyboard.type('ไฟซอย 3 ดับ');
+  // The tap lands where the guard sees the button, without waiting for it to look enabled.
+  await save.click({ force: true });
+  await expect(page.getByText('สำเร็จ')).toBeVisible();
+  const [report] = await filedReports(page);
+  expect(report!.situation_sub[0]!.answerText).toBe('ไฟซอย 3 ดับ');
 });

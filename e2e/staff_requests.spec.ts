@@ -86,6 +86,25 @@ test('a failed photo upload files nothing and says so; the entries stay for anot
   expect(await fake.requests('/api/app/v2/cash-advance/create')).toHaveLength(1);
 });
 
+test('a refused cash advance keeps its stored photo: the next send files it without a second upload', async ({ page, fake }) => {
+  await openOverview(page);
+  await fillCashAdvance(page);
+  await attachGalleryPhoto(page);
+  await fake.post('/__fake/fail-next', { method: 'POST', path: '/api/app/v2/cash-advance/create', status: 500 });
+  await page.getByTestId('cashAdvance_clickable_send').click();
+  await expect(page.getByText('ขออภัย')).toBeVisible({ timeout: 15_000 });
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('ขออภัย')).toBeHidden();
+  await page.getByTestId('cashAdvance_clickable_send').click();
+  await expect(page.getByText('ส่งข้อมูลเรียบร้อยแล้ว')).toBeVisible({ timeout: 15_000 });
+  const creates = await fake.requests('/api/app/v2/cash-advance/create');
+  expect(creates).toHaveLength(2);
+  const uploads = await imageUploads(page);
+  expect(uploads).toHaveLength(1);
+  const files = (creates[1]!.body as { files: Array<{ url: string }> }).files;
+  expect(files.map((file) => file.url)).toEqual([uploads[0]!.items[0]!.watermark.url]);
+});
+
 test('an hourly leave with a camera photo is filed with its UTC instants and stands pending on the overview', async ({ page, fake }) => {
   await openOverview(page);
   await page.getByTestId('docs_clickable_leaves').click();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCameraCaptureAdapter } from '@/platform/camera_capture';
 import { saveLocalFile } from '@/platform/local_files';
 import { UploadInputCenterServiceSaveOptionsEntity } from './domain/entity/upload_input_center_service_entity';
-import { capturePhoto, takeMorePhotos, uploadPhotos, type PhotoCapture } from './photo_pipeline';
+import { capturePhoto, PhotoUploadCache, takeMorePhotos, uploadPhotos, type PhotoCapture } from './photo_pipeline';
 import type { UploadImageCenterServiceUseCase } from './usecase/upload_image_center_service_usecase';
 
 afterEach(() => setCameraCaptureAdapter(null));
@@ -47,6 +47,51 @@ describe('takeMorePhotos', () => {
     expect(result).toEqual({ end: 'limit', photos: ['p1', 'p2'], asked: [1] });
   });
 
+  it.each([
+    ['the question closed after a photo', ['photo'], ['dismissed'], 'dismissed', ['photo']],
+    ['the question closed after the camera was closed', ['photo', 'cancelled'], [true, 'dismissed'], 'dismissed', ['photo', 'cancelled']],
+  ] as const)('%s ends as dismissed; the question is told what came before it', async (_name, captures, answers, end, afters) => {
+    const seen: string[] = [];
+    const photos: string[] = [];
+    const queue = [...captures];
+    const replies = [...answers];
+    const result = await takeMorePhotos({
+      limit: 6,
+      count: () => photos.length,
+      capture: async () => (queue.shift() === 'photo' ? { kind: 'photo', path: 'p' } : { kind: 'cancelled' }),
+      onPhoto: (path) => void photos.push(path),
+      askMore: async (_count, after) => {
+        seen.push(after);
+        return replies.shift() ?? false;
+      },
+    });
+    expect([result, seen]).toEqual([end, afters]);
+  });
+
+  it('a series taken up again asks first; a screen left stops the loop before the next step', async () => {
+    let shown = true;
+    const steps: string[] = [];
+    const end = await takeMorePhotos({
+      limit: 6,
+      askFirst: true,
+      shown: () => shown,
+      count: () => 1,
+      capture: async () => {
+        steps.push('camera');
+        return { kind: 'photo', path: 'p2' };
+      },
+      onPhoto: () => {
+        steps.push('photo');
+        shown = false;
+      },
+      askMore: async (count) => {
+        steps.push(`ask:${count}`);
+        return true;
+      },
+    });
+    expect([end, steps]).toEqual(['left', ['ask:1', 'camera', 'photo']]);
+  });
+
   it('a failing send ends the loop with that failure', async () => {
     await expect(
       takeMorePhotos({ limit: 6, count: () => 0, capture: async () => ({ kind: 'photo', path: 'x' }), onPhoto: () => Promise.reject('อัปโหลดไม่สำเร็จ'), askMore: async () => true }),
@@ -89,6 +134,46 @@ describe('uploadPhotos', () => {
     const { useCase } = useCaseAnswering(answer);
     const paths = [saveLocalFile(new Blob(['1'])), saveLocalFile(new Blob(['2']))];
     await expect(uploadPhotos(useCase, paths, upload)).rejects.toThrow(/without a waterMark address/);
+  });
+});
+
+describe('PhotoUploadCache', () => {
+  const upload = { folder: 'production/private/x', saveOptions: UploadInputCenterServiceSaveOptionsEntity.waterMarkOnly, watermarkText: 'ป้อม', copy: 'waterMark' } as const;
+  /** An image service that names each stored photo by its content and can be told to fail the next call. */
+  function imageService() {
+    const sent: string[][] = [];
+    let failNext = false;
+    const call = vi.fn(async (_folder: unknown, images: string[]) => {
+      sent.push(images.map((image) => atob(image)));
+      if (failNext) {
+        failNext = false;
+        throw new Error('image service down');
+      }
+      return images.map((image) => ({ org: { url: null }, waterMark: { url: `https://img/${atob(image)}` } }));
+    });
+    return { useCase: { call } as unknown as UploadImageCenterServiceUseCase, sent, failOnce: () => (failNext = true) };
+  }
+
+  it('sends each photo once: a retry, an added photo and a removed one', async () => {
+    const service = imageService();
+    const cache = new PhotoUploadCache();
+    const [a, b, c] = ['a', 'b', 'c'].map((text) => saveLocalFile(new Blob([text])));
+    expect(await cache.upload(service.useCase, [a, b], upload)).toEqual(['https://img/a', 'https://img/b']);
+    expect(await cache.upload(service.useCase, [a, b], upload)).toEqual(['https://img/a', 'https://img/b']);
+    // b removed, c added: only c travels.
+    expect(await cache.upload(service.useCase, [a, c], upload)).toEqual(['https://img/a', 'https://img/c']);
+    expect(service.sent).toEqual([['a', 'b'], ['c']]);
+  });
+
+  it('a failed upload keeps what was stored before and sends the rest again next time', async () => {
+    const service = imageService();
+    const cache = new PhotoUploadCache();
+    const [a, b] = ['a', 'b'].map((text) => saveLocalFile(new Blob([text])));
+    await cache.upload(service.useCase, [a], upload);
+    service.failOnce();
+    await expect(cache.upload(service.useCase, [a, b], upload)).rejects.toThrow('image service down');
+    expect(await cache.upload(service.useCase, [a, b], upload)).toEqual(['https://img/a', 'https://img/b']);
+    expect(service.sent).toEqual([['a'], ['b'], ['b']]);
   });
 });
 

@@ -91,6 +91,27 @@ export async function uploadPhotos(useCase: UploadImageCenterServiceUseCase, pat
   return urls;
 }
 
+/**
+ * The addresses the image service gave a form's photos, by local photo. A form keeps one for as
+ * long as its photos belong to one record: after a failed filing the next try uploads only the
+ * photos that have no address yet (one added since), and a photo removed since is simply not
+ * asked for, so the image service never stores a photo twice.
+ */
+export class PhotoUploadCache {
+  private readonly urls = new Map<string, string>();
+
+  /**
+   * The addresses of the photos, in order, as `uploadPhotos` gives them; the photos without one
+   * travel in one upload call. A failed call keeps the addresses known before it.
+   */
+  async upload(useCase: UploadImageCenterServiceUseCase, paths: readonly string[], upload: PhotoUpload): Promise<string[]> {
+    const missing = paths.filter((path, index) => !this.urls.has(path) && paths.indexOf(path) === index);
+    const urls = await uploadPhotos(useCase, missing, upload);
+    missing.forEach((path, index) => this.urls.set(path, urls[index]));
+    return paths.map((path) => this.urls.get(path) ?? '');
+  }
+}
+
 export interface TakeMorePhotosOptions {
   /** The loop's own maximum of photos. */
   readonly limit: number;
@@ -100,32 +121,52 @@ export interface TakeMorePhotosOptions {
   readonly capture: () => Promise<PhotoCapture>;
   /** Adds the photo to the record (and, for records that send each photo at once, sends it; a rejection ends the loop). */
   readonly onPhoto: (path: string) => Promise<void> | void;
-  /** The take-more question: true to take another photo. */
-  readonly askMore: (count: number) => Promise<boolean>;
+  /**
+   * The take-more question, asked after a photo was added or after the camera was closed
+   * (`after`): true to take another photo, false when the series is done, `dismissed` when the
+   * question was closed without a choice (a series that ends that way in its own manner).
+   */
+  readonly askMore: (count: number, after: 'photo' | 'cancelled') => Promise<boolean | 'dismissed'>;
+  /** Ask before the first photo: a series taken up again whose last photo is already kept. */
+  readonly askFirst?: boolean;
+  /** Whether the screen of the series is still shown; the loop stops as soon as it is not. */
+  readonly shown?: () => boolean;
 }
 
 /**
- * How the loop ended: the limit was reached, the guard said no more, the camera was closed
- * before any photo, or a photo could not be read (the caller shows its error).
+ * How the loop ended: the limit was reached, the guard said no more, the question was closed
+ * without a choice, the camera was closed before any photo, a photo could not be read (the
+ * caller shows its error), or the screen was left.
  */
-export type TakeMorePhotosEnd = 'limit' | 'done' | 'cancelled' | 'unreadable';
+export type TakeMorePhotosEnd = 'limit' | 'done' | 'dismissed' | 'cancelled' | 'unreadable' | 'left';
 
 /**
  * The take-more-photos loop: a photo, then the question, until the guard stops or the limit is
  * reached. Closing the camera after some photos asks the question again instead of losing them.
  */
 export async function takeMorePhotos(options: TakeMorePhotosOptions): Promise<TakeMorePhotosEnd> {
-  const { limit, count, capture, onPhoto, askMore } = options;
+  const { limit, count, capture, onPhoto, askMore, shown = () => true } = options;
+  let asking = options.askFirst ?? false;
+  let after: 'photo' | 'cancelled' = 'photo';
   for (;;) {
+    if (!shown()) return 'left';
     if (count() >= limit) return 'limit';
-    const shot = await capture();
-    if (shot.kind === 'unreadable') return 'unreadable';
-    if (shot.kind === 'cancelled') {
-      if (count() === 0) return 'cancelled';
-    } else {
-      await onPhoto(shot.path);
-      if (count() >= limit) return 'limit';
+    if (!asking) {
+      const shot = await capture();
+      if (shot.kind === 'unreadable') return 'unreadable';
+      if (shot.kind === 'cancelled') {
+        if (count() === 0) return 'cancelled';
+        after = 'cancelled';
+      } else {
+        await onPhoto(shot.path);
+        if (!shown()) return 'left';
+        if (count() >= limit) return 'limit';
+        after = 'photo';
+      }
     }
-    if (!(await askMore(count()))) return 'done';
+    asking = false;
+    const answer = await askMore(count(), after);
+    if (answer === 'dismissed') return 'dismissed';
+    if (!answer) return 'done';
   }
 }

@@ -4,8 +4,8 @@ import { toThailandDateTime } from '@/core/extension/date_time_ext';
 import {
   CenterServiceRemotePath,
   capturePhoto,
+  PhotoUploadCache,
   pickPhotos,
-  uploadPhotos,
   UploadInputCenterServiceSaveOptionsEntity,
   type UploadImageCenterServiceUseCase,
 } from '@/features/file_upload_center_service';
@@ -82,6 +82,9 @@ export interface RequestAttachmentsDeps {
  * once when picked and kept as a local file; uploaded, watermarked, only when the request is sent.
  */
 export class RequestAttachments {
+  /** The addresses of photos stored already, so a request that failed after its upload does not store them again. */
+  private readonly uploaded = new PhotoUploadCache();
+
   constructor(
     private readonly kind: RequestAttachmentKind,
     private readonly deps: RequestAttachmentsDeps,
@@ -100,7 +103,7 @@ export class RequestAttachments {
 
   /**
    * Uploads the photos in one request and answers the addresses of their watermarked copies,
-   * in photo order; no paths, no upload. Any failure (including an answer with fewer addresses
+   * in photo order; no paths, no upload. Photos this form stored before are not sent again. Any failure (including an answer with fewer addresses
    * than photos) is logged and thrown as `AttachmentUploadFailure`, so no request is filed
    * without its photos.
    */
@@ -110,7 +113,7 @@ export class RequestAttachments {
     try {
       const now = this.deps.now?.() ?? new Date();
       const guard = this.deps.guard();
-      return await uploadPhotos(this.deps.uploadUseCase(), sent, {
+      return await this.uploaded.upload(this.deps.uploadUseCase(), sent, {
         folder: requestUploadFolder(this.kind, guard, now),
         saveOptions: UploadInputCenterServiceSaveOptionsEntity.waterMarkOnly,
         watermarkText: requestWatermarkText(this.kind, guard, now),

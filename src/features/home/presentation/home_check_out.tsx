@@ -19,7 +19,6 @@ export async function takeCarQueuePhotos(controller: HomeScreenController, conte
         void AppDialog.showSuccessDialog(context, homeTexts.success, { reason: title, dismissType: DismissType.close }).then(() => controller.cleanCarQueueData());
       },
     },
-    false,
   );
 }
 

@@ -95,7 +95,7 @@ function start(screen = fakeScreen()) {
     onEmpty: vi.fn(() => events.push('empty')),
     onComplete: vi.fn(({ title }: { title: string }) => events.push(`complete:${title}`)),
   };
-  void controller.takePhoto(screen, callbacks, false);
+  void controller.takePhoto(screen, callbacks);
   return { callbacks, screen };
 }
 
@@ -266,9 +266,10 @@ describe('vehicle-queue photo loop', () => {
 
   it('asks for the camera before every opening and goes on when refused', async () => {
     setUp();
-    script({ camera: ['a'], answers: [ShowAddMoreImageType.success] });
+    script({ camera: ['a', 'b'], answers: [ShowAddMoreImageType.addMore, ShowAddMoreImageType.success] });
     start();
     await ended();
+    // Two openings of the camera, each after its own request.
     expect(world.permissionRequests).toHaveBeenCalledTimes(2);
     expect(world.permissionRequests).toHaveBeenLastCalledWith(expect.anything(), ['camera']);
   });

@@ -8,7 +8,15 @@ import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { navigator, type NavContext } from '@/core/routing/navigation';
-import { capturePhoto, CenterServiceRemotePath, uploadImageCenterServiceUseCaseProvider, UploadInputCenterServiceSaveOptionsEntity, uploadPhotos } from '@/features/file_upload_center_service';
+import {
+  capturePhoto,
+  CenterServiceRemotePath,
+  takeMorePhotos,
+  uploadImageCenterServiceUseCaseProvider,
+  UploadInputCenterServiceSaveOptionsEntity,
+  uploadPhotos,
+  type TakeMorePhotosEnd,
+} from '@/features/file_upload_center_service';
 import { ShowAddMoreImageDialog, ShowAddMoreImageType } from '@/features/scan_point';
 import type { CameraFacing } from '@/platform/camera_capture';
 import { deleteLocalFile } from '@/platform/local_files';
@@ -159,87 +167,70 @@ export class HomeScreenController extends Controller<HomeScreenState> {
   // ---- Vehicle-queue photo loop ----
 
   /**
-   * One cycle of the photo loop. A cycle that follows a capture first sends that photo; the
-   * series ends at `maximumImage` photos, when the guard finishes, or on a failure.
+   * The vehicle-queue photo series: each photo is sent and registered right after it is taken
+   * (the first one opens the queue), with the take-more question between photos. The series
+   * ends at `maximumImage` photos, when the guard finishes, or on a failure.
    */
-  async takePhoto(
-    context: NavContext,
-    callbacks: TakePhotoCallbacks,
-    isCameraCancelled: boolean,
-    { haveMaximumLimit = true }: { haveMaximumLimit?: boolean } = {},
-  ): Promise<void> {
+  async takePhoto(context: NavContext, callbacks: TakePhotoCallbacks, { haveMaximumLimit = true }: { haveMaximumLimit?: boolean } = {}): Promise<void> {
     const { onEmpty, onComplete } = callbacks;
     const maximum = this.state.maximumImage;
-    await this.requestCamera(context);
-
     const count = () => this.state.imagesPath.length;
-    if (!isCameraCancelled && count() > 0) {
-      try {
-        await this.onUpload();
-      } catch (error) {
-        if (context.mounted) {
-          await AppDialog.showErrorDialog(context, String(error), { dialogTitle: homeControllerTexts.sorry, dismissType: DismissType.close });
-        }
-        this.cleanCarQueueData();
-        return;
-      }
-      if (!context.mounted) return;
-      if (haveMaximumLimit && count() >= maximum) {
-        onComplete({ title: homeControllerTexts.reachedLimit(maximum) });
-        return;
-      }
-      const answer = await ShowAddMoreImageDialog.show(context, count());
-      if (answer === ShowAddMoreImageType.success) {
-        onComplete({ title: homeControllerTexts.taken(count()) });
-        return;
-      }
-      if (answer !== ShowAddMoreImageType.addMore) {
-        // Closed without a choice: every photo of the series is already registered. The series
-        // ends here, so that a later start opens a new queue instead of sending the newest
-        // photo a second time.
-        this.cleanCarQueueData();
-        return;
-      }
-    } else if (isCameraCancelled) {
-      const answer = await ShowAddMoreImageDialog.show(context, count());
-      if (answer !== ShowAddMoreImageType.addMore) {
-        onComplete({ title: homeControllerTexts.taken(count()) });
-        return;
-      }
-    }
-
-    if (haveMaximumLimit && count() >= maximum) {
-      onComplete({ title: homeControllerTexts.reachedLimit(maximum) });
-      return;
-    }
-
-    // The pause after a capture comes once the photo is shown in the series (below).
-    const shot = await capturePhoto({ facing: 'environment', wait: noPause });
-    if (shot.kind === 'cancelled') {
-      if (count() === 0) {
-        onEmpty();
-        return;
-      }
-      await this.takePhoto(context, callbacks, true, { haveMaximumLimit });
-      return;
-    }
-
-    if (shot.kind === 'unreadable') {
-      // The photo is lost: say so instead of ending in silence, and close the series as after
-      // a failed send (the photos registered before stay in their queue).
-      if (context.mounted) {
-        await AppDialog.showErrorDialog(context, homeControllerTexts.uploadFailed, { dialogTitle: homeControllerTexts.sorry, dismissType: DismissType.close });
-      }
+    let end: TakeMorePhotosEnd;
+    try {
+      end = await takeMorePhotos({
+        limit: haveMaximumLimit ? maximum : Number.POSITIVE_INFINITY,
+        count,
+        shown: () => context.mounted,
+        capture: async () => {
+          await this.requestCamera(context);
+          // The pause after a capture comes once the photo is in the series (below).
+          return capturePhoto({ facing: 'environment', wait: noPause });
+        },
+        onPhoto: async (path) => {
+          // Each file gets a new path, so no picture cached under an older path can show for it.
+          this.onAddPhoto(path);
+          await delay(afterCaptureDelayMs);
+          // A screen left during the pause sends nothing; the loop stops there.
+          if (context.mounted) await this.onUpload();
+        },
+        askMore: async (n, after) => {
+          const answer = await ShowAddMoreImageDialog.show(context, n);
+          if (answer === ShowAddMoreImageType.addMore) return true;
+          // Closed without a choice after a send: every photo of the series is registered
+          // already, and the series ends, so a later start opens a new queue instead of sending
+          // the newest photo a second time. After a closed camera it counts as finishing.
+          return answer === undefined && after === 'photo' ? 'dismissed' : false;
+        },
+      });
+    } catch (error) {
+      if (context.mounted) await AppDialog.showErrorDialog(context, String(error), { dialogTitle: homeControllerTexts.sorry, dismissType: DismissType.close });
       this.cleanCarQueueData();
       return;
     }
-    // Each file gets a new path, so no picture cached under an older path can show for it.
-    this.onAddPhoto(shot.path);
-    await delay(afterCaptureDelayMs);
-
-    if (!context.mounted) return;
-    // Not awaited: the next cycle sends this photo and carries the loop on.
-    void this.takePhoto(context, callbacks, false, { haveMaximumLimit });
+    switch (end) {
+      case 'limit':
+        onComplete({ title: homeControllerTexts.reachedLimit(maximum) });
+        return;
+      case 'done':
+        onComplete({ title: homeControllerTexts.taken(count()) });
+        return;
+      case 'dismissed':
+        this.cleanCarQueueData();
+        return;
+      case 'cancelled':
+        onEmpty();
+        return;
+      case 'unreadable':
+        // The photo is lost: say so instead of ending in silence, and close the series as after
+        // a failed send (the photos registered before stay in their queue).
+        if (context.mounted) {
+          await AppDialog.showErrorDialog(context, homeControllerTexts.uploadFailed, { dialogTitle: homeControllerTexts.sorry, dismissType: DismissType.close });
+        }
+        this.cleanCarQueueData();
+        return;
+      case 'left':
+        return;
+    }
   }
 
   /** The new photo goes first. */
@@ -320,8 +311,8 @@ export class HomeScreenController extends Controller<HomeScreenState> {
   }
 
   /** Asks for the camera; a refusal has shown its dialog and the caller goes on all the same. */
-  private requestCamera(context: NavContext): Promise<void> {
-    return this.ref.read(permissionsHandlerUseCaseProvider).requestPermissions(context, ['camera']);
+  private async requestCamera(context: NavContext): Promise<void> {
+    await this.ref.read(permissionsHandlerUseCaseProvider).requestPermissions(context, ['camera']);
   }
 
 }

@@ -6,10 +6,10 @@ import type { NavContext } from '@/core/routing/navigation';
 import { GeolocatorService } from '@/core/utility/geolocator_service';
 import {
   capturePhoto,
+  PhotoUploadCache,
   takeMorePhotos,
   uploadImageCenterServiceUseCaseProvider,
   UploadInputCenterServiceSaveOptionsEntity,
-  uploadPhotos,
   type PhotoCapture,
 } from '@/features/file_upload_center_service';
 import { guardInfoStateNotifierProvider, type UserEntity } from '@/features/home';
@@ -37,7 +37,7 @@ export interface TakePhotoCallbacks {
  */
 export class ScanPointController extends Controller<ScanPointState> {
   /** The addresses of photos already uploaded for this visit, so a retry after a failed filing does not send them again. */
-  private uploaded: { readonly paths: string; readonly urls: readonly string[] } | null = null;
+  private uploaded = new PhotoUploadCache();
 
   constructor(
     private readonly ref: Ref,
@@ -79,7 +79,7 @@ export class ScanPointController extends Controller<ScanPointState> {
       const checkPoint = await this.ref
         .read(scanPointRepositoryProvider)
         .validateCheckPoint(guard.checkInStatus.guardRoom.id, qrCode, coordinateText(position.latitude), coordinateText(position.longitude));
-      this.uploaded = null;
+      this.uploaded = new PhotoUploadCache();
       this.set({ checkPoint, position, imagesPath: [] });
       onValid(checkPoint);
     } catch (error) {
@@ -168,18 +168,15 @@ export class ScanPointController extends Controller<ScanPointState> {
    * copies, in order. Photos already sent for this visit are not sent again.
    */
   async imageUploadCenterService(guardRoomId: number, paths: readonly string[]): Promise<readonly string[]> {
-    const key = paths.join('\n');
-    if (this.uploaded?.paths === key) return this.uploaded.urls;
     const now = new Date();
     const guard = this.guard;
-    const urls = await uploadPhotos(this.ref.read(uploadImageCenterServiceUseCaseProvider), paths, {
+    const urls = await this.uploaded.upload(this.ref.read(uploadImageCenterServiceUseCaseProvider), paths, {
       folder: scanPointFolder(now, guard.checkInStatus.guardRoom.village.id, guardRoomId),
       saveOptions: UploadInputCenterServiceSaveOptionsEntity.waterMarkOnly,
       watermarkText: scanPointWatermarkText(guard, this.state.checkPoint, now),
       copy: 'waterMark',
     });
     log(`imageUploadCenterService watermarkUrls: [${urls.join(', ')}]`, 'info');
-    this.uploaded = { paths: key, urls };
     return urls;
   }
 }

@@ -39,6 +39,12 @@ function submit(controller: CashAdvanceController, amount = 1000.5, note = '') {
   return { outcome, done };
 }
 
+async function submitted(controller: CashAdvanceController) {
+  const { outcome, done } = submit(controller);
+  await done;
+  return outcome;
+}
+
 describe('the village of a cash advance', () => {
   it('loads the villages and pre-selects the default one; picking changes only the selection', async () => {
     const { controller } = setUp();
@@ -99,6 +105,23 @@ describe('filing a cash advance', () => {
     expect(outcome).toEqual({ errors: [requestAttachmentTexts.uploadFailed], successes: 0 });
     expect(controller.state.attachments).toHaveLength(2);
     expect(controller.state.isLoadingOverlay).toBe(false);
+  });
+
+  it('a retry after a refused create sends only the photos not stored yet', async () => {
+    let refuse = true;
+    const { controller, filed, images } = setUp({ submit: async () => (refuse ? Promise.reject('ระบบขัดข้อง') : undefined) });
+    await controller.getVillagesOfGuard();
+    const [a, b, c] = [keptPhoto('a'), keptPhoto('b'), keptPhoto('c')];
+    controller.addAttachment(a);
+    controller.addAttachment(b);
+    expect((await submitted(controller)).errors).toEqual(['ระบบขัดข้อง']);
+    // After the failure the guard drops one photo and adds another.
+    controller.removeAttachment(b);
+    controller.addAttachment(c);
+    refuse = false;
+    expect((await submitted(controller)).successes).toBe(1);
+    expect(images.uploads.map((u) => u.images.length)).toEqual([2, 1]);
+    expect(filed.at(-1)!.files.map((f) => f.url)).toEqual(['http://img.test/images/u1/w0.svg', 'http://img.test/images/u2/w0.svg']);
   });
 
   it('files one request for a double tap', async () => {

@@ -25,6 +25,8 @@ interface World {
   /** Addresses the image service answers per upload; absent = one per photo. */
   uploadAnswer?: (photos: number) => unknown;
   answers: Array<ShowAddMoreImageType | undefined>;
+  /** Whether the camera is allowed; a refusal is explained by the screen. */
+  cameraAllowed?: boolean;
 }
 
 function setUp(world: World) {
@@ -38,6 +40,8 @@ function setUp(world: World) {
     }),
   } as unknown as UploadImageCenterServiceUseCase;
   let stored = world.record.trackingReportUrls;
+  let cameraOpenings = 0;
+  const refusals: string[] = [];
   const container = new ProviderContainer([
     overrideWithValue(historyGuardValuesProvider, () => ({ guardId: 'g-1', guardRoomId: 11, villageId: 1 })),
     overrideWithValue(uploadImageCenterServiceUseCaseProvider, useCase),
@@ -55,6 +59,7 @@ function setUp(world: World) {
         new HistoryCarInOutDetailController(
           ref,
           async () => {
+            cameraOpenings += 1;
             const kind = world.shots.shift() ?? 'cancelled';
             return kind === 'photo' ? { kind, path: saveLocalFile(new Blob(['jpeg'])) } : { kind };
           },
@@ -70,6 +75,10 @@ function setUp(world: World) {
   const done = new Promise<void>((resolve) => (finished = resolve));
   const screen: TrackingPhotoScreen = {
     shown: () => true,
+    cameraAllowed: async () => {
+      if (world.cameraAllowed === false) refusals.push('camera refused');
+      return world.cameraAllowed ?? true;
+    },
     showOverlay: () => undefined,
     hideOverlay: () => undefined,
     askMore: async (count) => {
@@ -88,7 +97,7 @@ function setUp(world: World) {
       finished();
     },
   };
-  return { controller, screen, attached, uploads, events, asked, done, reloads: () => reloads };
+  return { controller, screen, attached, uploads, events, asked, done, reloads: () => reloads, refusals, cameraOpenings: () => cameraOpenings };
 }
 
 describe('the tracking-photo loop', () => {
@@ -138,6 +147,35 @@ describe('the tracking-photo loop', () => {
     await t.controller.getCarInformationDetail(31);
     await t.controller.takePhoto(t.screen);
     expect([t.uploads, t.attached, t.events, t.reloads()]).toEqual([[], [], [], 0]);
+  });
+
+  it('a refused camera is explained and opens no camera; nothing is sent or reloaded', async () => {
+    const t = setUp({ record: car(31, { carQueuingId: 7 }), shots: ['photo'], answers: [], cameraAllowed: false });
+    await t.controller.getCarInformationDetail(31);
+    await t.controller.takePhoto(t.screen);
+    expect([t.refusals, t.cameraOpenings(), t.uploads, t.events, t.reloads()]).toEqual([['camera refused'], 0, [], [], 0]);
+  });
+
+  it('a photo the compressor cannot read shows the error dialog instead of ending in silence', async () => {
+    const t = setUp({ record: car(31), shots: ['unreadable'], answers: [] });
+    await t.controller.getCarInformationDetail(31);
+    await t.controller.takePhoto(t.screen);
+    expect([t.events, t.uploads]).toEqual([['error'], []]);
+  });
+
+  it('a queue record: the camera closed after a photo asks again; "เสร็จสิ้น" says 1; a tap after a dismissed question asks first', async () => {
+    const t = setUp({
+      record: car(31, { carQueuingId: 7 }),
+      shots: ['photo', 'cancelled'],
+      answers: [ShowAddMoreImageType.addMore, undefined, ShowAddMoreImageType.success],
+    });
+    await t.controller.getCarInformationDetail(31);
+    await t.controller.takePhoto(t.screen);
+    expect([t.asked, t.events]).toEqual([[1, 1], []]);
+    // The next tap takes the run up again at the question, without the camera.
+    await t.controller.takePhoto(t.screen);
+    await t.done;
+    expect([t.asked, t.events, t.cameraOpenings(), t.uploads.length]).toEqual([[1, 1, 1], ['คุณได้ถ่ายรูปไปจํานวน 1 รูป'], 2, 1]);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { CarInformationEntity, VillageEntity } from '@/features/base';
 import {
   capturePhoto,
   CenterServiceRemotePath,
+  takeMorePhotos,
   uploadImageCenterServiceUseCaseProvider,
   uploadPhotos,
   UploadInputCenterServiceSaveOptionsEntity,
@@ -106,6 +107,11 @@ export interface TrackingPhotoScreen {
   readonly shown: () => boolean;
   readonly showOverlay: () => void;
   readonly hideOverlay: () => void;
+  /**
+   * Asks for the camera; resolves false once the refusal has been explained (the run then
+   * ends without opening the camera).
+   */
+  readonly cameraAllowed: () => Promise<boolean>;
   /** The take-more-photos question with the photo count. */
   readonly askMore: (count: number) => Promise<ShowAddMoreImageType | undefined>;
   /** A photo could not be added (its dialog reloads the record when it closes). */
@@ -147,49 +153,53 @@ export class HistoryCarInOutDetailController extends Controller<HistoryCarInOutD
     this.state = { ...this.state, waitUploadImagesList: [...this.state.waitUploadImagesList, path] };
   }
 
-  /** One pass of the photo loop; it starts the next pass itself. Never fails towards its caller. */
+  /**
+   * A run of tracking photos from a tap: each photo is uploaded and attached at once; a record
+   * of a vehicle queue asks between photos whether to go on. A run taken up again (photos kept
+   * since the last load) begins with that question, or, without a queue, with the saved
+   * message. A refused camera ends the run once its dialog has explained it; closing the camera
+   * after photos of a queue asks the question again. Never fails towards its caller.
+   */
   async takePhoto(screen: TrackingPhotoScreen): Promise<void> {
     const hide = () => {
       if (screen.shown()) screen.hideOverlay();
     };
+    const { maximumImage } = this.state;
+    const queue = this.state.carInformation.carQueuingId;
+    const hasQueue = queue !== null && queue !== -1;
+    const waiting = () => this.state.waitUploadImagesList.length;
     try {
-      const { maximumImage } = this.state;
-      if (photoCount(this.state) >= maximumImage) {
-        screen.onMessage(trackingPhotoTexts.full(maximumImage), true);
-        screen.hideOverlay();
-        return;
-      }
-      if (this.state.waitUploadImagesList.length > 0) {
-        const queue = this.state.carInformation.carQueuingId;
-        if (queue === null || queue === -1) {
-          screen.onMessage(trackingPhotoTexts.saved, true);
-          screen.hideOverlay();
-          return;
-        }
-        const answer = await screen.askMore(photoCount(this.state));
-        if (answer === ShowAddMoreImageType.success && screen.shown()) {
-          screen.onMessage(trackingPhotoTexts.taken(this.state.waitUploadImagesList.length), true);
-          screen.hideOverlay();
-          return;
-        }
-        if (answer !== ShowAddMoreImageType.addMore) {
-          hide();
-          return;
-        }
-      }
-      const shot = await this.capture();
-      if (screen.shown()) screen.showOverlay();
-      if (shot.kind !== 'photo') {
-        screen.hideOverlay();
-        return;
-      }
-      this.onAddImage(shot.path);
-      log(`image count: ${photoCount(this.state)} / ${this.state.maximumImage}`, 'info');
-      if (screen.shown()) {
-        await this.updateImage(screen);
-        await this.wait(250);
-      }
-      if (screen.shown()) void this.takePhoto(screen);
+      // A run that opens the camera first asks for it; one taken up again has been allowed it before.
+      if (waiting() === 0 && photoCount(this.state) < maximumImage && !(await screen.cameraAllowed())) return;
+      const end = await takeMorePhotos({
+        // The loaded photos stay as they are during a run: the run counts its own.
+        limit: maximumImage - this.state.uploadedImagesList.length,
+        count: waiting,
+        askFirst: waiting() > 0,
+        shown: screen.shown,
+        capture: async () => {
+          const shot = await this.capture();
+          if (shot.kind === 'photo' && screen.shown()) screen.showOverlay();
+          return shot;
+        },
+        onPhoto: async (path) => {
+          this.onAddImage(path);
+          log(`image count: ${photoCount(this.state)} / ${maximumImage}`, 'info');
+          if (!screen.shown()) return;
+          await this.updateImage(screen);
+          await this.wait(250);
+        },
+        askMore: async () => {
+          if (!hasQueue) return false;
+          const answer = await screen.askMore(photoCount(this.state));
+          if (answer === ShowAddMoreImageType.addMore) return true;
+          return answer === ShowAddMoreImageType.success && screen.shown() ? false : 'dismissed';
+        },
+      });
+      if (end === 'limit') screen.onMessage(trackingPhotoTexts.full(maximumImage), true);
+      else if (end === 'done') screen.onMessage(hasQueue ? trackingPhotoTexts.taken(waiting()) : trackingPhotoTexts.saved, true);
+      // A photo the compressor could not read is lost: say so rather than end in silence.
+      else if (end === 'unreadable') screen.onError();
       hide();
     } catch (error) {
       log(`takePhoto error: ${String(error)}`, 'error');

@@ -1,22 +1,25 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSinkForTesting } from '@/core/logging/app_logging';
 import { overrideWithValue, ProviderContainer } from '@/core/provider/provider';
 import { ProviderScope } from '@/core/provider/provider_scope';
 import type { CarInformationEntity } from '@/features/base';
+import { setCameraCaptureAdapter } from '@/platform/camera_capture';
+import { setPermissionsAdapter } from '@/platform/permissions';
+import { renderWithHost } from '@/test/render_app';
 import { historyGuardValuesProvider } from '../../domain/history_guard';
 import { unusedHistoryRepository } from '../../domain/repository/unused_history_repository';
 import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
 import { car, house } from './car_in_out_test_records';
 import HistoryCarInOutDetailScreen, { type HistoryCarInOutDetailScreenProps } from './history_car_in_out_detail_screen';
 
-function renderDetail(props: HistoryCarInOutDetailScreenProps, load: (id: number) => Promise<CarInformationEntity>) {
+function renderDetail(props: HistoryCarInOutDetailScreenProps, load: (id: number) => Promise<CarInformationEntity>, { withDialogs = false } = {}) {
   const getCarHistoryDetail = vi.fn(load);
   const container = new ProviderContainer([
     overrideWithValue(historyRepositoryProvider, { ...unusedHistoryRepository(), getCarHistoryDetail }),
     overrideWithValue(historyGuardValuesProvider, () => ({ guardId: 'g-1', guardRoomId: 11, villageId: 1 })),
   ]);
-  render(
+  (withDialogs ? renderWithHost : render)(
     <ProviderScope container={container}>
       <HistoryCarInOutDetailScreen {...props} />
     </ProviderScope>,
@@ -27,7 +30,11 @@ function renderDetail(props: HistoryCarInOutDetailScreenProps, load: (id: number
 const texts = (key: string) => within(screen.getByTestId(key)).getAllByText(/.+/).map((node) => node.textContent);
 
 beforeEach(() => setLogSinkForTesting(() => undefined));
-afterEach(() => setLogSinkForTesting(null));
+afterEach(() => {
+  setLogSinkForTesting(null);
+  setPermissionsAdapter(null);
+  setCameraCaptureAdapter(null);
+});
 
 describe('HistoryCarInOutDetailScreen', () => {
   it('opened from a card: loads the card\'s id and shows its extra reason, the houses, the scans in order and the photos', async () => {
@@ -69,5 +76,22 @@ describe('HistoryCarInOutDetailScreen', () => {
     expect(texts('historyCarInOutDetail_section_details')).toEqual(['รายละเอียด', 'วันที่ติดต่อ', '-', 'หมายเลขบัตร', '-', 'ประเภทรถ', ', -', 'เหตุผล']);
     expect(screen.queryByTestId('historyCarInOutDetail_section_house_c0')).toBeNull();
     expect(screen.queryByTestId('historyCarInOut_clickable_trackingReport')).toBeNull();
+  });
+
+  it('a refused camera shows the camera-permission dialog and opens no camera', async () => {
+    setPermissionsAdapter({
+      status: async () => 'permanentlyDenied',
+      request: async (list) => new Map(list.map((permission) => [permission, 'permanentlyDenied'] as const)),
+      openAppSettings: async () => false,
+    });
+    const takePhoto = vi.fn(async () => null);
+    setCameraCaptureAdapter({ takePhoto, pickImages: async () => [] });
+    renderDetail({ carInfoId: 31 }, async () => car(31, { carQueuingId: 7 }), { withDialogs: true });
+    const button = await screen.findByTestId('historyCarInOut_clickable_trackingReport');
+    await vi.waitFor(() => expect(button).toBeEnabled());
+    fireEvent.click(button);
+    expect(await screen.findByText('ขออภัย')).toBeInTheDocument();
+    expect(screen.getByText(/คุณไม่ได้เปิดสิทธิการใช้งานกล้อง/)).toBeInTheDocument();
+    expect(takePhoto).not.toHaveBeenCalled();
   });
 });

@@ -17,6 +17,7 @@ import { useControllerState, useProvider } from '@/core/provider/provider_scope'
 import { useNavContext } from '@/core/routing/nav_context';
 import { Tappable } from '@/core/utility/tappable';
 import type { CarInformationEntity } from '@/features/base';
+import { permissionsHandlerUseCaseProvider } from '@/features/home';
 import { ShowAddMoreImageDialog } from '@/features/scan_point';
 import { carInOutTexts, houseStampImage, houseStampTime, scanTime } from './car_in_out_labels';
 import {
@@ -54,6 +55,7 @@ export default function HistoryCarInOutDetailScreen(props: HistoryCarInOutDetail
   const controller = useProvider(historyCarInOutDetailControllerProvider);
   const state = useControllerState(controller);
   const nav = useNavContext();
+  const permissionsHandler = useProvider(permissionsHandlerUseCaseProvider);
   const id = useRef(detailIdOf(props)).current;
   const moreReason = props.carInformation?.remarkChoiceDescription;
 
@@ -61,6 +63,7 @@ export default function HistoryCarInOutDetailScreen(props: HistoryCarInOutDetail
 
   const screen: TrackingPhotoScreen = {
     shown: () => nav.mounted,
+    cameraAllowed: () => permissionsHandler.requestPermissions(nav, ['camera']),
     showOverlay: () => loading.show(),
     hideOverlay: () => loading.hide(),
     askMore: (count) => ShowAddMoreImageDialog.show(nav, count),

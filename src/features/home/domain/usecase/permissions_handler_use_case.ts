@@ -23,10 +23,10 @@ function refusalMessage(permission: AppPermission): string {
 /** Asks the device for runtime permissions and explains a refusal; the caller goes on either way. */
 export class PermissionsHandlerUseCase {
   /**
-   * Resolves once the refusal dialog has closed, at once when nothing was refused. A failure of
-   * the device request itself reaches the caller.
+   * Resolves once the refusal dialog has closed, at once when nothing was refused; true when
+   * every permission was granted. A failure of the device request itself reaches the caller.
    */
-  async requestPermissions(context: NavContext, permissions: readonly AppPermission[]): Promise<void> {
+  async requestPermissions(context: NavContext, permissions: readonly AppPermission[]): Promise<boolean> {
     log(`Requesting permissions: [${permissions.join(', ')}]`);
     const statuses = await devicePermissions.request(permissions);
     const refused: AppPermission[] = [];
@@ -35,11 +35,13 @@ export class PermissionsHandlerUseCase {
       if (refusedStatuses.includes(status)) refused.push(permission);
     }
     const first = refused[0];
-    if (first === undefined || !context.mounted) return;
+    if (first === undefined) return true;
+    if (!context.mounted) return false;
     await AppDialog.showErrorDialog(context, refusalMessage(first), {
       dialogTitle: permissionRefusedTitle,
       dismissType: DismissType.close,
     });
+    return false;
   }
 }
 

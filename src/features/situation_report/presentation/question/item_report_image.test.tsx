@@ -56,4 +56,15 @@ describe('ItemReportImage', () => {
     for (let i = 0; i < photos; i += 1) await take();
     expect(screen.queryAllByTestId('clickable_removePhoto')).toHaveLength(badges);
   });
+
+  it('a photo that cannot be shown keeps its default picture to itself: the next photo in its place shows as itself', async () => {
+    const { take } = setUp(false);
+    await take();
+    await take();
+    const picture = (index: number) => screen.getByTestId(`situationReport_image_c2_${index}`).querySelector('img')!;
+    fireEvent.error(picture(0));
+    expect(picture(0).getAttribute('src')).toMatch(/default_person\.png$/);
+    fireEvent.click(screen.getAllByTestId('clickable_removePhoto')[0]!);
+    expect(picture(0).getAttribute('src')).toBe('memory:photo-2');
+  });
 });

@@ -1,13 +1,12 @@
 import { memo, useRef, useState } from 'react';
 import { appColors } from '@/core/app_colors';
 import { bodyMediumFont } from '@/core/app_typography';
-import { assetUrl } from '@/core/assets/asset_model_data';
 import { AppButtons } from '@/core/common/app_buttons';
-import { CameraAltOutlinedIcon, CloseRoundedIcon } from '@/core/common/app_icons';
+import { CameraAltOutlinedIcon } from '@/core/common/app_icons';
 import { ImagesPreviewDialog, ImagesPreviewEntity } from '@/core/common/images_preview_dialog';
+import { PhotoTile } from '@/core/common/photo_tile';
 import type { NavContext } from '@/core/routing/navigation';
 import { AutoHeightGridView } from '@/core/utility/auto_height_grid_view';
-import { Tappable } from '@/core/utility/tappable';
 import { SituationAnswerEntity } from '../../domain/entity/situation_answer_entity';
 import { situationKeys, situationTexts } from '../situation_texts';
 import { ItemRow, ItemTitle, type ItemReportProps } from './item_report_common';
@@ -16,8 +15,6 @@ import { useMountedRef } from './use_mounted_ref';
 
 /** Photos a photo question holds at most. */
 export const maximumSituationPhotos = 6;
-
-const defaultPersonPicture = 'assets/images/default_person.png';
 
 export interface ItemReportImageProps extends ItemReportProps {
   readonly description: string;
@@ -82,11 +79,11 @@ export const ItemReportImage = memo(function ItemReportImage(props: ItemReportIm
             physics="neverScrollable"
             itemBuilder={(index) => (
               <PhotoTile
+                key={photos[index]}
                 path={photos[index]}
                 controlKey={`${photoKeyStem}_${index}`}
-                showRemove={showRemove}
                 onTap={() => preview(index)}
-                onRemove={() => remove(index)}
+                remove={showRemove ? { controlKey: situationKeys.removePhoto, onTap: () => remove(index) } : null}
               />
             )}
           />
@@ -98,27 +95,3 @@ export const ItemReportImage = memo(function ItemReportImage(props: ItemReportIm
     </ItemRow>
   );
 });
-
-/** A square photo tile; a grey tile with the default picture stands in when the file cannot be shown. */
-function PhotoTile({ path, controlKey, showRemove, onTap, onRemove }: { path: string; controlKey: string; showRemove: boolean; onTap: () => void; onRemove: () => void }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
-      <Tappable controlKey={controlKey} onTap={onTap} borderRadius={10} color={failed ? '#eeeeee' : undefined} style={{ width: '100%', height: '100%', overflow: 'hidden' }}>
-        <img
-          src={failed ? assetUrl(defaultPersonPicture) : path}
-          alt=""
-          onError={() => setFailed(true)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', borderRadius: 10, aspectRatio: '1 / 1' }}
-        />
-      </Tappable>
-      {showRemove && (
-        <Tappable controlKey={situationKeys.removePhoto} onTap={onRemove} customBorder="circle" style={{ position: 'absolute', top: -6, right: -6, zIndex: 2 }}>
-          <span style={{ width: 24, height: 24, borderRadius: 12, background: appColors.white, boxShadow: '0 1px 3px rgba(0,0,0,.3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CloseRoundedIcon sx={{ fontSize: 16, color: appColors.textPrimary }} />
-          </span>
-        </Tappable>
-      )}
-    </div>
-  );
-}

@@ -13,17 +13,24 @@ export function itemReportTextDebounceKey(rowKey: string): string {
   return `${debounceKeys.itemReportText}:${rowKey}`;
 }
 
+export interface ItemReportTextProps extends ItemReportProps {
+  /** Called at every edit with the answer whose report waits out the delay (Save counts it at once). */
+  readonly onTyping?: (answer: SituationAnswerEntity) => void;
+}
+
 /** A text question: a three-line input; the whole text is reported 150 ms after the last edit. */
-export const ItemReportText = memo(function ItemReportText({ questionId, isRequired, name, typeId, onReport, rowKey }: ItemReportProps) {
+export const ItemReportText = memo(function ItemReportText({ questionId, isRequired, name, typeId, onReport, onTyping, rowKey }: ItemReportTextProps) {
   const [text, setText] = useState('');
   const pending = useRef<string | null>(null);
+  const answerOf = (value: string) => SituationAnswerEntity.copyWith(SituationAnswerEntity.blank(questionId, typeId, isRequired), { answerText: value });
   const report = (value: string) => {
     pending.current = null;
-    onReport(SituationAnswerEntity.copyWith(SituationAnswerEntity.blank(questionId, typeId, isRequired), { answerText: value }));
+    onReport(answerOf(value));
   };
   const onChanged = (next: string) => {
     setText(next);
     pending.current = next;
+    onTyping?.(answerOf(next));
     debounceAction(() => report(next), itemReportTextDebounceKey(rowKey));
   };
   // Leaving the field (a tap on Save included) reports a pending text at once, so the last keys

@@ -46,7 +46,7 @@ function setUp(questions: SituationQuestionEntity[], upload: (images: readonly s
     overrideWithValue(guardInfoStateNotifierProvider, guardState(guardInVillage(1, 'g-9')) as never),
   ]);
   const [controller] = container.acquire(situationQuestionControllerProvider);
-  return { controller, filed, uploads, failCreate: () => (createFails = true) };
+  return { controller, filed, uploads, failCreate: (fails = true) => (createFails = fails) };
 }
 
 const answer = (questionId: number, typeId: number, patch: Partial<SituationAnswerEntity>, isRequired = true) =>
@@ -144,6 +144,25 @@ describe('SituationQuestionController', () => {
     expect(filed).toEqual([]);
     expect(controller.state.answers).toBe(before);
     expect(controller.state.loading).toBe(false);
+  });
+
+  it('a Save after a refused filing uploads only the photos added since, and files the addresses of all', async () => {
+    const { controller, filed, uploads, failCreate } = setUp([q(1, 'image'), q(2, 'image')], async (images) =>
+      images.map((_, i) => ({ org: {}, waterMark: { url: `https://img/u${uploads.length}_${i}.jpg` } })),
+    );
+    await controller.getQuestion(1);
+    const [a, b, c] = [new Blob(['a']), new Blob(['b']), new Blob(['c'])].map(saveLocalFile);
+    controller.onSave(answer(1, 3, { answerImage: [a] }));
+    controller.onSave(answer(2, 3, { answerImage: [b] }));
+    failCreate();
+    const outcome: string[] = [];
+    await controller.createReportSituation(() => outcome.push('error'), () => outcome.push('success'), 1);
+    failCreate(false);
+    controller.onSave(answer(2, 3, { answerImage: [b, c] }));
+    await controller.createReportSituation(() => outcome.push('error'), () => outcome.push('success'), 1);
+    expect(outcome).toEqual(['error', 'success']);
+    expect(uploads.map((u) => u.count)).toEqual([1, 1, 1]);
+    expect(filed[0].answers.map((x) => x.answerImage)).toEqual([['https://img/u1_0.jpg'], ['https://img/u2_0.jpg', 'https://img/u3_0.jpg']]);
   });
 
   it('drops a removed photo from the held answer without validating again', async () => {

@@ -6,8 +6,8 @@ import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import {
   CenterServiceRemotePath,
   UploadInputCenterServiceSaveOptionsEntity,
+  PhotoUploadCache,
   uploadImageCenterServiceUseCaseProvider,
-  uploadPhotos,
 } from '@/features/file_upload_center_service';
 import { guardInfoStateNotifierProvider } from '@/features/home';
 import { situationRepositoryProvider } from '../../data/situation_repository_impl';
@@ -45,6 +45,14 @@ export function isAnswerSatisfied(answer: SituationAnswerEntity): boolean {
   }
 }
 
+/** The answers with the first one of the same question replaced. */
+function withAnswer(answers: readonly SituationAnswerEntity[], answer: SituationAnswerEntity): SituationAnswerEntity[] {
+  const next = [...answers];
+  const index = next.findIndex((a) => a.questionId === answer.questionId);
+  if (index >= 0) next[index] = answer;
+  return next;
+}
+
 /** The watermark of a situation photo; Gregorian year, Latin digits, Bangkok wall clock. */
 export function situationWaterMarkText(firstName: string, lastName: string, villageName: string, now: Date): string {
   const local = toThailandDateTime(now);
@@ -53,6 +61,11 @@ export function situationWaterMarkText(firstName: string, lastName: string, vill
 
 /** The questionnaire of one topic: its answers, the Save rule and the submission. */
 export class SituationQuestionController extends Controller<SituationQuestionState> {
+  /** The addresses of photos stored already, so a report that failed after its uploads does not store them again. */
+  private readonly uploaded = new PhotoUploadCache();
+  /** Typed answers not reported yet, by question id. */
+  private readonly drafts = new Map<number, SituationAnswerEntity>();
+
   constructor(
     private readonly ref: Ref,
     private readonly now: () => Date = () => new Date(),
@@ -75,10 +88,24 @@ export class SituationQuestionController extends Controller<SituationQuestionSta
   /** Records a row's whole answer and validates again. */
   onSave(answer: SituationAnswerEntity): void {
     log(`onSave: ${SituationAnswerEntity.toText(answer)}`, 'debug');
-    const answers = [...this.state.answers];
-    const index = answers.findIndex((a) => a.questionId === answer.questionId);
-    if (index >= 0) answers[index] = answer;
-    this.state = { ...this.state, answers: Object.freeze(answers), shouldSaveable: this.validate(answers) };
+    this.drafts.delete(answer.questionId);
+    const answers = withAnswer(this.state.answers, answer);
+    this.state = { ...this.state, answers: Object.freeze(answers), shouldSaveable: this.validate(this.withDrafts(answers)) };
+  }
+
+  /**
+   * Text typed in a row whose report still waits out its delay. It counts for Save at once and
+   * is filed if Save comes first, so a tap on Save right after typing is never lost.
+   */
+  onTyping(answer: SituationAnswerEntity): void {
+    this.drafts.set(answer.questionId, answer);
+    this.state = { ...this.state, shouldSaveable: this.validate(this.withDrafts(this.state.answers)) };
+  }
+
+  private withDrafts(answers: readonly SituationAnswerEntity[]): readonly SituationAnswerEntity[] {
+    let result = answers;
+    for (const draft of this.drafts.values()) result = withAnswer(result, draft);
+    return result;
   }
 
   /**
@@ -96,7 +123,10 @@ export class SituationQuestionController extends Controller<SituationQuestionSta
     return answers.every(isAnswerSatisfied);
   }
 
-  /** Uploads one answer's photos with the situation watermark; answers their watermarked addresses in order. */
+  /**
+   * Uploads one answer's photos with the situation watermark; answers their watermarked
+   * addresses in order. Photos stored before for this questionnaire are not sent again.
+   */
   async imageUploadCenterService(guardRoomId: number, paths: readonly string[]): Promise<string[]> {
     const now = this.now();
     const guard = this.guard;
@@ -104,7 +134,7 @@ export class SituationQuestionController extends Controller<SituationQuestionSta
     const watermarkText = situationWaterMarkText(guard.firstName, guard.lastName, village.name, now);
     log(`waterMarkText: ${watermarkText}`, 'debug');
     const { year, month, day } = CenterServiceRemotePath.dateParts(now);
-    const urls = await uploadPhotos(this.ref.read(uploadImageCenterServiceUseCaseProvider), paths, {
+    const urls = await this.uploaded.upload(this.ref.read(uploadImageCenterServiceUseCaseProvider), paths, {
       folder: CenterServiceRemotePath.uploadSituationImage(year, month, day, String(village.id), String(guardRoomId)),
       saveOptions: UploadInputCenterServiceSaveOptionsEntity.waterMarkOnly,
       watermarkText,
@@ -118,11 +148,15 @@ export class SituationQuestionController extends Controller<SituationQuestionSta
   /**
    * Uploads the photo answers one after another, then files the report, and calls exactly one
    * callback. A failure anywhere files nothing; the held answers keep their local photo paths,
-   * so a new Save sends every photo again.
+   * and a new Save uploads only the photos that were not stored yet.
    */
   async createReportSituation(onError: () => void, onSuccess: () => void, topicId: number): Promise<void> {
     const guard = this.guard;
     const guardRoomId = guard.checkInStatus.guardRoom.id;
+    if (this.drafts.size > 0) {
+      this.state = { ...this.state, answers: Object.freeze([...this.withDrafts(this.state.answers)]) };
+      this.drafts.clear();
+    }
     const working = [...this.state.answers];
     this.state = { ...this.state, loading: true };
     try {

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideWithValue, ProviderContainer } from '@/core/provider/provider';
 import { ProviderScope } from '@/core/provider/provider_scope';
 import { setNavigator, type Navigator } from '@/core/routing/navigation';
 import { renderWithHost } from '@/test/render_app';
 import { situationRepositoryProvider } from '../../data/situation_repository_impl';
+import type { SituationAnswerEntity } from '../../domain/entity/situation_answer_entity';
 import type { SituationQuestionEntity } from '../../domain/entity/situation_question_entity';
 import type { SituationRepository } from '../../domain/situation_repository';
 import SituationQuestionScreen from './situation_question_screen';
@@ -16,17 +18,37 @@ const questions: SituationQuestionEntity[] = [
 
 function show(getSituationQuestion: () => Promise<SituationQuestionEntity[]>) {
   const pops: unknown[] = [];
+  const filed: Array<readonly SituationAnswerEntity[]> = [];
   setNavigator({ pop: (result?: unknown) => pops.push(result) } as unknown as Navigator);
-  const repository = { getSituationQuestion, getSituationTopic: async () => [], createReportSituation: async () => undefined } as SituationRepository;
+  const repository = {
+    getSituationQuestion,
+    getSituationTopic: async () => [],
+    createReportSituation: async (answers) => void filed.push(answers),
+  } as SituationRepository;
   renderWithHost(
     <ProviderScope container={new ProviderContainer([overrideWithValue(situationRepositoryProvider, repository)])}>
       <SituationQuestionScreen topic={{ id: 4, name: 'ไฟดับ' }} />
     </ProviderScope>,
   );
-  return { pops };
+  return { pops, filed };
 }
 
-afterEach(() => setNavigator(null));
+/**
+ * A guard's taps and keys while the clock stands still, so a row's delayed report never comes
+ * before the tap that follows. Testing Library drains its queue with a zero timer and advances
+ * fake timers only where it sees a `jest` global, hence the stand-in.
+ */
+function userWithTimeStandingStill() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.stubGlobal('jest', { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) });
+  return userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  setNavigator(null);
+});
 
 describe('SituationQuestionScreen', () => {
   it('shows the message of a failed load in place of the form', async () => {
@@ -46,6 +68,29 @@ describe('SituationQuestionScreen', () => {
     fireEvent.change(input, { target: { value: 'ปกติ' } });
     fireEvent.blur(input);
     await waitFor(() => expect(save).toBeEnabled());
+  });
+
+  it('one tap on Save right after typing files the typed text, before the row has reported it', async () => {
+    const { filed } = show(async () => questions);
+    const save = await screen.findByTestId('situationReport_clickable_save');
+    const user = userWithTimeStandingStill();
+    await user.type(screen.getByTestId('situationReport_input_text'), 'ไฟดับซอย 3');
+    await user.click(save);
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    await waitFor(() => expect(filed).toHaveLength(1));
+    expect(filed[0]!.map((answer) => answer.answerText)).toEqual(['ไฟดับซอย 3', null]);
+  });
+
+  it('typing and clearing the required text again disables Save at once', async () => {
+    show(async () => questions);
+    const save = await screen.findByTestId('situationReport_clickable_save');
+    const user = userWithTimeStandingStill();
+    const input = screen.getByTestId('situationReport_input_text');
+    await user.type(input, 'ก');
+    expect(save).toBeEnabled();
+    await user.clear(input);
+    expect(save).toBeDisabled();
   });
 
   it('asks before cancelling: its "ยกเลิก" only closes the dialog, "ตกลง" leaves without a result', async () => {

@@ -51,6 +51,7 @@ export default function SituationQuestionScreen({ topic }: SituationQuestionScre
   );
 
   const onReport = useCallback((answer: SituationAnswerEntity) => controller.onSave(answer), [controller]);
+  const onTyping = useCallback((answer: SituationAnswerEntity) => controller.onTyping(answer), [controller]);
   const onRemove = useCallback((questionId: number, path: string) => controller.removePhoto(questionId, path), [controller]);
 
   const onSave = async () => {
@@ -78,7 +79,7 @@ export default function SituationQuestionScreen({ topic }: SituationQuestionScre
       <div data-testid="situationReport_list" style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 32px', boxSizing: 'border-box' }}>
         {load.questions.map((question, index) => (
           <div key={`${question.id}-${index}`} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 140px' }}>
-            {buildRow(index, question, onReport, onRemove, context)}
+            {buildRow(index, question, { onReport, onTyping, onRemove }, context)}
           </div>
         ))}
         <ButtonRow saveable={state.shouldSaveable} onSave={() => void onSave()} onCancel={() => confirmCancel(context)} />
@@ -97,18 +98,23 @@ function choicesOf(question: SituationQuestionEntity): SelectItemEntity[] {
   return question.answer.map((choice) => ({ id: choice.id, name: choice.name, isCheck: false }));
 }
 
+interface RowCallbacks {
+  readonly onReport: (answer: SituationAnswerEntity) => void;
+  readonly onTyping: SituationQuestionController['onTyping'];
+  readonly onRemove: SituationQuestionController['removePhoto'];
+}
+
 /** The row of one question by its kind; its key is the kind's stem and the question's index. */
 function buildRow(
   index: number,
   question: SituationQuestionEntity,
-  onReport: (answer: SituationAnswerEntity) => void,
-  onRemove: SituationQuestionController['removePhoto'],
+  { onReport, onTyping, onRemove }: RowCallbacks,
   context: NavContext,
 ): ReactNode {
   const common = { questionId: question.id, isRequired: question.isRequired, name: question.name, typeId: situationAnswerTypeIdOf(question.type), onReport };
   switch (question.type) {
     case 'text':
-      return <ItemReportText {...common} rowKey={`${situationKeys.textRow}${index}`} />;
+      return <ItemReportText {...common} onTyping={onTyping} rowKey={`${situationKeys.textRow}${index}`} />;
     case 'time':
       return <ItemReportTime {...common} rowKey={`${situationKeys.timeRow}${index}`} />;
     case 'image':

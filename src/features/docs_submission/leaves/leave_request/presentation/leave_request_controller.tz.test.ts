@@ -117,6 +117,22 @@ describe('filing a leave', () => {
     expect(controller.state).toEqual(before);
   });
 
+  it('a retry after a refused create files the photos stored before, without uploading them again', async () => {
+    let refuse = true;
+    const { controller, filed, images } = setUp(async () => (refuse ? Promise.reject('ระบบขัดข้อง') : undefined));
+    controller.setSelectedDateRange({ start: day(2025, 1, 1), end: day(2025, 1, 1) });
+    controller.addAttachment(keptPhoto('a'));
+    controller.addAttachment(keptPhoto('b'));
+    await submit(controller).done;
+    refuse = false;
+    const retry = submit(controller);
+    await retry.done;
+    expect(retry.outcome).toEqual({ failures: [], successes: 1 });
+    expect(images.uploads).toHaveLength(1);
+    expect(filed.map((request) => request.files)).toEqual([filed[0]!.files, filed[0]!.files]);
+    expect(filed[1]!.files).toHaveLength(2);
+  });
+
   it('ignores a second press while the first is being filed, and reports the create failure', async () => {
     const hold = deferred();
     const { controller, filed } = setUp(() => hold.promise);
