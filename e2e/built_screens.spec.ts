@@ -184,3 +184,39 @@ test.describe('contrast and icons', () => {
     });
   }
 });
+
+test.describe('texts that fit their line, pages that fit their area', () => {
+  test("the documents overview's hourly leave card shows its dates and times whole", async ({ page, fake: _freshBackend }) => {
+    await openSignedIn(page, { guard: guardIds.demo, route: 'docsSubmission' });
+    const card = page.getByTestId('historyLeaves_list_leaves').locator('[data-testid^="historyLeaves_list_leaves_c"]', { hasText: '13:00 - 17:00' });
+    await card.scrollIntoViewIfNeeded();
+    const value = card.getByText('13:00 - 17:00');
+    await expect(value).toHaveText(/^\d{2}\/\d{2}\/\d{4} {2}13:00 - 17:00$/);
+    expect(await fitsWhole(value)).toBe(true);
+    await keepScreenshot(page, 'whole_hourly_leave_card');
+  });
+
+  test("a long topic name shrinks to the questionnaire's header line", async ({ page, fake: _freshBackend }) => {
+    await openSignedIn(page, { route: 'situationReport' });
+    await page.locator('[data-testid^="situationReport_list_checks_c"]', { hasText: '(60 ข้อ)' }).click();
+    const title = page.locator('[data-top="true"] header span', { hasText: 'ตรวจรอบหมู่บ้านครบทุกจุด (60 ข้อ)' }).first();
+    await expect(title).toBeVisible();
+    await pageTransitionsDone(page);
+    expect(await fitsWhole(title)).toBe(true);
+    await keepScreenshot(page, 'whole_questionnaire_title');
+  });
+
+  test('the history home shows its last tiles whole above the tab bar without scrolling', async ({ page, fake: _freshBackend }) => {
+    await openSignedIn(page, { guard: guardIds.demo, route: 'history' });
+    const last = page.getByTestId('history_clickable_cashAdvance');
+    await expect(last).toBeVisible();
+    await pageTransitionsDone(page);
+    // The page body ends at the tab bar, and the last tile ends inside it.
+    const body = (await page.locator('[data-branch="4"] [data-app-header-body]').boundingBox())!;
+    const bar = (await page.getByTestId('tab_bar').boundingBox())!;
+    const tile = (await last.boundingBox())!;
+    expect(body.y + body.height).toBeCloseTo(bar.y, 0);
+    expect(tile.y + tile.height).toBeLessThanOrEqual(body.y + body.height);
+    await keepScreenshot(page, 'history_home_last_tiles');
+  });
+});

@@ -129,23 +129,22 @@ test.describe('staff requests', () => {
       await list.getByText('ลาป่วย (1 วัน)').click();
       await expect(page.getByTestId('requestDetail_read_status')).toHaveText('รอตรวจสอบ');
       await pageTransitionsDone(page);
-      await page.getByText('ยกเลิกการลานี้').click();
-      await expect.poll(() => heldBacks(page)).toHaveLength(1);
-      const [confirmHold] = await heldBacks(page);
-      await page.getByText('ใช่ ,ยกเลิกการลานี้').click();
-      await expect(page.getByText('เรียบร้อยแล้ว')).toBeVisible();
-      // The success dialog holds the next system back.
-      await expect.poll(async () => (await heldBacks(page)).filter((id) => id !== confirmHold)).toHaveLength(1);
-      // The detail's reload after the cancel hangs until the guard has left.
+      // The detail's reload after the cancel hangs until the guard has left. Held from before the
+      // cancel, so no step of the test has to beat the success dialog's own closing time.
       let releaseReload: () => void = () => undefined;
       const reloadHeld = new Promise<void>((resolve) => (releaseReload = resolve));
       await page.route('**/api/app/v2/leave/detail/**', async (route) => {
         await reloadHeld;
         await route.continue().catch(() => undefined);
       });
-      // The system back closes the dialog first.
-      await page.goBack();
-      await expect(page.getByText('เรียบร้อยแล้ว')).toHaveCount(0);
+      await page.getByText('ยกเลิกการลานี้').click();
+      await expect.poll(() => heldBacks(page)).toHaveLength(1);
+      await page.getByText('ใช่ ,ยกเลิกการลานี้').click();
+      await expect(page.getByText('เรียบร้อยแล้ว')).toBeVisible();
+      // The success dialog closes itself; the reload it starts then is held, so the detail is still
+      // loading and holds no back of its own.
+      await expect(page.getByText('เรียบร้อยแล้ว')).toHaveCount(0, { timeout: 8_000 });
+      await expect(page.getByTestId('historyLeaveDetail_loading')).toBeVisible();
       await expect.poll(() => heldBacks(page)).toEqual([]);
       const before = (await fake.requests('/api/app/v2/leave/list')).length;
       await leave(page);

@@ -2,6 +2,7 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { brand } from '../app_config';
 import { appColors } from '../app_colors';
 import { titleLargeFont, type AppTextStyle } from '../app_typography';
+import { AutoFitText } from './auto_fit_text';
 import { assetUrl, commonAssets } from '../assets/asset_model_data';
 import { Brand } from '../color/brand_data_model';
 import { argb, cssGradient, withOpacity, type CssColor } from '../color/color';
@@ -24,6 +25,8 @@ export interface AppHeaderProps {
   readonly children: ReactNode;
   readonly title?: string;
   readonly titleStyle?: AppTextStyle;
+  /** Given: a title too long for its line shrinks, down to this size, before it ends in an ellipsis. */
+  readonly titleMinFontSize?: number;
   /** Absent: the back control leaves the screen through the router, without a result. */
   readonly onBackPressed?: () => void;
   /** True removes the reserved space of 74 below the body. */
@@ -66,6 +69,7 @@ export function AppHeader(props: AppHeaderProps) {
     children,
     title = '',
     titleStyle = { ...titleLargeFont, color: '#ffffff' },
+    titleMinFontSize,
     onBackPressed,
     avoidButtonPadding = false,
     shouldShowBack = false,
@@ -136,7 +140,11 @@ export function AppHeader(props: AppHeaderProps) {
             <div style={{ height: 40, flex: 'none' }} />
           )}
           <div style={{ flex: '1 1 0', minWidth: 0 }}>
-            <AppText text={title} style={titleStyle} isSingleLine />
+            {titleMinFontSize === undefined ? (
+              <AppText text={title} style={titleStyle} isSingleLine />
+            ) : (
+              <AutoFitText text={title} style={titleStyle} minFontSize={titleMinFontSize} />
+            )}
           </div>
           {actionButton !== undefined ? (
             <>

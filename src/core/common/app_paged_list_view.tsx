@@ -39,9 +39,8 @@ function Phase({ phase, transitionMs, children }: { readonly phase: PagingStatus
   );
 }
 
-interface FooterContext {
+interface ListEndProps {
   readonly status: PagingStatus;
-  readonly redrawKey: unknown;
   readonly bottomPadding: number;
   readonly transitionMs: number;
   readonly newPageProgress: ReactNode;
@@ -61,22 +60,28 @@ function PagedListRetry({ controlKey, onRetry }: { readonly controlKey?: string;
   );
 }
 
-/** Below the rows: the next page's loader, or the retry line after a failed page. */
-function PagedListFooter({ context }: { readonly context?: FooterContext }) {
-  if (!context) return null;
+interface ListContext {
+  readonly redrawKey: unknown;
+  readonly end: ListEndProps;
+}
+
+/**
+ * Below the last row: the next page's loader, or the retry line after a failed page, then the
+ * free space. It belongs to the last row rather than following the rows, so a page that arrives
+ * adds rows below the ones on screen and moves nothing (the next last row brings its own).
+ */
+function PagedListEnd({ status, bottomPadding, transitionMs, newPageProgress, retryKey, retry }: ListEndProps) {
   return (
-    <div style={{ paddingBottom: context.bottomPadding }}>
-      {context.status === 'ongoing' ? (
-        <Phase phase="footer" transitionMs={context.transitionMs}>
-          {context.newPageProgress}
+    <div style={{ paddingBottom: bottomPadding }}>
+      {status === 'ongoing' ? (
+        <Phase phase="footer" transitionMs={transitionMs}>
+          {newPageProgress}
         </Phase>
       ) : null}
-      {context.status === 'subsequentPageError' ? <PagedListRetry controlKey={context.retryKey} onRetry={context.retry} /> : null}
+      {status === 'subsequentPageError' ? <PagedListRetry controlKey={retryKey} onRetry={retry} /> : null}
     </div>
   );
 }
-
-const listComponents = { Footer: PagedListFooter };
 
 /**
  * A paged list over a `PagingController`: it asks for the first page when it shows, for the next
@@ -130,15 +135,8 @@ export function AppPagedListView<K, T>(props: AppPagedListViewProps<K, T>) {
   }
 
   const items = value.itemList ?? [];
-  const context: FooterContext = {
-    status,
-    redrawKey,
-    bottomPadding,
-    transitionMs,
-    newPageProgress,
-    retryKey,
-    retry,
-  };
+  // A new context draws the rows on screen again (the redraw key: times relative to now).
+  const context: ListContext = { redrawKey, end: { status, bottomPadding, transitionMs, newPageProgress, retryKey, retry } };
   return (
     <div data-testid={controlKey} style={{ height: '100%' }}>
       {style}
@@ -150,13 +148,13 @@ export function AppPagedListView<K, T>(props: AppPagedListViewProps<K, T>) {
         endReached={() => {
           if (paging.status === 'ongoing') paging.requestNextPage();
         }}
-        itemContent={(index, item) => (
+        itemContent={(index, item, { end }) => (
           <>
             {index > 0 ? separator : null}
             {itemBuilder(item, index)}
+            {index === items.length - 1 ? <PagedListEnd {...end} /> : null}
           </>
         )}
-        components={listComponents}
       />
     </div>
   );

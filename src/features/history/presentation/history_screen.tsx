@@ -19,7 +19,8 @@ export default function HistoryScreen() {
   const general = buildGeneralCategories(check);
   const docs = buildDocsCategories(check);
   return (
-    <AppHeader title="ประวัติ" heroTag="history" controlKey="history_screen">
+    // No buttons under the tiles: the whole tab area is theirs, so the last row is not cut.
+    <AppHeader title="ประวัติ" heroTag="history" controlKey="history_screen" avoidButtonPadding>
       {general.length === 0 && docs.length === 0 ? (
         <div style={{ paddingTop: 64, display: 'flex', justifyContent: 'center' }}>
           <AppEmpty />

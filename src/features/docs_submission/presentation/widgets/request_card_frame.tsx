@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { createSvgIcon } from '@mui/material/utils';
 import { appColors } from '@/core/app_colors';
 import { bodyMediumFont, titleMediumFont } from '@/core/app_typography';
+import { AutoFitText } from '@/core/common/auto_fit_text';
 import { CachedNetworkImage } from '@/core/common/cached_network_image';
 import { Tappable } from '@/core/utility/tappable';
 import type { DocsStatus } from '../../domain/entity/docs_status';
@@ -81,7 +82,8 @@ export function RequestCardFrame({ width, title, status, icon, labelWidth, rows,
             {rows.map(([label, value]) => (
               <div key={label} style={{ display: 'flex', alignItems: 'baseline' }}>
                 <span style={{ ...bodyMediumFont, color: appColors.textSecondary, width: labelWidth, flex: `0 0 ${labelWidth}px` }}>{label}</span>
-                <span style={{ ...bodyMediumFont, ...oneLine, whiteSpace: 'pre' }}>{value}</span>
+                {/* A long value (an hourly leave's dates and times) shrinks to fit rather than being cut. */}
+                <AutoFitText text={value} style={bodyMediumFont} minFontSize={10} boxStyle={{ whiteSpace: 'pre', flex: '1 1 0' }} />
               </div>
             ))}
           </div>

@@ -88,7 +88,8 @@ export default function SituationQuestionScreen({ topic }: SituationQuestionScre
   }
 
   return (
-    <AppHeader title={topic.name} shouldShowBack keyBack={situationKeys.back} heroTag="question-hero-tag" avoidButtonPadding>
+    // A topic name can be long ("… (60 ข้อ)"): it shrinks to its line before it is cut.
+    <AppHeader title={topic.name} titleMinFontSize={16} shouldShowBack keyBack={situationKeys.back} heroTag="question-hero-tag" avoidButtonPadding>
       {body}
     </AppHeader>
   );
