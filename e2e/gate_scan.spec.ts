@@ -2,6 +2,7 @@ import { expect as pwExpect, type Page } from '@playwright/test';
 import { gateQrTexts, vehicleCodes, visitorCodes } from '../fake-backend/data/gate';
 import { expect, keepScreenshot, test, type FakeBackend } from './support/fixtures';
 import { fromHomeWithQrCamera } from './support/gate';
+import { decodesInWorker } from './support/scanner_worker';
 import { topPage } from './support/sign_in';
 
 /**
@@ -30,6 +31,7 @@ test.describe('gate scans on the fake camera', () => {
       await pwExpect(card).toContainText('ติดต่อบริมล การ์เด้น พระราม 4');
       await pwExpect(card).toContainText('88/12');
       await keepScreenshot(page, 'gate_visitor_card_in');
+      expect(decodesInWorker(page)).toBe(true);
       expect(await requestsTo(fake, '/visitor-register/v2/scan')).toEqual([{ guardRoomId: 11, qrCode: visitorCodes.registeredValid }]);
 
       await allow.click();

@@ -1,5 +1,6 @@
 import { fakeCameraQrText } from './support/camera';
 import { expect, keepScreenshot, test } from './support/fixtures';
+import { decodesInWorker } from './support/scanner_worker';
 
 test.describe('QR scanner view on the fake camera', () => {
   test('hands the code of the camera picture on exactly once and freezes the camera', async ({ page }) => {
@@ -10,8 +11,10 @@ test.describe('QR scanner view on the fake camera', () => {
     await page.goto('/e2e/pages/scanner.html');
     await expect(page.getByTestId('scanner_cover')).toHaveAttribute('data-removed', 'true', { timeout: 5000 });
     await expect(page.getByTestId('harness_read_detection_c0')).toHaveText(fakeCameraQrText, { timeout: 15_000 });
-    // The same code stays in front of the camera: nothing more is handed on.
-    await page.waitForTimeout(2000);
+    // The frames were read off the page's thread.
+    expect(decodesInWorker(page)).toBe(true);
+    // The same code stays in front of the camera: the picture is frozen and nothing more is handed on.
+    await expect(page.getByTestId('scanner_video')).toHaveJSProperty('paused', true);
     expect(await page.evaluate(() => (window as unknown as { scannerDetections: string[] }).scannerDetections)).toEqual([fakeCameraQrText]);
     // The decoder binary came from this build, not from a CDN.
     expect(wasm.every((url) => url.startsWith(new URL(page.url()).origin))).toBe(true);

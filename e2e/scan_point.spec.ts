@@ -1,6 +1,7 @@
 import { imageUploads, pageTransitionsDone, takeCameraPhoto } from './support/app';
 import { expect, keepScreenshot, test } from './support/fixtures';
 import { openWithQrCamera } from './support/qr_camera';
+import { decodesInWorker } from './support/scanner_worker';
 import { demoPhones, signIn, topPage } from './support/sign_in';
 
 // The demo guard is on duty at the main gate (guard room 11), where the project's granted
@@ -20,6 +21,7 @@ test('a check point scanned at its place is photographed twice, noted and filed,
     await expect(prompt).toHaveText(`จุดตรวจ : ${NEAR_POINT_NAME}`, { timeout: 20_000 });
     await expect(page.getByText('กรุณาถ่ายรูปบริเวณโดยรอบ')).toBeVisible();
     await keepScreenshot(page, 'scan_point_prompt');
+    expect(decodesInWorker(page)).toBe(true);
     // The system back leaves neither the prompt nor the scanner.
     await page.goBack();
     await expect(prompt).toBeVisible();

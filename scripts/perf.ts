@@ -7,6 +7,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build as viteBuild, preview as vitePreview, type PreviewServer } from 'vite';
 import { chromiumPath } from '../e2e/support/chromium';
+import { scannerWork } from './perf_work_scanner';
 
 /**
  * `npm run perf`: builds the application, serves it with `vite preview` beside the fake back end,
@@ -304,6 +305,11 @@ async function main(): Promise<void> {
     bare = await serveBarePage(barePort);
     const bareOrigin = `http://127.0.0.1:${barePort}`;
     await waitFor(`${origin}/__fake/requests`);
+    // `--work` (npm run perf -- --work): only the figures of the work a guard waits for on the slow phone.
+    if (process.argv.includes('--work')) {
+      process.exitCode = (await scannerWork({ origin, executablePath: chromePath, throttling, rounds: 7 })) ? 0 : 1;
+      return;
+    }
     const scripts = await startPathScripts(origin, chromePath);
     const totalKb = scripts.reduce((sum, s) => sum + s.gzip, 0) / 1024;
     console.log('\nJavaScript loaded before the sign-in screen (gzip):');

@@ -33,7 +33,7 @@ function setup(frames: Array<readonly DecodedCode[] | Error>, settings: QrScanne
       return s.stream;
     },
     loadDecoder: async () => decoder,
-    idleMs: 10,
+    frameIntervalMs: 10,
   });
   const captures: ScanCapture[] = [];
   controller.onCapture((c) => captures.push(c));
@@ -77,6 +77,60 @@ describe('QrScannerController', () => {
     expect(captures).toHaveLength(3);
   });
 
+  it('shows the camera picture while the decoder still loads and reads frames once it is there', async () => {
+    let decoderReady: (decoder: QrDecoder) => void = () => undefined;
+    const detect = vi.fn(async () => [qr('A')]);
+    const video = fakeVideo();
+    const controller = new QrScannerController({}, {
+      openStream: async () => fakeStream().stream,
+      loadDecoder: () => new Promise<QrDecoder>((resolve) => (decoderReady = resolve)),
+      frameIntervalMs: 10,
+    });
+    const captures: ScanCapture[] = [];
+    controller.onCapture((c) => captures.push(c));
+    controller.attach(video);
+    void controller.start();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(video.srcObject).not.toBeNull();
+    expect(video.play).toHaveBeenCalled();
+    expect(controller.getState().running).toBe(true);
+    expect(detect).not.toHaveBeenCalled();
+    decoderReady({ engine: 'zxing', detect });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(captures).toHaveLength(1);
+  });
+
+  it('shows the camera error and releases the camera when the decoder cannot load', async () => {
+    const stream = fakeStream();
+    const controller = new QrScannerController({}, {
+      openStream: async () => stream.stream,
+      loadDecoder: async () => {
+        throw new Error('decoder download failed');
+      },
+    });
+    controller.attach(fakeVideo());
+    await controller.start();
+    expect(stream.track.stop).toHaveBeenCalled();
+    expect(controller.getState()).toMatchObject({ running: false, torch: 'unavailable' });
+    expect(controller.getState().error).toBeInstanceOf(CameraError);
+  });
+
+  it.each([
+    ['no-duplicates: ten frames a second', { detectionSpeed: 'noDuplicates' } as const, 11],
+    ['normal: one frame per detection time-out', { detectionSpeed: 'normal', detectionTimeoutMs: 250 } as const, 5],
+  ])('reads frames at the speed of its settings (%s)', async (_name, settings, framesInOneSecond) => {
+    const detect = vi.fn(async () => []);
+    const controller = new QrScannerController(settings, {
+      openStream: async () => fakeStream().stream,
+      loadDecoder: async () => ({ engine: 'zxing', detect }),
+    });
+    controller.attach(fakeVideo());
+    await controller.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(detect).toHaveBeenCalledTimes(framesInOneSecond);
+    await controller.stop();
+  });
+
   it('stops the camera and decoding on stop', async () => {
     const { controller, captures, streams, decoder } = setup([]);
     await controller.start();
@@ -106,7 +160,7 @@ describe('QrScannerController', () => {
         return fakeStream().stream;
       },
       loadDecoder: async () => ({ engine: 'zxing', detect: async () => [] }),
-      idleMs: 10,
+      frameIntervalMs: 10,
     });
     await controller.start();
     expect(controller.getState().error).toBeInstanceOf(CameraError);

@@ -1,5 +1,6 @@
 import { CameraError, cameraErrorFrom, openCameraStream, stopStream, type CameraFacing } from './camera_stream';
-import { loadQrDecoder, type BarcodeFormatName, type DecodedCode, type QrDecoder } from './qr_decoder';
+import type { BarcodeFormatName, DecodedCode, QrDecoder } from './qr_decoder';
+import { loadScannerDecoder } from './qr_scanner_decoder';
 
 /** One code found in a camera frame. `displayValue` is the decoded text as shown to people. */
 export interface ScannedCode {
@@ -49,15 +50,26 @@ export interface QrScannerState {
 export interface QrScannerDeps {
   readonly openStream: (facing: CameraFacing) => Promise<MediaStream>;
   readonly loadDecoder: (formats?: readonly BarcodeFormatName[]) => Promise<QrDecoder>;
-  /** Pause between two decode attempts. */
-  readonly idleMs: number;
+  /** Time from the start of one decode attempt to the start of the next. */
+  readonly frameIntervalMs: number;
 }
 
-const defaultDeps: QrScannerDeps = {
+const defaultDeps: Omit<QrScannerDeps, 'frameIntervalMs'> = {
   openStream: (facing) => openCameraStream(facing),
-  loadDecoder: (formats) => loadQrDecoder(formats),
-  idleMs: 60,
+  loadDecoder: (formats) => loadScannerDecoder(formats),
 };
+
+/** At the no-duplicates speed a new code is looked for ten times a second. */
+const noDuplicatesFrameIntervalMs = 100;
+
+/**
+ * A frame is read as often as a report may follow: every detection time-out at the normal
+ * speed (a frame read sooner could not be reported), ten times a second otherwise, so that a
+ * code shown to the camera is read within a tenth of a second.
+ */
+function frameIntervalOf(settings: Pick<QrScannerSettings, 'detectionSpeed' | 'detectionTimeoutMs'>): number {
+  return settings.detectionSpeed === 'noDuplicates' ? noDuplicatesFrameIntervalMs : (settings.detectionTimeoutMs ?? 250);
+}
 
 type TorchConstraint = MediaTrackConstraintSet & { torch?: boolean };
 
@@ -92,7 +104,7 @@ export class QrScannerController {
       detectionTimeoutMs: settings.detectionTimeoutMs ?? 250,
       facing: settings.facing ?? 'environment',
     };
-    this.deps = { ...defaultDeps, ...deps };
+    this.deps = { ...defaultDeps, frameIntervalMs: frameIntervalOf(this.settings), ...deps };
   }
 
   get disposed(): boolean {
@@ -184,25 +196,44 @@ export class QrScannerController {
     this.pendingDispose = null;
   }
 
+  /**
+   * Opens the camera and loads the decoder side by side. The picture is shown as soon as the
+   * camera delivers it; frames are read once the decoder is there too.
+   */
   private async open(generation: number): Promise<void> {
-    const [stream, decoder] = await Promise.allSettled([
-      this.deps.openStream(this.settings.facing),
-      this.deps.loadDecoder(this.settings.formats),
-    ]);
-    const current = generation === this.generation && !this.disposedFlag;
-    if (stream.status === 'rejected' || decoder.status === 'rejected' || !current) {
-      if (stream.status === 'fulfilled') stopStream(stream.value);
-      if (!current) return;
-      const reason = stream.status === 'rejected' ? stream.reason : (decoder as PromiseRejectedResult).reason;
-      this.setState({ running: false, error: cameraErrorFrom(reason) });
+    const decoding = this.deps.loadDecoder(this.settings.formats);
+    // Looked at below, after the camera; until then a failure must not count as unhandled.
+    decoding.catch(() => undefined);
+    const isCurrent = () => generation === this.generation && !this.disposedFlag;
+    let stream: MediaStream;
+    try {
+      stream = await this.deps.openStream(this.settings.facing);
+    } catch (error) {
+      if (isCurrent()) this.setState({ running: false, error: cameraErrorFrom(error) });
       return;
     }
-    this.stream = stream.value;
-    this.decoder = decoder.value;
-    this.show(stream.value);
-    const track = stream.value.getVideoTracks()[0];
+    if (!isCurrent()) {
+      stopStream(stream);
+      return;
+    }
+    this.stream = stream;
+    this.show(stream);
+    const track = stream.getVideoTracks()[0];
     const capabilities = (track?.getCapabilities?.() ?? {}) as MediaTrackCapabilities & { torch?: boolean };
     this.setState({ running: true, torch: capabilities.torch ? 'off' : 'unavailable', error: null });
+    let decoder: QrDecoder;
+    try {
+      decoder = await decoding;
+    } catch (error) {
+      if (!isCurrent()) return;
+      // Without a decoder the camera is of no use: the guard sees the camera error page.
+      stopStream(stream);
+      this.stream = null;
+      this.setState({ running: false, torch: 'unavailable', error: cameraErrorFrom(error) });
+      return;
+    }
+    if (!isCurrent()) return;
+    this.decoder = decoder;
     void this.loop(generation);
   }
 
@@ -218,6 +249,7 @@ export class QrScannerController {
 
   private async loop(generation: number): Promise<void> {
     while (generation === this.generation && this.state.running) {
+      const startedAt = performance.now();
       const video = this.video;
       const decoder = this.decoder;
       if (video && decoder && video.readyState >= 2 && video.videoWidth > 0) {
@@ -230,7 +262,7 @@ export class QrScannerController {
         if (generation !== this.generation || !this.state.running) return;
         this.report(codes);
       }
-      await delay(this.deps.idleMs);
+      await delay(Math.max(0, this.deps.frameIntervalMs - (performance.now() - startedAt)));
     }
   }
 

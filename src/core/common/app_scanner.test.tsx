@@ -21,7 +21,7 @@ function fakeScanner(options: { refuse?: boolean; torch?: boolean } = {}) {
       return stream;
     },
     loadDecoder: async () => ({ engine: 'zxing', detect: async () => [] }),
-    idleMs: 1000,
+    frameIntervalMs: 1000,
   });
   let emit: (capture: ScanCapture) => void = () => undefined;
   const realOnCapture = controller.onCapture.bind(controller);
@@ -112,6 +112,12 @@ describe('AppScanner start-up cover and torch', () => {
     expect(cover().style.opacity).toBe('1');
     await act(() => vi.advanceTimersByTimeAsync(1250));
     expect(cover().style.opacity).toBe('0');
+    // The loader's own fade ending changes nothing; the cover's ends its rendering.
+    fireEvent.transitionEnd(loader());
+    expect(loader().childElementCount).toBe(1);
+    fireEvent.transitionEnd(cover());
+    expect(cover().style.visibility).toBe('hidden');
+    expect(loader().childElementCount).toBe(0);
   });
 
   it('toggles the torch once for two taps 100 ms apart, about 210 ms after the second', async () => {

@@ -150,6 +150,9 @@ export function AppScanner({ controller, onDetect }: AppScannerProps) {
   const size = useElementSize(root, { width, height: typeof window === 'undefined' ? 640 : window.innerHeight });
   const [loaderVisible, setLoaderVisible] = useState(false);
   const [coverRemoved, setCoverRemoved] = useState(false);
+  // Once faded out, the cover and its loader are taken out of the rendering: an invisible
+  // spinner would still cost the page a style pass on every frame while the guard scans.
+  const [coverFaded, setCoverFaded] = useState(false);
   const [cameraError, setCameraError] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
@@ -238,8 +241,12 @@ export function AppScanner({ controller, onDetect }: AppScannerProps) {
           <div
             data-testid="scanner_cover"
             data-removed={coverRemoved ? 'true' : 'false'}
+            onTransitionEnd={(event) => {
+              if (coverRemoved && event.target === event.currentTarget) setCoverFaded(true);
+            }}
             style={{
               ...fill,
+              visibility: coverFaded ? 'hidden' : 'visible',
               background: '#fff',
               opacity: coverRemoved ? 0 : 1,
               transition: `opacity ${scannerTimings.fadeMs}ms`,
@@ -250,7 +257,7 @@ export function AppScanner({ controller, onDetect }: AppScannerProps) {
             }}
           >
             <div data-testid="scanner_loader" style={{ opacity: loaderVisible ? 1 : 0, transition: `opacity ${scannerTimings.fadeMs}ms`, width: 40, height: 40 }}>
-              <AppLoader color={primary} size={40} />
+              {coverFaded ? null : <AppLoader color={primary} size={40} />}
             </div>
           </div>
           <div style={{ position: 'absolute', left: 24, top: 40 }}>

@@ -4,7 +4,9 @@ import { appColors } from '../app_colors';
 import { assetUrl } from '../assets/asset_model_data';
 import { labelMediumFont } from '../app_typography';
 import { Tappable } from '../utility/tappable';
+import { useScannerDecoderPrefetch } from '../common/use_scanner_prefetch';
 import { haptics } from '@/platform/haptics';
+import { scannerSettings } from '@/platform/qr_scanner';
 import { pushNamed } from './navigation';
 import { RouteNames } from './route_names';
 import { useTabPermissions, type TabFeature } from './tab_permissions';
@@ -98,6 +100,8 @@ export function TabViewRouter({ navigationShell, children }: { navigationShell: 
   const { has, badgeCount } = useTabPermissions();
   const [selectedIndex, setSelectedIndex] = useState(navigationShell.currentIndex);
   const items = tabItems(has, badgeCount);
+  const barShown = showsTabBar(items);
+  useScannerDecoderPrefetch(scannerSettings.allFormats, barShown && items.some((item) => item.branchIndex === scanPointBranchIndex));
 
   const onTabSelected = (index: number) => {
     const path = new URL(navigationShell.currentLocation(), 'http://app.local').pathname;
@@ -112,7 +116,7 @@ export function TabViewRouter({ navigationShell, children }: { navigationShell: 
   return (
     <div data-testid="tab_shell" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</div>
-      {showsTabBar(items) ? <CustomTabBar selectedIndex={selectedIndex} items={items} onTap={onTabSelected} /> : null}
+      {barShown ? <CustomTabBar selectedIndex={selectedIndex} items={items} onTap={onTabSelected} /> : null}
     </div>
   );
 }

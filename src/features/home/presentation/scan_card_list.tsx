@@ -2,10 +2,12 @@ import { assetsOf, assetUrl } from '@/core/assets/asset_model_data';
 import { appColors } from '@/core/app_colors';
 import { titleMediumFont } from '@/core/app_typography';
 import { AutoFitText } from '@/core/common/auto_fit_text';
+import { useScannerDecoderPrefetch } from '@/core/common/use_scanner_prefetch';
 import { Brand } from '@/core/color/brand_data_model';
 import { pushNamed } from '@/core/routing/navigation';
 import { RouteNames } from '@/core/routing/route_names';
 import { Tappable } from '@/core/utility/tappable';
+import { scannerSettings } from '@/platform/qr_scanner';
 import type { VisitorCardTypeEntity } from '../domain/entity/visitor_card_type_entity';
 import { homeKeys, homeTexts } from './home_texts';
 import { SectionTitle, whiteCard } from './home_section';
@@ -19,6 +21,8 @@ export function scanCards(brand: Brand): VisitorCardTypeEntity[] {
 }
 
 export function ScanCardList({ brand }: { readonly brand: Brand }) {
+  // Each tile opens a QR-only scanner.
+  useScannerDecoderPrefetch(scannerSettings.qrOnlyNoDuplicates);
   return (
     <section>
       <SectionTitle text={homeTexts.scan} />

@@ -1,0 +1,174 @@
+import { loadQrDecoder, type BarcodeFormatName, type DecodedCode, type DecodeSource, type QrDecoder } from './qr_decoder';
+import type { QrDecodeReply, QrDecodeRequest, QrFeedMessage } from './qr_decode_protocol';
+
+/**
+ * The scanners' decoder. Where the browser has workers, bitmaps and offscreen canvases, frames
+ * are decoded in one shared worker, so the camera picture and the screen stay smooth while a
+ * scanner runs: a camera track is handed to the worker as a stream of frames where the browser
+ * can (the page then does nothing per frame), else the page grabs each frame as a bitmap
+ * (scaled down to what the reader needs) and hands it over. Elsewhere (jsdom, old browsers) the
+ * decoder runs on this thread.
+ */
+
+/** The long side of a frame handed to the reader; larger camera frames are scaled down to it. */
+export const decodeFrameLongSide = 960;
+
+type Distributive<T> = T extends unknown ? Omit<T, 'id'> : never;
+
+class DecodeWorker {
+  private readonly worker: Worker;
+  private nextId = 1;
+  private readonly pending = new Map<number, { resolve: (reply: QrDecodeReply) => void; reject: (error: Error) => void }>();
+  broken: Error | null = null;
+
+  constructor(onBroken: () => void) {
+    this.worker = new Worker(new URL('./qr_decode_worker.ts', import.meta.url), { type: 'module', name: 'qr-decoder' });
+    this.worker.onmessage = (event: MessageEvent<QrDecodeReply>) => {
+      const waiting = this.pending.get(event.data.id);
+      this.pending.delete(event.data.id);
+      waiting?.resolve(event.data);
+    };
+    this.worker.onerror = (event) => {
+      event.preventDefault();
+      this.broken = new Error('QR decoder worker failed');
+      for (const waiting of this.pending.values()) waiting.reject(this.broken);
+      this.pending.clear();
+      this.worker.terminate();
+      onBroken();
+    };
+  }
+
+  post(message: QrFeedMessage, transfer: Transferable[]): void {
+    if (!this.broken) this.worker.postMessage(message, transfer);
+  }
+
+  send(request: Distributive<QrDecodeRequest>, transfer: Transferable[] = []): Promise<QrDecodeReply> {
+    if (this.broken) return Promise.reject(this.broken);
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage({ ...request, id } as QrDecodeRequest, transfer);
+    });
+  }
+}
+
+let shared: DecodeWorker | null = null;
+
+function decodeWorker(): DecodeWorker {
+  shared ??= new DecodeWorker(() => {
+    shared = null;
+    prepared.clear();
+    feedsOfTracks = new WeakMap();
+  });
+  return shared;
+}
+
+export function workerDecodingAvailable(): boolean {
+  return typeof Worker === 'function' && typeof OffscreenCanvas === 'function' && typeof createImageBitmap === 'function';
+}
+
+/** The frame as a bitmap whose long side is at most `decodeFrameLongSide`. */
+function grabFrame(source: DecodeSource): Promise<ImageBitmap> {
+  const video = isVideo(source);
+  const width = video ? source.videoWidth : 'width' in source ? source.width : 0;
+  const height = video ? source.videoHeight : 'height' in source ? source.height : 0;
+  const scale = Math.min(1, decodeFrameLongSide / Math.max(width, height, 1));
+  if (scale >= 1) return createImageBitmap(source);
+  return createImageBitmap(source, { resizeWidth: Math.round(width * scale), resizeHeight: Math.round(height * scale), resizeQuality: 'low' });
+}
+
+interface TrackProcessorClass {
+  new (init: { track: MediaStreamTrack }): { readonly readable: ReadableStream<VideoFrame> };
+}
+
+/** The worker's feed of each camera track handed over, per worker. */
+let feedsOfTracks = new WeakMap<MediaStreamTrack, number>();
+let nextFeed = 1;
+
+function isVideo(source: DecodeSource): source is HTMLVideoElement {
+  return 'videoWidth' in source && 'srcObject' in source;
+}
+
+/** The worker's feed of the video's camera track, handed over on first use; null where the browser cannot. */
+function feedOf(video: HTMLVideoElement, worker: DecodeWorker): number | null {
+  const Processor = (globalThis as { MediaStreamTrackProcessor?: TrackProcessorClass }).MediaStreamTrackProcessor;
+  const stream = video.srcObject;
+  const track = Processor && stream && 'getVideoTracks' in stream ? stream.getVideoTracks()[0] : undefined;
+  if (!Processor || !track || track.readyState === 'ended') return null;
+  let feed = feedsOfTracks.get(track);
+  if (feed === undefined) {
+    feed = nextFeed++;
+    const frames = new Processor({ track }).readable;
+    worker.post({ kind: 'feed', feed, frames }, [frames as unknown as Transferable]);
+    feedsOfTracks.set(track, feed);
+  }
+  return feed;
+}
+
+function failure(reply: QrDecodeReply): Error {
+  return new Error(reply.kind === 'failed' ? reply.message : `unexpected reply ${reply.kind}`);
+}
+
+function workerDecoder(formats: readonly BarcodeFormatName[] | undefined, engine: QrDecoder['engine']): QrDecoder {
+  return {
+    engine,
+    async detect(source) {
+      const worker = decodeWorker();
+      const feed = isVideo(source) ? feedOf(source, worker) : null;
+      let reply: QrDecodeReply;
+      if (feed !== null) {
+        reply = await worker.send({ kind: 'detectFeed', formats, feed });
+      } else {
+        const frame = await grabFrame(source);
+        reply = await worker.send({ kind: 'detect', formats, frame }, [frame]);
+      }
+      if (reply.kind === 'detected') return reply.codes as readonly DecodedCode[];
+      if (reply.kind === 'failed' && reply.feedEnded && isVideo(source)) {
+        // The track's feed is gone (its frames ended or failed): the next read sets up a new one.
+        const track = (source.srcObject as MediaStream | null)?.getVideoTracks()[0];
+        if (track) feedsOfTracks.delete(track);
+      }
+      throw failure(reply);
+    },
+  };
+}
+
+const prepared = new Map<string, Promise<QrDecoder>>();
+
+/**
+ * The decoder for the given formats (every format when none are given), fetched and compiled on
+ * the first call; later calls share it. A failed load is forgotten, so the next call tries again.
+ */
+export function loadScannerDecoder(formats?: readonly BarcodeFormatName[]): Promise<QrDecoder> {
+  if (!workerDecodingAvailable()) return loadQrDecoder(formats);
+  const key = formats ? [...formats].sort().join(',') : '*';
+  let pending = prepared.get(key);
+  if (!pending) {
+    pending = decodeWorker()
+      .send({ kind: 'prepare', formats })
+      .then((reply) => {
+        if (reply.kind !== 'prepared') throw failure(reply);
+        return workerDecoder(formats, reply.engine);
+      });
+    pending.catch(() => prepared.delete(key));
+    prepared.set(key, pending);
+  }
+  return pending;
+}
+
+/**
+ * Loads the decoder in the worker once the page is idle, so that a scanner opened later finds it
+ * ready.
+ * Answers a function that cancels the wait (a load already under way carries on).
+ */
+export function prefetchScannerDecoder(formats?: readonly BarcodeFormatName[]): () => void {
+  // Without a worker the decoder would compile on this thread; it then loads when a scanner opens.
+  if (!workerDecodingAvailable()) return () => undefined;
+  const load = () => void loadScannerDecoder(formats).catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(load, { timeout: 3000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(load, 1000);
+  return () => clearTimeout(timer);
+}
