@@ -47,6 +47,22 @@ test('sign-out leaves no cached picture: the image files and the SQLite index ar
   await expect.poll(() => opfsListing(page)).toEqual([]);
 });
 
+test('a notification shown for the guard who signed out is gone from the device when the next guard signs in', async ({ page, fake: _freshBackend }) => {
+  expect(await signIn(page, demoPhones.demo)).toBe('/home');
+  await waitForPushStream(page, guardIds.demo);
+  // The application listens for pushes a moment after its stream connects: send until one shows.
+  await expect(async () => {
+    const sent = await push(page, guardIds.demo, 'บ้านเลขที่ 88/12');
+    await expect.poll(() => shownNotifications(page), { message: `the first guard's push shown (${sent})`, timeout: 2_000 }).toEqual([expect.objectContaining({ body: 'บ้านเลขที่ 88/12' })]);
+  }).toPass({ timeout: 20_000 });
+
+  await signOut(page);
+  expect(await shownNotifications(page)).toEqual([]);
+  await signIn(page, demoPhones.checkedIn);
+  await waitForPushStream(page, guardIds.checkedIn);
+  expect(await shownNotifications(page)).toEqual([]);
+});
+
 test('a push for the guard who signed out never reaches the next guard on the device', async ({ page, fake: _freshBackend }) => {
   expect(await signIn(page, demoPhones.demo)).toBe('/home');
   await waitForPushStream(page, guardIds.demo);

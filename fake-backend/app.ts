@@ -109,18 +109,26 @@ export class FakeApp {
     this.routes.push({ method, pattern: new RegExp(`^${source}$`), keys, handler });
   }
 
+  /**
+   * The route for a request. Where several match, the one with the fewest ":name" segments wins
+   * (the first of those): a module's own path, such as the gate's "/images/gate/:file", is not
+   * taken by a wider pattern of a module loaded before it, such as the image service's
+   * "/images/:id/:name".
+   */
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
+    let best: { route: Route; found: RegExpExecArray } | null = null;
     for (const route of this.routes) {
       if (route.method !== method) continue;
-      const m = route.pattern.exec(path);
-      if (!m) continue;
-      const params: Record<string, string> = {};
-      route.keys.forEach((key, i) => {
-        params[key] = decodeURIComponent(m[i + 1] ?? '');
-      });
-      return { handler: route.handler, params };
+      const found = route.pattern.exec(path);
+      if (found && (best === null || route.keys.length < best.route.keys.length)) best = { route, found };
     }
-    return null;
+    if (best === null) return null;
+    const { route, found } = best;
+    const params: Record<string, string> = {};
+    route.keys.forEach((key, i) => {
+      params[key] = decodeURIComponent(found[i + 1] ?? '');
+    });
+    return { handler: route.handler, params };
   }
 
   async handle(raw: IncomingMessage, res: ServerResponse): Promise<void> {

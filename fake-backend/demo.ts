@@ -1,5 +1,5 @@
 import { demoOtpCode } from './data/auth';
-import { guardPhones } from './data/guards';
+import { guardIds, guardPhones } from './data/guards';
 
 /** What `npm start` prints so that a new user can sign in. */
 export function demoSignIn(): string {
@@ -15,4 +15,9 @@ export function demoAccounts(): string[] {
     `${guardPhones.neverClocked}  never clocked (lands on clock-in)`,
     `${guardPhones.suspended}  suspended (sees the suspension dialog)`,
   ];
+}
+
+/** The phones of the demo guards among the given guard ids (those of the orvex user-profile entry). */
+export function demoPhonesOf(ids: readonly string[]): string[] {
+  return (Object.keys(guardIds) as Array<keyof typeof guardIds>).filter((key) => ids.includes(guardIds[key])).map((key) => guardPhones[key]);
 }

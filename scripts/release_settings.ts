@@ -7,6 +7,9 @@ export const releaseSettings = ['VITE_API_BASE_URL', 'VITE_IMAGE_SERVICE_URL', '
 
 const addresses: ReadonlySet<string> = new Set(['VITE_API_BASE_URL', 'VITE_IMAGE_SERVICE_URL', 'VITE_STORE_HOST']);
 
+/** Settings a release may leave empty, but never give the fake back end's value (its demo guard). */
+export const optionalReleaseSettings = ['VITE_PROFILE_GUARD_IDS'] as const;
+
 /**
  * The problems of the given settings for a release build, one line each (none: fine).
  * `example` holds the fake back end's values of `.env.example`, which a release must not use.
@@ -19,6 +22,10 @@ export function releaseSettingsProblems(env: Readonly<Record<string, string | un
     else if (value === example[name]) problems.push(`${name} is the fake back end's value`);
     else if (addresses.has(name) && !/^https:\/\/[^/]/.test(value)) problems.push(`${name} must be a full https:// address`);
     else if (name === 'VITE_IMAGE_SERVICE_CREDENTIAL' && !/^[^:]+:.+$/.test(value)) problems.push(`${name} must be user:password`);
+  }
+  for (const name of optionalReleaseSettings) {
+    const value = (env[name] ?? '').trim();
+    if (value !== '' && value === example[name]) problems.push(`${name} is the fake back end's value`);
   }
   return problems;
 }

@@ -100,3 +100,13 @@ describe('fake gate QR page', () => {
     expect(page.match(/<figure>/g)).toHaveLength(17);
   });
 });
+
+describe('fake gate pictures', () => {
+  it('serves the visitor photo of the seeded passes, beside the image service\'s own files', async () => {
+    const answer = await fetch(`${backend.base}/images/gate/visitor.svg`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await answer.text()).toMatch(/^<svg /);
+    expect((await fetch(`${backend.base}/images/unknown/photo.jpg`)).status).toBe(404);
+  });
+});

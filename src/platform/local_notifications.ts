@@ -38,6 +38,8 @@ export interface LocalNotifications {
   /** Sets the icon and the tap callbacks (a later call replaces them). */
   initialize(settings: LocalNotificationSettings): Promise<boolean>;
   show(id: number, title: string, body: string, details: LocalNotificationDetails, payload: string | null): Promise<void>;
+  /** Removes every notification of this application still on the device (those of pushes too). */
+  cancelAll(): Promise<void>;
 }
 
 /** The web's stand-ins for the platform's notification resources. */
@@ -117,6 +119,14 @@ class WebLocalNotifications implements LocalNotifications {
       globalThis.focus?.();
       this.settings?.onDidReceiveNotificationResponse(payload);
     };
+  }
+
+  async cancelAll(): Promise<void> {
+    for (const notification of this.shown.values()) notification.close();
+    this.shown.clear();
+    // The worker's list holds the local notifications and those it showed for pushes.
+    const registration = await appServiceWorker();
+    for (const notification of (await registration?.getNotifications()) ?? []) notification.close();
   }
 }
 

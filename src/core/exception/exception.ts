@@ -1,6 +1,6 @@
 /**
- * Application exceptions: each carries one ready-made user message, and its text form is
- * exactly that message (never a class name), so `String(e)` can be shown as it is.
+ * Application exceptions: each carries one ready-made user message (a screen gets it through
+ * `messageOf`), and its text form is exactly that message (never a class name).
  */
 export class BaseException extends Error {
   constructor(readonly message: string) {

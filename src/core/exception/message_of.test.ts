@@ -12,6 +12,8 @@ describe('messageOf', () => {
     ['a kind it does not show', new DefaultException('ภายใน'), { shows: [CustomErrorException] }, exceptionMessages.defaultError],
     ['the operation\'s own fixed text', new Error('boom'), { fallback: 'บันทึกไม่สำเร็จ' }, 'บันทึกไม่สำเร็จ'],
     ['a plain text even where kinds are limited', 'เครือข่าย', { shows: [] }, 'เครือข่าย'],
+    ['a plain text where the operation words it', 'เครือข่าย', { showsPlainText: false, fallback: 'บันทึกไม่สำเร็จ' }, 'บันทึกไม่สำเร็จ'],
+    ['a shown kind where plain texts are worded', new CustomErrorException('ข้อความ'), { shows: [CustomErrorException], showsPlainText: false }, 'ข้อความ'],
   ])('%s', (_name, error, options, expected) => {
     expect(messageOf(error, options)).toBe(expected);
   });

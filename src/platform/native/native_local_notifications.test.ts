@@ -22,16 +22,18 @@ function fakePlugin() {
   let tapListener: ((action: { actionId: string; notification: { extra?: unknown } }) => void) | null = null;
   const channels: unknown[] = [];
   const scheduled: unknown[] = [];
+  const removals: string[] = [];
   const plugin: LocalNotificationPlugin = {
     createChannel: async (channel) => void channels.push(channel),
     schedule: async (options) => void scheduled.push(...options.notifications),
+    removeAllDeliveredNotifications: async () => void removals.push('all'),
     addListener: async (_event, listener): Promise<PluginListenerHandle> => {
       tapListener = listener;
       return { remove: async () => undefined };
     },
   };
   const tap = (extra: unknown) => tapListener?.({ actionId: 'tap', notification: { extra } });
-  return { plugin, channels, scheduled, tap };
+  return { plugin, channels, scheduled, removals, tap };
 }
 
 function settings() {
@@ -75,5 +77,14 @@ describe('native local notifications', () => {
     tap(undefined);
     expect(background).toEqual(['{"path":"/a"}']);
     expect(taps).toEqual(['{"path":"/b"}', null]);
+  });
+
+  it('removes every delivered notification of the application at once', async () => {
+    const { plugin, removals } = fakePlugin();
+    const notifications = new NativeLocalNotifications(plugin);
+    await notifications.initialize(settings().value);
+    await notifications.show(7, 'หัวข้อ', 'ข้อความ', details, null);
+    await notifications.cancelAll();
+    expect(removals).toEqual(['all']);
   });
 });

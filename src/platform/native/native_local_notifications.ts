@@ -23,6 +23,7 @@ export interface LocalNotificationPlugin {
       extra: { payload: string | null };
     }[];
   }): Promise<unknown>;
+  removeAllDeliveredNotifications(): Promise<void>;
   addListener(
     event: 'localNotificationActionPerformed',
     listener: (action: { actionId: string; notification: { extra?: unknown } }) => void,
@@ -98,5 +99,10 @@ export class NativeLocalNotifications implements LocalNotifications {
       ],
     });
     platformLog(`local notification ${id} shown on ${details.channelId}`, 'debug');
+  }
+
+  /** The system removes every notification of the application, those of pushes included. */
+  cancelAll(): Promise<void> {
+    return this.plugin.removeAllDeliveredNotifications();
   }
 }

@@ -1,6 +1,6 @@
 import { messageOf } from '@/core/exception/message_of';
 import { loading } from '@/core/common/app_loading_overlay';
-import { CustomErrorException, exceptionMessages, OtpExpireOrIncorrectException, UserNotFoundException } from '@/core/exception/exception';
+import { CustomErrorException, OtpExpireOrIncorrectException, UserNotFoundException } from '@/core/exception/exception';
 import { log } from '@/core/logging/app_logging';
 import { autoDisposeProvider } from '@/core/provider/provider';
 import type { NavContext } from '@/core/routing/navigation';
@@ -97,7 +97,7 @@ export class AuthController {
       }
     } catch (error) {
       log(`AuthController onCompleted error: ${String(error)}`, 'error');
-      onError(error instanceof OtpExpireOrIncorrectException ? error.message : exceptionMessages.defaultError);
+      onError(messageOf(error, { shows: [OtpExpireOrIncorrectException], showsPlainText: false }));
     } finally {
       this.overlay.hide();
     }

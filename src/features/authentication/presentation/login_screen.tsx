@@ -8,7 +8,6 @@ import { AppButtons } from '@/core/common/app_buttons';
 import { loading } from '@/core/common/app_loading_overlay';
 import { AppText } from '@/core/common/app_text';
 import { argb } from '@/core/color/color';
-import { exceptionMessages } from '@/core/exception/exception';
 import { log } from '@/core/logging/app_logging';
 import { useContainer } from '@/core/provider/provider_scope';
 import { goNamed, pushNamed } from '@/core/routing/navigation';
@@ -156,7 +155,7 @@ export function LoginScreen() {
     } catch (error) {
       log(`LoginScreen could not load the sign-in: ${String(error)}`, 'error');
       loading.hide();
-      setErrorMessage(exceptionMessages.defaultError);
+      setErrorMessage(messageOf(error));
       return;
     }
     await actions.requestOtp(

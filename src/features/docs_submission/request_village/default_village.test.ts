@@ -3,7 +3,7 @@ import { VillageEntity } from '@/features/base';
 import { emptyGuardRoom } from '@/features/home';
 import type { GuardClockingEntity } from '@/features/home';
 import { guardInVillage } from '@/test/guard_fixture';
-import { defaultVillageId } from './default_village';
+import { defaultVillageId, isVillageChosen } from './default_village';
 
 const village = (id: number, name = `v${id}`): VillageEntity => ({ ...VillageEntity.none, id, name });
 const clockingAt = (villageId: number | null): GuardClockingEntity => ({
@@ -16,9 +16,13 @@ const noRoomClocking: GuardClockingEntity = { clockingAt: '', clockingImage: '',
 
 describe('the default village of a request', () => {
   it.each([
-    ['checked in at village 7', 7, [village(1), village(2)], [], 7, false],
-    ['checked in at a village not in the list', 9, [village(1)], [], 9, false],
-    ['not checked in, last clocked at village 5', -1, [village(1)], [clockingAt(5)], 5, true],
+    ['checked in at village 7', 7, [village(1), village(7)], [], 7, false],
+    ['checked in at a village not in the list', 9, [village(1)], [], 1, true],
+    ['never clocked in: the back end reports village 0', 0, [village(4), village(2)], [], 4, true],
+    ['never clocked in, without villages', 0, [], [], -1, true],
+    ['not checked in, last clocked at village 5', -1, [village(1), village(5)], [clockingAt(5)], 5, true],
+    ['not checked in, last clocked at village 0', -1, [village(1)], [clockingAt(0)], 1, true],
+    ['not checked in, last clocked at a village not in the list', -1, [village(1)], [clockingAt(5)], 1, true],
     ['not checked in, last clocking without villageId', -1, [village(1)], [clockingAt(null)], 1, true],
     ['not checked in, last clocking without guard room', -1, [village(3)], [noRoomClocking], 3, true],
     ['not checked in, never clocked', -1, [village(4), village(2)], [], 4, true],
@@ -31,5 +35,14 @@ describe('the default village of a request', () => {
 
   it('fails with a failed latest-clocking request', async () => {
     await expect(defaultVillageId([village(1)], guardInVillage(-1), () => Promise.reject(new Error('down')))).rejects.toThrow('down');
+  });
+
+  it.each([
+    [null, false],
+    [-1, false],
+    [0, false],
+    [3, true],
+  ])('counts %s as a chosen village: %s', (id, chosen) => {
+    expect(isVillageChosen(id)).toBe(chosen);
   });
 });

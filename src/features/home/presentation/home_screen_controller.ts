@@ -3,7 +3,7 @@ import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { appDialogHost } from '@/core/common/app_dialog_host';
 import { Brand } from '@/core/color/brand_data_model';
 import { argb } from '@/core/color/color';
-import { BaseException } from '@/core/exception/exception';
+import { messageOf } from '@/core/exception/message_of';
 import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
@@ -39,6 +39,9 @@ export const homeControllerTexts = {
   /** After the guard finished the series. */
   taken: (count: number) => `คุณได้ถ่ายรูปไปจํานวน ${count} รูป`,
 } as const;
+
+/** A failed send of a queue photo: an application error's message, else the upload text (a transport failure too). */
+const uploadFailureKinds = { showsPlainText: false, fallback: homeControllerTexts.uploadFailed } as const;
 
 export const homeMenuTexts = {
   usage: 'การใช้งาน',
@@ -203,7 +206,7 @@ export class HomeScreenController extends Controller<HomeScreenState> {
         },
       });
     } catch (error) {
-      if (context.mounted) await AppDialog.showErrorDialog(context, String(error), { dialogTitle: homeControllerTexts.sorry, dismissType: DismissType.close });
+      if (context.mounted) await AppDialog.showErrorDialog(context, messageOf(error, uploadFailureKinds), { dialogTitle: homeControllerTexts.sorry, dismissType: DismissType.close });
       this.cleanCarQueueData();
       return;
     }
@@ -240,13 +243,13 @@ export class HomeScreenController extends Controller<HomeScreenState> {
 
   /**
    * Sends the newest photo of the series and registers it: the series' first photo creates the
-   * queue, later ones are added to it. Fails with a message text.
+   * queue, later ones are added to it. Fails with the failure of the step that failed.
    */
   async onUpload(): Promise<void> {
     this.set({ isLoadingUploadImage: true });
     try {
       const newest = this.state.imagesPath[0];
-      if (newest === undefined) throw homeControllerTexts.uploadFailed;
+      if (newest === undefined) throw new Error('no photo to send');
       // The pipeline fails rather than answer without the address: no queue entry without its photo.
       const url = await this.updateImage(newest);
       const queueId = this.state.carQueuingId;
@@ -256,8 +259,6 @@ export class HomeScreenController extends Controller<HomeScreenState> {
       } else {
         await this.repository.createMoreImageCarQueuing(queueId, url);
       }
-    } catch (error) {
-      throw error instanceof BaseException ? error.message : homeControllerTexts.uploadFailed;
     } finally {
       this.set({ isLoadingUploadImage: false });
     }
@@ -277,7 +278,7 @@ export class HomeScreenController extends Controller<HomeScreenState> {
       return url!;
     } catch (error) {
       log(`HomeScreenController updateImage error: ${String(error)}`, 'error');
-      throw error instanceof BaseException ? error : homeControllerTexts.uploadFailed;
+      throw error;
     }
   }
 

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomErrorException, exceptionMessages } from '@/core/exception/exception';
 import { ExceptionMapper } from '@/core/exception/mapper';
 import { setLogSinkForTesting } from '@/core/logging/app_logging';
+import { ResponseFormatError } from '@/core/network/base_response_model';
 import type { VisitorEntity } from '@/features/base';
-import { GateCodeFormatError } from '../domain/gate_code';
 import { carInformationScanInControllerProvider, invalidVehicleQrMessage } from './car_information_scan/car_information_scan_in_controller';
 import { carInformationScanOutControllerProvider } from './car_information_scan/car_information_scan_out_controller';
 import { fakeScanCarRepository, registeredPass, scanCarContainer } from './scan_car_test_fixtures';
@@ -29,7 +29,8 @@ const failureKinds: Array<[kind: string, failure: unknown, visitor: string, scan
   ['code 411', byCode(411), serverText, serverText, serverText],
   ['code 5750', byCode(5750), exceptionMessages.defaultError, exceptionMessages.noPermissionInVillage, exceptionMessages.noPermissionInVillage],
   ['code 69', byCode(69), exceptionMessages.defaultError, invalidVehicleQrMessage, exceptionMessages.invalidQrCode],
-  ['an answer of a wrong kind', new ZodError([]), exceptionMessages.defaultError, invalidVehicleQrMessage, String(new ZodError([]))],
+  ['an answer of a wrong kind', new ZodError([]), exceptionMessages.defaultError, invalidVehicleQrMessage, exceptionMessages.defaultError],
+  ['a truncated answer', new ResponseFormatError('response body is not a JSON object'), exceptionMessages.defaultError, invalidVehicleQrMessage, exceptionMessages.defaultError],
 ];
 
 describe.each(failureKinds)('%s', (_kind, failure, visitorText, scanInText, scanOutText) => {
@@ -196,7 +197,7 @@ describe('CarInformationScanOutController.checkQrCodeStatus', () => {
 
   it.each([
     ['the expired code', 'QR Code หมดอายุ', 'AB12', 'QR Code หมดอายุ'],
-    ['a text that cannot be read as a URI', null, 'https://qr.example/car?car_infor=%E0', String(new GateCodeFormatError('https://qr.example/car?car_infor=%E0'))],
+    ['the general text for a text that cannot be read as a URI', null, 'https://qr.example/car?car_infor=%E0', exceptionMessages.defaultError],
   ])('shows %s', async (_case, failure, scanned, message) => {
     const repository = fakeScanCarRepository();
     if (failure !== null) repository.qrCodeStatus.mockRejectedValue(failure);

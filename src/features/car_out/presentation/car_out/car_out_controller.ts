@@ -1,5 +1,6 @@
 import { loading } from '@/core/common/app_loading_overlay';
-import { CustomErrorException, exceptionMessages } from '@/core/exception/exception';
+import { CustomErrorException } from '@/core/exception/exception';
+import { messageOf } from '@/core/exception/message_of';
 import { devLog } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
@@ -56,10 +57,8 @@ const detailByStatus: Readonly<Record<CarOutStampStatus, readonly [string, strin
 
 const contains = (list: readonly CarOutEntity[], carOut: CarOutEntity) => list.some((candidate) => CarOutEntity.equals(candidate, carOut));
 
-/** The message of a failed save, addition or deletion: the server's own words, else the general text. */
-function failureMessage(error: unknown): string {
-  return error instanceof CustomErrorException ? error.message : exceptionMessages.defaultError;
-}
+/** A failed save, addition or deletion shows the server's own words, else the general text. */
+const failureKinds = { shows: [CustomErrorException], showsPlainText: false } as const;
 
 /** A departing vehicle's visited houses: stamps, houses being added, the exit or re-entry. */
 export class CarOutController extends Controller<CarOutState> {
@@ -126,7 +125,7 @@ export class CarOutController extends Controller<CarOutState> {
       await this.ref.read(scanCarRepositoryProvider).scanQrCode(code, selectedScanType, ScanTypeId.carOut, guardRoomId, stamped);
       void onSuccess();
     } catch (error) {
-      onError(failureMessage(error));
+      onError(messageOf(error, failureKinds));
       devLog(String(error));
     } finally {
       if (context.mounted) loading.hide();
@@ -162,7 +161,7 @@ export class CarOutController extends Controller<CarOutState> {
       void onSuccess();
     } catch (error) {
       devLog(String(error));
-      onError(failureMessage(error));
+      onError(messageOf(error, failureKinds));
     } finally {
       if (context.mounted) loading.hide();
     }

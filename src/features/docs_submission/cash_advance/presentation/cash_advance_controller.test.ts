@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => setLogSinkForTesting(null));
 
-function setUp(options: { clockings?: Error; submit?: () => Promise<void> } = {}) {
+function setUp(options: { clockings?: Error; submit?: () => Promise<void>; checkInVillage?: number; villages?: ReturnType<typeof village>[] } = {}) {
   const filed: RequestCashAdvanceRequest[] = [];
   const images = fakeImageService();
   const repository: CashAdvanceRepository = {
@@ -27,7 +27,7 @@ function setUp(options: { clockings?: Error; submit?: () => Promise<void> } = {}
     }),
     cancelCashAdvanceRequest: vi.fn(),
   };
-  const world = guardWorldOverrides({ guard: guardInVillage(-1), villages: [village(1), village(2)], clockings: options.clockings ?? [] });
+  const world = guardWorldOverrides({ guard: guardInVillage(options.checkInVillage ?? -1), villages: options.villages ?? [village(1), village(2)], clockings: options.clockings ?? [] });
   const container = containerWith(...world.overrides, images.override, overrideWithValue(cashAdvanceRepositoryImplProvider, repository));
   const [controller] = container.acquire(cashAdvanceControllerProvider);
   return { controller: controller as CashAdvanceController, filed, images, repository };
@@ -60,6 +60,18 @@ describe('the village of a cash advance', () => {
     await controller.getVillagesOfGuard();
     expect(controller.state).toMatchObject({ isLoading: false, villages: [], selectedVillageId: null });
     expect(logs.some((l) => l.startsWith('getVillagesOfGuard error: Error: down'))).toBe(true);
+  });
+
+  it.each([
+    ['with villages files with the first one', [village(3), village(4)], [{ villageId: 3 }], []],
+    ['without villages files nothing', [], [], ['กรุณาเลือกโครงการ']],
+  ])('a guard who never clocked in (village 0) %s', async (_name, villages, filedAs, errors) => {
+    const { controller, filed } = setUp({ checkInVillage: 0, villages });
+    await controller.getVillagesOfGuard();
+    const { outcome, done } = submit(controller);
+    await done;
+    expect(filed).toMatchObject(filedAs);
+    expect(outcome.errors).toEqual(errors);
   });
 });
 

@@ -6,7 +6,7 @@ import { homeRepositoryProvider } from '@/features/home';
 import { RequestAttachments } from '../../attachments/request_attachments';
 import { RequestFormController } from '../../attachments/request_form_controller';
 import { messageOf } from '@/core/exception/message_of';
-import { defaultVillageId } from '../../request_village/default_village';
+import { defaultVillageId, isVillageChosen } from '../../request_village/default_village';
 import { cashAdvanceRepositoryImplProvider } from '../data/repository/cash_advance_repository_impl';
 import { RequestCashAdvanceFilesRequest } from '../data/model/request_cash_advance_request';
 import { CashAdvanceState } from './cash_advance_state';
@@ -82,7 +82,7 @@ export class CashAdvanceController extends RequestFormController<CashAdvanceStat
       const urls = paths.length > 0 ? await this.onUploadAttachments(paths) : [];
       const files = urls.filter((u) => u !== '').map(RequestCashAdvanceFilesRequest.fromUrl);
       const villageId = this.state.selectedVillageId;
-      if (villageId === null) throw new MissingVillage();
+      if (!isVillageChosen(villageId)) throw new MissingVillage();
       await this.ref.read(cashAdvanceRepositoryImplProvider).submitCashAdvanceRequest({ villageId, amount, note, files });
       onSuccess();
     } catch (error) {

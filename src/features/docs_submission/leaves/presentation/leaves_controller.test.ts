@@ -43,10 +43,15 @@ describe('the leave-type chooser', () => {
     expect(controller.state).toMatchObject({ leaveTypes: [type('T2')], isLoading: false, isLoadingTypes: false });
   });
 
-  it('asks with -1 for a guard without villages', async () => {
-    const { controller, repository } = setUp({ villages: [] });
+  it.each([
+    ['a guard without villages', -1, [], -1],
+    ['a guard who never clocked in (village 0), without villages', 0, [], -1],
+    ['a guard who never clocked in (village 0)', 0, [village(3), village(4)], 3],
+  ])('for %s (checked-in village %s) asks the types of village %s', async (_name, checkInVillage, villages, asked) => {
+    const { controller, repository } = setUp({ checkInVillage, villages });
     await open(controller);
-    expect(repository.getLeaveTypes).toHaveBeenCalledWith(-1);
+    expect(repository.getLeaveTypes).toHaveBeenCalledWith(asked);
+    expect(repository.getLeaveTypes).toHaveBeenCalledTimes(1);
   });
 
   it('sends no type query when the villages could not be loaded, and ends its loaders', async () => {

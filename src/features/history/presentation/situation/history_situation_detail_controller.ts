@@ -1,4 +1,4 @@
-import { BaseException, exceptionMessages } from '@/core/exception/exception';
+import { messageOf } from '@/core/exception/message_of';
 import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
@@ -18,13 +18,6 @@ export function historySituationDetailStateToJson(state: HistorySituationDetailS
   return { isLoading: state.isLoading, situationDetail: situationDetailEntityToJson(state.situationDetail) };
 }
 
-/** The guard's text of a failure: an application error's message, a plain message text, otherwise the common text. */
-export function detailFailureText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof BaseException) return error.message;
-  return exceptionMessages.defaultError;
-}
-
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** One filed situation report, read once. */
@@ -42,7 +35,7 @@ export class HistorySituationDetailController extends Controller<HistorySituatio
       this.state = { ...this.state, isLoading: false, situationDetail };
     } catch (error) {
       log(`getSituationHistoryDetail error: ${String(error)}`, 'error');
-      this.state = { ...this.state, isLoading: false, errorMessage: detailFailureText(error) };
+      this.state = { ...this.state, isLoading: false, errorMessage: messageOf(error) };
     }
   }
 }

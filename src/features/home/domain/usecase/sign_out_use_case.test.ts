@@ -16,6 +16,7 @@ describe('SignOutUseCase', () => {
       done,
       useCase: new SignOutUseCase({
         push: { deleteToken: step('push') },
+        notifications: { cancelAll: step('notifications') },
         images: { clear: step('images') },
         storage: { onLogout: step('storage') },
         guardInfo: { clearGuardInfo: step('guard') },
@@ -23,17 +24,17 @@ describe('SignOutUseCase', () => {
     };
   }
 
-  it('gives up the push token, deletes the cached pictures, then empties the store and the guard state', async () => {
+  it('gives up the push token, removes the notifications, deletes the cached pictures, then empties the store and the guard state', async () => {
     const { done, useCase } = parts();
     await useCase.call();
-    expect(done).toEqual(['push', 'images', 'storage', 'guard']);
+    expect(done).toEqual(['push', 'notifications', 'images', 'storage', 'guard']);
   });
 
-  it.each(['push', 'images', 'storage'])('a failing %s step does not keep the guard signed in', async (failing) => {
+  it.each(['push', 'notifications', 'images', 'storage'])('a failing %s step does not keep the guard signed in', async (failing) => {
     const { done, useCase } = parts(failing);
     await useCase.call();
     expect(done).toContain('guard');
     expect(done).not.toContain(failing);
-    expect(done).toHaveLength(3);
+    expect(done).toHaveLength(4);
   });
 });

@@ -32,8 +32,9 @@ export class CarInformationScanInController extends Controller<CarInformationSca
     } catch (error) {
       log(`error: ${String(error)}`, 'error');
       // Transport failures get the fixed text as well.
-      const message = typeof error === 'string' ? invalidVehicleQrMessage : messageOf(error, { shows: [NoPermissionInVillageException, CustomErrorException], fallback: invalidVehicleQrMessage });
-      onResult({ message });
+      onResult({
+        message: messageOf(error, { shows: [NoPermissionInVillageException, CustomErrorException], showsPlainText: false, fallback: invalidVehicleQrMessage }),
+      });
     } finally {
       this.setLoading(false);
     }

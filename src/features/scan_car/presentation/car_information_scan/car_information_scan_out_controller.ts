@@ -28,8 +28,9 @@ export class CarInformationScanOutController extends Controller<CarInformationSc
     try {
       result = await this.ref.read(scanCarRepositoryProvider).qrCodeStatus(readGateCode(scannedText));
     } catch (error) {
-      // Anything that is neither an application exception nor a plain text shows its text form.
-      onError(messageOf(error, { fallback: String(error) }));
+      // An application exception or a plain text says why; anything else (an unreadable answer,
+      // a scanned text that is no URI) gets the general text, never its technical wording.
+      onError(messageOf(error));
       log(String(error), 'error');
     } finally {
       this.setLoading(false);

@@ -25,14 +25,11 @@ export const visitorScanMessages = {
 /** What the card's check-in or check-out hands back: a failure carries its message. */
 export type VisitorCheckInOutResult = (success: boolean, options?: { message?: string }) => void;
 
-/** The message of a failed lookup or pass check; a transport failure gets the general text too. */
-function scanFailureMessage(error: unknown): string {
-  if (error instanceof InactiveQrCodeException) return visitorScanMessages.inactive;
-  // Also the back end's code 410.
-  if (error instanceof VisitorExpireException) return visitorScanMessages.outOfPeriod;
-  if (typeof error === 'string') return exceptionMessages.defaultError;
-  return messageOf(error, { shows: [CustomErrorException] });
-}
+/**
+ * The kinds of a failed lookup or pass check that say why (the expired pass also for the back
+ * end's code 410); everything else, a transport failure too, gets the general text.
+ */
+const scanFailureKinds = { shows: [InactiveQrCodeException, VisitorExpireException, CustomErrorException], showsPlainText: false } as const;
 
 /** The visitor-pass screen: the lookup of a scanned pass, its checks, and the check-in or check-out. */
 export class VisitorScanController extends Controller<VisitorScanState> {
@@ -68,7 +65,7 @@ export class VisitorScanController extends Controller<VisitorScanState> {
       visitor = pass;
     } catch (error) {
       log(String(error), 'error');
-      onError(scanFailureMessage(error));
+      onError(messageOf(error, scanFailureKinds));
     } finally {
       this.lookingUp = false;
       this.setLoading(false);

@@ -70,6 +70,7 @@ function setUp(messaging = new FakePushMessaging()) {
     show: async (_id, title, body, _details, payload) => {
       shown.push({ title, body, payload });
     },
+    cancelAll: async () => undefined,
   };
   const navigate = vi.fn(async (_location: string) => undefined);
   const localNotification = new LocalNotificationUseCase(() => service, { push: navigate });

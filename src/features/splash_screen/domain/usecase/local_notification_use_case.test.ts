@@ -20,6 +20,7 @@ function setUp() {
       return true;
     }),
     show: vi.fn(async () => undefined),
+    cancelAll: vi.fn(async () => undefined),
   };
   const push = vi.fn(async (_location: string) => undefined);
   const useCase = new LocalNotificationUseCase(() => service, { push });
