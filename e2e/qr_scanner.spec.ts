@@ -10,8 +10,10 @@ test.describe('QR scanner view on the fake camera', () => {
     await page.goto('/e2e/pages/scanner.html');
     await expect(page.getByTestId('scanner_cover')).toHaveAttribute('data-removed', 'true', { timeout: 5000 });
     await expect(page.getByTestId('harness_read_detection_c0')).toHaveText(fakeCameraQrText, { timeout: 15_000 });
-    // The same code stays in front of the camera: nothing more is handed on.
-    await page.waitForTimeout(2000);
+    // The same code stays in front of the camera: nothing more is handed on, as the camera has stopped (no frame is decoded any more).
+    await expect
+      .poll(() => page.getByTestId('scanner_video').evaluate((video: HTMLVideoElement) => video.paused && (video.srcObject as MediaStream | null)?.getVideoTracks().every((track) => track.readyState === 'ended')))
+      .toBe(true);
     expect(await page.evaluate(() => (window as unknown as { scannerDetections: string[] }).scannerDetections)).toEqual([fakeCameraQrText]);
     // The decoder binary came from this build, not from a CDN.
     expect(wasm.every((url) => url.startsWith(new URL(page.url()).origin))).toBe(true);
