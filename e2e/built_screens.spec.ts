@@ -1,12 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
 import { guardIds, seedPositions } from '../fake-backend/data/guards';
-import { openSignedIn, pageTransitionsDone, takeCameraPhoto } from './support/app';
+import { animationsDone, openSignedIn, pageTransitionsDone, takeCameraPhoto } from './support/app';
 import { expect, keepScreenshot, test } from './support/fixtures';
 
 /** What a guard sees on the built screens: pages that fit their area, whole names and dates. */
 
 /** Whether the element's text fits its box without being cut. */
 const fitsWhole = (locator: Locator) => locator.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+
+/** Counts the scroll events of the page's branch `index` from now on. */
+async function countScrolls(page: Page, index: number): Promise<() => Promise<number>> {
+  const branch = page.locator(`[data-branch="${index}"]`);
+  await branch.evaluate((el: HTMLElement) => {
+    el.dataset.scrolls = '0';
+    el.addEventListener('scroll', () => (el.dataset.scrolls = String(Number(el.dataset.scrolls) + 1)));
+  });
+  return async () => {
+    // A scroll the gesture starts (a fling, a smooth wheel step) begins by the next frame; wait for two.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    return Number(await branch.getAttribute('data-scrolls'));
+  };
+}
 
 async function branchScroll(page: Page, index: number): Promise<{ top: number; overflow: number }> {
   return page.locator(`[data-branch="${index}"]`).evaluate((el) => ({ top: el.scrollTop, overflow: el.scrollHeight - el.clientHeight }));
@@ -22,10 +36,11 @@ test.describe('tab pages with a page header fit their tab area', () => {
     const client = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+    const scrolls = await countScrolls(page, 4);
     await touch('touchStart', 600);
     for (const y of [550, 480, 400, 300]) await touch('touchMove', y);
     await touch('touchEnd', 300);
-    await page.waitForTimeout(400);
+    expect(await scrolls()).toBe(0);
     expect((await branchScroll(page, 4)).top).toBe(0);
     const bar = (await page.getByTestId('tab_bar').boundingBox())!;
     expect(bar.y + bar.height).toBeCloseTo(844, 0);
@@ -37,8 +52,9 @@ test.describe('tab pages with a page header fit their tab area', () => {
     await expect(page.getByTestId('notificationCenter_list_check_c0')).toBeVisible();
     await pageTransitionsDone(page);
     await page.mouse.move(195, 60);
+    const scrolls = await countScrolls(page, 3);
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(400);
+    expect(await scrolls()).toBe(0);
     expect(await branchScroll(page, 3)).toEqual({ top: 0, overflow: 0 });
     await keepScreenshot(page, 'fit_notification_after_wheel');
   });
@@ -58,7 +74,7 @@ test.describe('names and dates shown whole', () => {
       const place = page.getByTestId('checkInOut_read_place');
       await expect(place).toHaveText(name);
       await pageTransitionsDone(page);
-      await page.waitForTimeout(1200); // the panels have grown into place
+      await animationsDone(page); // the panels have grown into place
       expect(await fitsWhole(place)).toBe(true);
       await keepScreenshot(page, `whole_place_tile_${row}`);
       await page.getByTestId('checkInOut_clickable_back').click();

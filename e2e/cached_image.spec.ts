@@ -26,9 +26,14 @@ test.describe('network images through the SQLite-indexed cache', () => {
     await expectShown(page);
     expect(await downloads(page)).toEqual({ 'fresh.png': 1 });
 
+    // The cache decides before it shows: a picture shown from it with no request for it made was not downloaded again.
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/images/cache-test/')) asked.push(request.url());
+    });
     await page.reload();
     await expectShown(page);
-    await page.waitForTimeout(300);
+    expect(asked).toEqual([]);
     expect(await downloads(page)).toEqual({ 'fresh.png': 1 });
     // The SQLite binary is this build's own.
     expect(wasm.length).toBeGreaterThan(0);
@@ -41,7 +46,8 @@ test.describe('network images through the SQLite-indexed cache', () => {
     await page.goto(harness('/images/cache-test/short.png?maxAge=1'));
     await expectShown(page);
     expect(await downloads(page)).toEqual({ 'short.png': 1 });
-    await page.waitForTimeout(1500);
+    // The reloaded page's clock runs two seconds ahead: the one-second entry has expired.
+    await page.clock.install({ time: Date.now() + 2000 });
     await page.reload();
     await expectShown(page);
     await expect.poll(() => downloads(page)).toEqual({ 'short.png': 2 });
@@ -54,7 +60,9 @@ test.describe('network images through the SQLite-indexed cache', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('app_root')).toBeVisible();
-    await page.waitForTimeout(500);
+    // Start-up is over once the first screen after the splash is on top.
+    await expect(page.locator('[data-top="true"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-top="true"]')).not.toHaveAttribute('data-page', 'splash', { timeout: 15_000 });
     expect(wasm).toEqual([]);
   });
 });

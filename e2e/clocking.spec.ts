@@ -1,4 +1,4 @@
-import { imageUploads, takeCameraPhoto } from './support/app';
+import { animationsDone, imageUploads, takeCameraPhoto } from './support/app';
 import { guardRoomIds, seedPositions } from '../fake-backend/data/guards';
 import { expect, keepScreenshot, test, type FakeBackend } from './support/fixtures';
 import { demoPhones, signIn, topPage } from './support/sign_in';
@@ -36,7 +36,7 @@ test.describe('clock-in', () => {
     expect(await signIn(page, demoPhones.notCheckedIn)).toBe('/check-in');
     await expect(topPage(page)).toHaveAttribute('data-page', 'checkIn');
     await expect(page.getByTestId(keys.checkIn)).toBeInViewport();
-    await page.waitForTimeout(700); // the page has slid in and the rings pulse
+    await animationsDone(page); // the page has slid in; the rings pulse on
     await keepScreenshot(page, 'clocking_check_in_screen');
 
     await page.getByTestId(keys.checkIn).click();
@@ -55,7 +55,7 @@ test.describe('clock-in', () => {
     await expect(page.getByTestId(keys.place)).toHaveText('ป้อมประตูหน้า ขาออก');
     await expect(page.getByTestId('checkInOut_clickable_retakePhoto').locator('img')).toHaveAttribute('data-photo', 'photo');
     await page.getByTestId(keys.remark).fill('เข้ากะเช้า');
-    await page.waitForTimeout(1300); // the panels have grown into place
+    await animationsDone(page); // the panels have grown into place
     await keepScreenshot(page, 'clocking_detail_check_in');
 
     // Two presses within 300 ms file one clocking.
@@ -198,7 +198,7 @@ test.describe('clock-out', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'checkInOutDetail');
     await expect(page.getByText('สรุปออกงาน')).toBeVisible();
     await expect(page.getByTestId(keys.place)).toHaveText('ป้อมประตูหน้า ขาเข้า');
-    await page.waitForTimeout(1300);
+    await animationsDone(page);
     await keepScreenshot(page, 'clocking_detail_check_out');
     await page.getByTestId(keys.submit).click();
     await expect(page.getByTestId(keys.successSheet)).toContainText('ออกงานสำเร็จ', { timeout: 15_000 });

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import type { Page } from '@playwright/test';
+import { animationsDone } from './support/app';
 import { webOrigin } from './support/ports';
 import { expect, keepScreenshot, test } from './support/fixtures';
 
@@ -122,10 +123,12 @@ for (const brand of brands) {
       await open(page, brand.origin, 'dialog_success');
       await page.getByTestId('gallery_clickable_open').click();
       await expect(page.getByText('บันทึกการเข้างานเรียบร้อยแล้ว')).toBeVisible();
-      await page.waitForTimeout(400);
+      await animationsDone(page);
       await keepScreenshot(page, `gallery_${brand.name}_dialog_success`);
       await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 5000 });
-      await page.waitForTimeout(300);
+      await expect.poll(() => page.evaluate(() => [window.gallery.pops, window.gallery.results.length])).toEqual([1, 1]);
+      // Still once when the screen has come to rest after the pop.
+      await animationsDone(page);
       expect(await page.evaluate(() => [window.gallery.pops, window.gallery.results.length])).toEqual([1, 1]);
     });
 
@@ -134,7 +137,7 @@ for (const brand of brands) {
         await open(page, brand.origin, `dialog_${kind}`);
         await page.getByTestId('gallery_clickable_open').click();
         await expect(page.getByRole('dialog')).toBeVisible();
-        await page.waitForTimeout(400);
+        await animationsDone(page);
         await expect.poll(() => page.evaluate(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0))).toBe(true);
         await keepScreenshot(page, `gallery_${brand.name}_dialog_${kind}`);
         if (kind === 'confirm') {
@@ -159,9 +162,22 @@ for (const brand of brands) {
     test('screen dialog slides up and resolves with the value it popped', async ({ page }) => {
       await open(page, brand.origin, 'dialog_screen');
       await page.getByTestId('gallery_clickable_open').click();
-      await page.waitForTimeout(150);
+      // Halfway through the slide, held there while the position is read.
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const sliding = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+            for (const a of sliding) {
+              a.pause();
+              a.currentTime = Number(a.effect!.getComputedTiming().endTime) / 2;
+            }
+            return sliding.length;
+          }),
+        )
+        .toBeGreaterThan(0);
       const midway = await page.getByTestId('gallery_clickable_pick').boundingBox();
-      await page.waitForTimeout(500);
+      await page.evaluate(() => document.getAnimations().forEach((a) => a.playState === 'paused' && a.play()));
+      await animationsDone(page);
       const settled = await page.getByTestId('gallery_clickable_pick').boundingBox();
       expect(midway!.y).toBeGreaterThan(settled!.y);
       await keepScreenshot(page, `gallery_${brand.name}_dialog_screen`);
@@ -176,11 +192,12 @@ test('paged carousel settles on whole pages of 328', async ({ page }) => {
   const carousel = page.getByTestId('gallery_list_carousel');
   const box = (await carousel.boundingBox())!;
   const y = box.y + box.height / 2;
-  // A slow drag of 0.4 page, then a pause: back to page 0.
+  // A slow drag of 0.4 page, then the finger held still for as long as the release velocity looks back: back to page 0.
+  await page.evaluate(() => addEventListener('pointermove', (e) => (document.body.dataset.lastMove = String(e.timeStamp)), { capture: true }));
   await page.mouse.move(300, y);
   await page.mouse.down();
   for (let x = 300; x >= 170; x -= 10) await page.mouse.move(x, y);
-  await page.waitForTimeout(200);
+  await page.waitForFunction(() => performance.now() - Number(document.body.dataset.lastMove) > 120);
   await page.mouse.up();
   await expect.poll(() => carousel.evaluate((el) => Math.round(el.scrollLeft))).toBe(0);
   // A quick fling to the left: on to page 1.

@@ -1,4 +1,4 @@
-import { openSignedIn } from './support/app';
+import { animationsDone, openSignedIn } from './support/app';
 import type { Page } from '@playwright/test';
 import { expect, keepScreenshot, test } from './support/fixtures';
 
@@ -44,7 +44,7 @@ test('history tab → clocking history → another month → a day\'s detail →
   const months = page.getByRole('listbox', { name: 'month' });
   await expect(months).toBeVisible();
   await expect(page.getByRole('listbox', { name: 'day' })).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   const before = await months.locator('[aria-selected="true"]').getAttribute('data-testid');
   await months.hover();
   await page.mouse.wheel(0, -48);
@@ -73,7 +73,7 @@ test('history tab → clocking history → another month → a day\'s detail →
   await expect(page.getByTestId('historyCheckInOutDetail_card_c1')).toContainText('ออกงาน');
   const detailAsk = (await fake.requests('/api/guard-clocking/clockingHistory/detail')).at(-1)?.body as { clockingId: number };
   expect(detailAsk.clockingId).toBeGreaterThan(0);
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await keepScreenshot(page, 'history_check_in_out_detail');
 
   // Back: the list still shows the month the guard chose.

@@ -97,12 +97,11 @@ test('the history lists a day of emergencies, steps to the day before, and a det
   const asked = (await fake.requests('/api/app/v2/emergency/getAll')).length;
   await page.getByTestId('historyEmergencyDetail_clickable_back').click();
   await expect(page.getByTestId('historyEmergency_card_c0')).toBeVisible();
-  await page.waitForTimeout(500);
-  expect((await fake.requests('/api/app/v2/emergency/getAll')).length).toBe(asked);
 
-  // The day before: one request, for that day.
+  // The day before: one request, for that day; the way back to the list asked for nothing.
   await page.getByTestId('dateSwipe_prevMonth').click();
-  await expect.poll(async () => (await fake.requests('/api/app/v2/emergency/getAll')).length).toBe(asked + 1);
+  await expect.poll(async () => ((await fake.requests('/api/app/v2/emergency/getAll')).at(-1)?.body as { startDate: string }).startDate).not.toBe(ask.startDate);
+  expect((await fake.requests('/api/app/v2/emergency/getAll')).length).toBe(asked + 1);
   await expect(page.getByTestId('historyEmergency_card_c0')).toBeVisible();
   const dayBefore = (await fake.requests('/api/app/v2/emergency/getAll')).at(-1)?.body as { startDate: string };
   expect(new Date(dayBefore.startDate).getTime()).toBeLessThan(new Date(ask.startDate as string).getTime());

@@ -1,4 +1,4 @@
-import { takeCameraPhoto } from './support/app';
+import { animationsDone, takeCameraPhoto } from './support/app';
 import type { Page } from '@playwright/test';
 import { expect, keepScreenshot, test } from './support/fixtures';
 import { demoPhones, signIn } from './support/sign_in';
@@ -85,7 +85,7 @@ test('two photos from the fake camera are registered in one vehicle queue', asyn
   await page.getByTestId('carQueue_clickable_takePhoto').click();
   await takeCameraPhoto(page);
   await expect(page.getByTestId('carQueue_read_1')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await keepScreenshot(page, 'home_car_queue_take_more');
   await page.getByTestId('carQueue_clickable_takeMorePhoto').click();
 
@@ -127,7 +127,7 @@ test("the tablet QR sheet shows a code that reads as the guard's id", async ({ p
   const sheet = page.getByTestId('home_sheet_tabletQr');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('QR code สำหรับเข้าใช้แท็ปเลต')).toBeVisible();
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await keepScreenshot(page, 'home_tablet_qr');
 
   const picture = await sheet.getByTestId('home_image_tabletQrCode').screenshot();
@@ -154,7 +154,7 @@ test('sign-out goes to sign-in and empties the encrypted store', async ({ page }
   await page.getByTestId('home_clickable_showMoreMenu').click();
   await page.getByTestId('auth_clickable_logout').click();
   await expect(page.getByText('ต้องการออกจากระบบ ?')).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await keepScreenshot(page, 'home_logout_question');
   // "ยกเลิก" leaves the menu open beneath.
   await page.getByTestId('auth_clickable_back').filter({ hasText: 'ยกเลิก' }).click();

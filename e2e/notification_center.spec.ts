@@ -1,4 +1,4 @@
-import { pageTransitionsDone, pullToRefresh } from './support/app';
+import { animationsDone, pageTransitionsDone, pullToRefresh } from './support/app';
 import type { Page } from '@playwright/test';
 import { guardIds } from '../fake-backend/data/guards';
 import { expect, keepScreenshot, test } from './support/fixtures';
@@ -44,8 +44,8 @@ test.describe('push messages and the notification centre', () => {
     await expect(page.getByTestId('historyCheckInOut_clickable_back')).toBeVisible();
     await pageTransitionsDone(page);
     await keepScreenshot(page, 'push_02_opened_route');
-    // One tap opens the route once.
-    await page.waitForTimeout(300);
+    // One tap opens the route once: one entry over the home.
+    await expect.poll(() => page.evaluate(() => (history.state as { usr?: { stack?: Array<{ location: string }> } } | null)?.usr?.stack?.map((e) => e.location))).toEqual(['/home', '/history/check_in_out']);
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
   });
@@ -74,10 +74,10 @@ test.describe('push messages and the notification centre', () => {
 
     // Scrolling to the end asks for pages 2 and 3 (20 + 20 + 5 rows).
     const scroller = page.getByTestId('notificationCenter_list_notification').locator('[data-virtuoso-scroller="true"]');
-    for (let i = 0; i < 12 && !(await page.getByTestId(row(44)).isVisible()); i++) {
+    await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForTimeout(250);
-    }
+      await expect(page.getByTestId(row(44))).toBeVisible({ timeout: 250 });
+    }).toPass();
     await expect(page.getByTestId(row(44))).toBeVisible();
     const pages = (await fake.requests('/api/app/v2/notification_center/getAll')).map((r) => (r.body as { page: number; limit: number }));
     expect(pages.filter((b) => b.limit === 20).map((b) => b.page)).toEqual([1, 2, 3]);
@@ -86,7 +86,8 @@ test.describe('push messages and the notification centre', () => {
     expect(await page.locator('[data-testid^="notificationCenter_list_check_c"]:not([data-testid$="_unread"])').count()).toBeLessThan(30);
     // The last row ends above the tab bar, which covers the bottom of the page.
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(300);
+    await expect.poll(() => scroller.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight)).toBe(true);
+    await animationsDone(page);
     const lastRow = (await page.getByTestId(row(44)).boundingBox())!;
     const bar = (await page.getByTestId('tab_bar').boundingBox())!;
     expect(lastRow.y + lastRow.height).toBeLessThanOrEqual(bar.y);
@@ -120,12 +121,14 @@ test.describe('push messages and the notification centre', () => {
     await page.getByTestId(tab).click();
     await expect(page.getByTestId(row(0))).toBeVisible();
     const scroller = page.getByTestId('notificationCenter_list_notification').locator('[data-virtuoso-scroller="true"]');
-    for (let i = 0; i < 25; i++) {
-      await scroller.evaluate((el) => el.scrollBy({ top: 4000 }));
-      await page.waitForTimeout(60);
-    }
-    const asked = (await fake.requests('/api/app/v2/notification_center/getAll')).filter((r) => (r.body as { limit: number }).limit === 20).length;
-    expect(asked).toBeGreaterThan(5);
+    // Each step down brings the end of the loaded rows near, which asks for the next page.
+    const asked = async () => (await fake.requests('/api/app/v2/notification_center/getAll')).filter((r) => (r.body as { limit: number }).limit === 20).length;
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollBy({ top: 4000 }));
+        return asked();
+      }, { intervals: [100], timeout: 15_000 })
+      .toBeGreaterThan(5);
     expect(await page.locator('[data-testid^="notificationCenter_list_check_c"]:not([data-testid$="_unread"])').count()).toBeLessThan(40);
   });
 });

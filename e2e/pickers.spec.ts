@@ -1,3 +1,4 @@
+import { animationsDone } from './support/app';
 import { expect, keepScreenshot, test } from './support/fixtures';
 
 const harness = '/e2e/pages/cached_image.html?url=%2Fimages%2Fcache-test%2Fpreview.png';
@@ -8,7 +9,7 @@ test.describe('inputs, pickers and the image preview on a phone', () => {
     await page.getByTestId('harness_open_date').click();
     const days = page.getByRole('listbox', { name: 'day' });
     await expect(days).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await keepScreenshot(page, 'date_picker');
     const before = await days.locator('[aria-selected="true"]').getAttribute('data-testid');
     await days.hover();
@@ -39,27 +40,27 @@ test.describe('inputs, pickers and the image preview on a phone', () => {
     await page.goto(harness);
     await page.getByTestId('harness_open_time').click();
     await expect(page.getByText('ถึงเวลา')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await keepScreenshot(page, 'time_picker');
     await page.getByRole('button', { name: 'primary' }).filter({ hasText: 'ตกลง' }).click();
     await expect(page.getByTestId('harness_text_result')).toHaveText('{"hour":8,"minute":30}');
 
     await page.getByTestId('harness_open_datetime').click();
     await expect(page.getByTestId('datePicker_clickable_cancel')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await keepScreenshot(page, 'date_time_picker');
     await page.getByTestId('datePicker_clickable_cancel').click();
     await expect(page.getByTestId('datePicker_clickable_cancel')).toHaveCount(0);
 
     await page.getByTestId('harness_open_range').click();
     await expect(page.getByText('Select range')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await keepScreenshot(page, 'date_range_picker');
     await page.getByTestId('dateRangePicker_clickable_close').click();
 
     await page.getByTestId('harness_select_village').click();
     await expect(page.getByRole('listbox')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await keepScreenshot(page, 'dropdown_menu');
     await page.getByRole('option', { name: 'หมู่บ้านทดสอบ 3' }).click();
     await expect(page.getByTestId('harness_select_village')).toContainText('หมู่บ้านทดสอบ 3');
@@ -70,7 +71,7 @@ test.describe('inputs, pickers and the image preview on a phone', () => {
     await page.getByTestId('harness_open_preview').click();
     const dialog = page.getByTestId('imagesPreview_dialog');
     await expect(dialog).toBeVisible();
-    await page.waitForTimeout(600);
+    await animationsDone(page);
     await keepScreenshot(page, 'images_preview_file');
     // The file photo (second) shows first; a swipe to the right brings the network photo.
     const current = dialog.locator('.yarl__slide_current');
@@ -81,7 +82,7 @@ test.describe('inputs, pickers and the image preview on a phone', () => {
     await page.mouse.move(340, 420, { steps: 5 });
     await page.mouse.up();
     await expect(current.locator('[data-image-state="shown"] img')).toHaveAttribute('src', /^blob:/);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await keepScreenshot(page, 'images_preview_network');
     await page.getByTestId('checkInOut_viewPhoto_close').click();
     await expect(dialog).toHaveCount(0);

@@ -82,7 +82,8 @@ test('a push for the guard who signed out never reaches the next guard on the de
   await push(page, guardIds.demo, 'บ้านเลขที่ 88/12');
   const sent = await push(page, guardIds.checkedIn, 'บ้านเลขที่ 99/1');
   await expect.poll(() => shownNotifications(page), { message: `the second guard's push shown (${sent})` }).toEqual([expect.objectContaining({ body: 'บ้านเลขที่ 99/1' })]);
-  // Still only the second guard's push after a moment for a late delivery.
-  await page.waitForTimeout(500);
-  expect((await shownNotifications(page)).map((n) => n.body)).toEqual(['บ้านเลขที่ 99/1']);
+  // A later push to the second guard shows in its place, and still no stream of the first guard's devices is open that a late delivery could come by.
+  await push(page, guardIds.checkedIn, 'บ้านเลขที่ 99/2');
+  await expect.poll(async () => (await shownNotifications(page)).map((n) => n.body)).toEqual(['บ้านเลขที่ 99/2']);
+  expect((await devicesOf(guardIds.demo)).connected).toEqual([]);
 });

@@ -40,7 +40,8 @@ test('the start picture stays in place and whole until the sign-in screen', asyn
       kept = true;
       await keepScreenshot(page, 'splash_slow_network_3s');
     }
-    await page.waitForTimeout(100);
+    // The next sample shows the next frame the guard sees.
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   }
   await expect(page.getByTestId('auth_input_phoneNumber_fRequestOTP')).toBeVisible({ timeout: 20_000 });
   // The slowed scripts alone take well over a second: the picture was watched all that time.

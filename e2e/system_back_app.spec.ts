@@ -19,10 +19,12 @@ const keys = {
   takePhoto: 'checkInOut_clickable_takePhoto',
 } as const;
 
-/** Waits until the navigation has written what the overlay holds. */
-async function settled(page: Page): Promise<void> {
+/** Waits until the page is in place and the history holds one back entry for each overlay shown. */
+async function settled(page: Page, overlays: number): Promise<void> {
   await pageTransitionsDone(page);
-  await page.waitForTimeout(150);
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { usr?: { backGuards?: string[] } } | null)?.usr?.backGuards?.length ?? 0))
+    .toBe(overlays);
 }
 
 test.describe('the system back on the built screens', () => {
@@ -39,7 +41,7 @@ test.describe('the system back on the built screens', () => {
 
     await page.getByTestId(keys.viewPhoto).click();
     await expect(page.getByTestId('imagesPreview_dialog')).toBeVisible();
-    await settled(page);
+    await settled(page, 1);
     await page.goBack();
     await expect(page.getByTestId('imagesPreview_dialog')).toHaveCount(0);
     await expect(topPage(page)).toHaveAttribute('data-page', 'checkInOutDetail');
@@ -48,7 +50,7 @@ test.describe('the system back on the built screens', () => {
 
     await page.getByTestId(keys.retakeBadge).click();
     await expect(page.getByTestId('camera_view')).toBeVisible();
-    await settled(page);
+    await settled(page, 1);
     await page.goBack();
     await expect(page.getByTestId('camera_view')).toHaveCount(0);
     await expect(topPage(page)).toHaveAttribute('data-page', 'checkInOutDetail');
@@ -56,7 +58,7 @@ test.describe('the system back on the built screens', () => {
     await expect(photo).toHaveAttribute('src', photoSrc!);
 
     // With nothing over it, Back leaves the detail for the clock-in screen.
-    await settled(page);
+    await settled(page, 0);
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-page', 'checkIn');
   });
@@ -67,7 +69,7 @@ test.describe('the system back on the built screens', () => {
     await openSignedIn(page, { guard: guardIds.demo, route: 'checkIn' });
     await page.getByTestId(keys.checkIn).click();
     await expect(page.getByTestId(keys.takePhoto)).toBeVisible();
-    await settled(page);
+    await settled(page, 1);
     await page.goBack();
     await expect(page.getByTestId(keys.takePhoto)).toHaveCount(0);
     await expect(topPage(page)).toHaveAttribute('data-page', 'checkIn');
@@ -78,7 +80,7 @@ test.describe('the system back on the built screens', () => {
     await openSignedIn(page);
     await page.getByTestId('home_clickable_showMoreMenu').click();
     await expect(page.getByTestId('moreOptions_sheet')).toBeVisible();
-    await settled(page);
+    await settled(page, 1);
     await page.goBack();
     await expect(page.getByTestId('moreOptions_sheet')).toHaveCount(0);
     await expect(page).toHaveURL(/\/home$/);
@@ -93,7 +95,7 @@ test.describe('the system back on the built screens', () => {
     await expect(page).toHaveURL(/\/notification_center\/detail$/);
     const message = page.getByText('รูปแบบข้อมูลผู้มาติดต่อไม่ถูกต้อง');
     await expect(message).toBeVisible();
-    await settled(page);
+    await settled(page, 1);
     await page.goBack();
     await expect(message).toHaveCount(0);
     await expect(page).toHaveURL(/\/notification_center$/);

@@ -52,7 +52,8 @@ for (const [situation, setting] of [
     await fake.post('/__fake/store-version', setting);
     await page.goto('/');
     await expect.poll(async () => (await fake.requests('/store-host/store/apps/details')).length).toBe(1);
-    await page.waitForTimeout(500);
+    // A prompt would hold the start on the splash; it goes on to the next screen instead.
+    await expect(page.locator('[data-top="true"]')).not.toHaveAttribute('data-page', 'splash', { timeout: 15_000 });
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 }

@@ -27,6 +27,19 @@ export async function pageTransitionsDone(page: Page): Promise<void> {
     .toBe(0);
 }
 
+/**
+ * Waits until every animation and transition of the page that ends has ended (a sheet slid in,
+ * a dialog faded in, a slide moved), so a screenshot shows the screen at rest. Endless ones (a
+ * pulse, a spinner) do not count.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length),
+    )
+    .toBe(0);
+}
+
 /** Pulls the list with control key `testId` down with a touch, as a guard refreshes it. */
 export async function pullToRefresh(page: Page, testId: string): Promise<void> {
   const list = page.getByTestId(testId);

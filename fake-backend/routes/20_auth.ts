@@ -1,16 +1,12 @@
 import { fail, ok, type FakeModule, type FakeRequest, type FakeResponse } from '../app';
 import { authWorld, demoOtpCode, newPublicNumber, otpFailureMessage, resetAuthWorld, unknownPhoneMessage } from '../data/auth';
-import { guardByPhone, guardOfRequest, tokenFor } from '../data/guards';
+import { guardByPhone, tokenFor } from '../data/guards';
+import { bodyOf as body, signedIn } from '../signed_in';
 
 /**
  * Sign-in with a one-time password (every code is 123456), the device registration, and test
  * controls. Like the real back end, the code request already hands out the session token.
  */
-
-function body(req: FakeRequest): Record<string, unknown> {
-  const value = req.body;
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
 
 function textOf(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -47,9 +43,7 @@ const auth: FakeModule = {
       return ok({ accessToken: tokenFor(pending.guardId), refreshToken: `refresh-${pending.guardId}` });
     });
 
-    app.post('/api/app/v2/guard_device/create', (req) => {
-      if (!guardOfRequest(req)) return fail(401, 'Unauthorized', 401);
-      const fields = body(req);
+    app.post('/api/app/v2/guard_device/create', signedIn((_guard, fields) => {
       const device = {
         guardDeviceId: authWorld.nextDeviceId++,
         guardId: textOf(fields.guardId) ?? '',
@@ -62,7 +56,7 @@ const auth: FakeModule = {
       };
       authWorld.devices.push(device);
       return ok({ guardDeviceId: device.guardDeviceId, guardId: device.guardId, isNotification: device.isNotification });
-    });
+    }));
 
     // Test controls.
     app.post('/__fake/auth/direct', (req) => {

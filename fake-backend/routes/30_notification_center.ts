@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
-import { fail, ok, okItems, type FakeApp, type FakeModule, type FakeRequest } from '../app';
-import { guardIds, guardOfRequest, villageIds } from '../data/guards';
+import { fail, ok, okItems, type FakeApp, type FakeModule } from '../app';
+import { guardIds, villageIds } from '../data/guards';
+import { bodyOf as body, signedIn } from '../signed_in';
 
 /**
  * The notification centre of the guards (list in pages, the read mark, the emergency
@@ -145,11 +146,6 @@ function reset(): void {
   seed();
 }
 
-function body(req: FakeRequest): Record<string, unknown> {
-  const value = req.body;
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
 /** The notifications of a guard in a village, newest first. */
 export function notificationsOf(guardId: string, villageId: number): FakeNotification[] {
   return notificationWorld.notifications
@@ -202,21 +198,16 @@ const notificationCenter: FakeModule = {
   name: 'notification center',
   reset,
   register(app) {
-    app.post('/api/app/v2/notification_center/getAll', (req) => {
-      const guard = guardOfRequest(req);
-      if (!guard) return fail(401, 'Unauthorized', 401);
-      const { guardId, villageId, type, page, limit } = body(req);
+    app.post('/api/app/v2/notification_center/getAll', signedIn((_guard, { guardId, villageId, type, page, limit }) => {
       if (typeof guardId !== 'string' || typeof villageId !== 'number' || type !== 'guard' || typeof page !== 'number' || typeof limit !== 'number') {
         return fail(400, 'guardId, villageId, type "guard", page and limit are required', 400);
       }
       if (page < 1 || limit < 1) return okItems([]);
       const rows = notificationsOf(guardId, villageId).slice((page - 1) * limit, page * limit);
       return okItems(rows.map(({ guardId: _g, villageId: _v, ...row }) => row));
-    });
+    }));
 
-    app.post('/api/app/v2/notification_center/isRead', (req) => {
-      if (!guardOfRequest(req)) return fail(401, 'Unauthorized', 401);
-      const { notificationCenterId, guardId, villageId, type } = body(req);
+    app.post('/api/app/v2/notification_center/isRead', signedIn((_guard, { notificationCenterId, guardId, villageId, type }) => {
       if (typeof guardId !== 'string' || typeof villageId !== 'number' || type !== 'guard') {
         return fail(400, 'guardId, villageId and type "guard" are required', 400);
       }
@@ -227,7 +218,7 @@ const notificationCenter: FakeModule = {
         n.isRead = true;
       }
       return ok({ marked });
-    });
+    }));
 
     // The emergency acknowledgement is served with the emergencies (74_history_emergency.ts).
 

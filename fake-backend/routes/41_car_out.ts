@@ -1,7 +1,8 @@
-import { fail, ok, okItems, type FakeApp, type FakeModule, type FakeRequest, type FakeResponse } from '../app';
+import { fail, ok, okItems, type FakeApp, type FakeModule, type FakeRequest, type FakeResponse, type Handler } from '../app';
 import { addVisit, gateWorld, houses, vehicleById, type GateVehicle } from '../data/gate';
-import { guardOfRequest, type SeedGuard } from '../data/guards';
+import type { SeedGuard } from '../data/guards';
 import { housesWithVisitor, listedVehicles, otherReasonId, reasonChoices } from '../data/houses';
+import { signedIn } from '../signed_in';
 
 /**
  * The houses of a departing vehicle: the village's house list for a vehicle record, the reasons
@@ -170,16 +171,15 @@ function listedVehiclesOf(guard: SeedGuard, req: FakeRequest): FakeResponse {
 }
 
 /** Every call needs a guard's token; the gate's outage control drops these calls too. */
-function guarded(handle: (guard: SeedGuard, req: FakeRequest) => FakeResponse) {
-  return (req: FakeRequest, res: import('node:http').ServerResponse): FakeResponse | void => {
+function guarded(handle: (guard: SeedGuard, req: FakeRequest) => FakeResponse): Handler {
+  const checked = signedIn((guard, _fields, req) => handle(guard, req));
+  return (req, res) => {
     if (gateWorld.outageCalls > 0) {
       gateWorld.outageCalls -= 1;
       res.destroy();
       return;
     }
-    const guard = guardOfRequest(req);
-    if (!guard) return fail(401, 'Unauthorized', 401);
-    return handle(guard, req);
+    return checked(req, res);
   };
 }
 

@@ -1,6 +1,5 @@
-import { fail, ok, okItems, type FakeModule, type FakeRequest, type FakeResponse } from '../app';
-import { guardOfRequest } from '../data/guards';
-import { bodyOf as body, notSignedIn } from '../signed_in';
+import { fail, ok, okItems, type FakeModule, type FakeResponse } from '../app';
+import { bodyOf as body, signedIn } from '../signed_in';
 import {
   addCashAdvance,
   addLeave,
@@ -126,23 +125,19 @@ const docs: FakeModule = {
     resetDocsWorld();
   },
   register(app) {
-    const types = (cards: boolean) => (req: FakeRequest) => {
-      if (!guardOfRequest(req)) return notSignedIn();
-      const planned = takePlannedFailure(req.path.replace(/^\/api/, ''));
-      if (planned) return planned;
-      const { villageID } = body(req);
-      if (typeof villageID !== 'number') return fail(400, 'villageID is required', 400);
-      return okItems(leaveTypesOf(villageID, cards).map(({ id, villageId, name, image, isOther }) => ({ id, villageId, name, image, isOther })));
-    };
+    const types = (cards: boolean) =>
+      signedIn((_guard, { villageID }, req) => {
+        const planned = takePlannedFailure(req.path.replace(/^\/api/, ''));
+        if (planned) return planned;
+        if (typeof villageID !== 'number') return fail(400, 'villageID is required', 400);
+        return okItems(leaveTypesOf(villageID, cards).map(({ id, villageId, name, image, isOther }) => ({ id, villageId, name, image, isOther })));
+      });
     app.post('/api/app/v2/leave/type/list-card', types(true));
     app.post('/api/app/v2/leave/type/other', types(false));
 
-    app.post('/api/app/v2/leave/list-await', (req) => {
-      const guard = guardOfRequest(req);
-      if (!guard) return notSignedIn();
+    app.post('/api/app/v2/leave/list-await', signedIn((guard, { villageIdList, status }) => {
       const planned = takePlannedFailure('/app/v2/leave/list-await');
       if (planned) return planned;
-      const { villageIdList, status } = body(req);
       if (!Array.isArray(villageIdList) || !villageIdList.every((id) => typeof id === 'number') || typeof status !== 'string') {
         return fail(400, 'villageIdList and status are required', 400);
       }
@@ -156,29 +151,23 @@ const docs: FakeModule = {
       // Newest first.
       rows.sort((a, b) => b.at.localeCompare(a.at));
       return okItems(rows.map((r) => r.row));
-    });
+    }));
 
-    app.put('/api/app/v2/leave/cancel', (req) => {
-      const guard = guardOfRequest(req);
-      if (!guard) return notSignedIn();
+    app.put('/api/app/v2/leave/cancel', signedIn((guard, { leaveID }) => {
       const planned = takePlannedFailure('/app/v2/leave/cancel');
       if (planned) return planned;
-      const { leaveID } = body(req);
       if (typeof leaveID !== 'string') return fail(400, 'leaveID is required', 400);
       const result = cancelLeave(guard.guardId, leaveID);
       return typeof result === 'string' ? fail(411, result) : ok({ id: result.id, leaveStatus: result.status });
-    });
+    }));
 
-    app.put('/api/app/v2/cash-advance/cancel', (req) => {
-      const guard = guardOfRequest(req);
-      if (!guard) return notSignedIn();
+    app.put('/api/app/v2/cash-advance/cancel', signedIn((guard, { id }) => {
       const planned = takePlannedFailure('/app/v2/cash-advance/cancel');
       if (planned) return planned;
-      const { id } = body(req);
       if (typeof id !== 'number' || !Number.isInteger(id)) return fail(400, 'id is required', 400);
       const result = cancelCashAdvance(guard.guardId, id);
       return typeof result === 'string' ? fail(411, result) : ok({ id: result.id, status: result.status });
-    });
+    }));
 
     app.get('/images/docs/icon/:file', (req) => svg(iconSvg(req.params.file.replace(/\.svg$/, ''))));
     app.get('/images/docs/attachment/:file', (req) => svg(attachmentSvg(req.params.file.replace(/\.svg$/, ''))));

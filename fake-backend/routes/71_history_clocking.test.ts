@@ -1,16 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import { tokenFor } from '../data/guards';
 import { useFakeBackend } from '../testing';
 import { HISTORY_DEMO_GUARD_ID } from './71_history_clocking';
 
 // @vitest-environment node
 
 const backend = useFakeBackend({ resetEachTest: false });
+const headers = { Authorization: `Bearer ${tokenFor(HISTORY_DEMO_GUARD_ID)}`, 'Content-Type': 'application/json' };
 
 async function month(offset: number) {
   const now = new Date(Date.now() + 7 * 3600_000);
   const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - offset, 1));
   const answer = await fetch(`${backend.base}/api/guard-clocking/clockingHistory`, {
     method: 'POST',
+    headers,
     body: JSON.stringify({ month: d.getUTCMonth() + 1, year: d.getUTCFullYear(), guardId: HISTORY_DEMO_GUARD_ID, guardRoomId: -1 }),
   });
   return ((await answer.json()) as { data: { items: Array<Record<string, unknown>> } }).data.items;
@@ -29,6 +32,7 @@ describe('fake clocking history', () => {
 
     const detail = await fetch(`${backend.base}/api/guard-clocking/clockingHistory/detail`, {
       method: 'POST',
+      headers,
       body: JSON.stringify({ clockingId: night.referToId }),
     });
     const events = ((await detail.json()) as { data: { items: Array<{ clockingTypeId: number }> } }).data.items;

@@ -1,5 +1,6 @@
 import { fail, okItems, type FakeModule } from '../app';
 import { guardIds } from '../data/guards';
+import { signedIn } from '../signed_in';
 
 /**
  * The clocking history of the demo guard: the current Bangkok month up to today and the two
@@ -126,21 +127,24 @@ const historyClocking: FakeModule = {
     seed();
   },
   register(app) {
-    app.post('/api/guard-clocking/clockingHistory', (req) => {
-      const body = (req.body ?? {}) as Record<string, unknown>;
-      const { month, year, guardId } = body;
-      if (typeof month !== 'number' || typeof year !== 'number' || typeof guardId !== 'string') {
-        return fail(400, 'month, year and guardId are required', 400);
-      }
-      if (!historyGuards.has(guardId)) return okItems([]);
-      const prefix = `${year}-${pad(month)}-`;
-      return okItems(days.filter((d) => d.dateTime.startsWith(prefix)));
-    });
-    app.post('/api/guard-clocking/clockingHistory/detail', (req) => {
-      const clockingId = (req.body as Record<string, unknown> | undefined)?.clockingId;
-      if (typeof clockingId !== 'number') return fail(400, 'clockingId is required', 400);
-      return okItems(events.get(clockingId) ?? []);
-    });
+    app.post(
+      '/api/guard-clocking/clockingHistory',
+      signedIn((_guard, { month, year, guardId }) => {
+        if (typeof month !== 'number' || typeof year !== 'number' || typeof guardId !== 'string') {
+          return fail(400, 'month, year and guardId are required', 400);
+        }
+        if (!historyGuards.has(guardId)) return okItems([]);
+        const prefix = `${year}-${pad(month)}-`;
+        return okItems(days.filter((d) => d.dateTime.startsWith(prefix)));
+      }),
+    );
+    app.post(
+      '/api/guard-clocking/clockingHistory/detail',
+      signedIn((_guard, { clockingId }) => {
+        if (typeof clockingId !== 'number') return fail(400, 'clockingId is required', 400);
+        return okItems(events.get(clockingId) ?? []);
+      }),
+    );
     app.get('/images/history/clocking/:file', (req) => ({
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' },
       body: avatar(req.params.file.includes('out') ? '#7a8ca3' : '#0597f7'),

@@ -1,6 +1,6 @@
 import { fail, ok, okItems, type FakeModule, type FakeRequest, type FakeResponse } from '../app';
-import { guardById, guardOfRequest, villageById, type SeedGuard } from '../data/guards';
-import { bodyOf as body, notSignedIn } from '../signed_in';
+import { guardById, villageById, type SeedGuard } from '../data/guards';
+import { bodyOf as body, signedIn } from '../signed_in';
 import {
   cashAdvanceById,
   docsImages,
@@ -144,13 +144,7 @@ function cashAdvanceDetail(request: FakeCashAdvance): Record<string, unknown> {
  * (by the documents module) is answered once in place of the real answer.
  */
 function signedInUnlessPlanned(path: string, answer: (req: FakeRequest, guard: SeedGuard) => FakeResponse) {
-  return (req: FakeRequest): FakeResponse => {
-    const guard = guardOfRequest(req);
-    if (!guard) return notSignedIn();
-    const planned = takePlannedFailure(path);
-    if (planned) return planned;
-    return answer(req, guard);
-  };
+  return signedIn((guard, _fields, req) => takePlannedFailure(path) ?? answer(req, guard));
 }
 
 const historyLeaveCash: FakeModule = {

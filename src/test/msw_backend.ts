@@ -34,12 +34,30 @@ export interface TestBackend {
   readonly server: SetupServerApi;
   /** Every request of the current test, in order. */
   readonly seen: SeenRequest[];
+  /** The log lines of the current test, as "<level> <message>". */
+  readonly logs: string[];
   /** What every following request gets (HTTP 200 unless a status is given). */
   answer(body: unknown, status?: number): void;
+  /** What every following request gets: a body that is not JSON, or none (null). */
+  answerText(text: string | null, status: number): void;
+  /** What every following request gets, made from the request (an echo, an answer that depends on it). */
+  reply(make: (request: SeenRequest) => Response): void;
   /** What requests to one path get (HTTP 200), ahead of `answer`. */
   answerAt(path: string, body: unknown): void;
+  /** What requests to one path get, made from the request, ahead of `answer`. */
+  replyAt(path: string, make: (request: SeenRequest) => Response): void;
   /** The next requests fail at the transport level, as a refused connection does. */
   failTransport(): void;
+}
+
+export interface HarnessOptions {
+  /** The peer the harness stands in for; paths in `seen` are below it. */
+  readonly baseUrl?: string;
+  /**
+   * Lets requests to other addresses go out for real, for tests that meet a peer of their own
+   * (a closed port, a server that never answers); otherwise such a request fails the test.
+   */
+  readonly letOthersThrough?: boolean;
 }
 
 /** An envelope with one item or a list, as the back end answers. */
@@ -50,58 +68,79 @@ export const envelope = {
   error: (code: number, message: string) => ({ apiVersion: '1.0', error: { code, message } }),
 };
 
-/** Starts the harness for the calling test file; storage is a fresh memory store per test and logs are silent. */
-export function backendHarness(): TestBackend {
+type Reply = (request: SeenRequest) => Response;
+
+const json =
+  (body: unknown, status = 200): Reply =>
+  () =>
+    HttpResponse.json(body as Record<string, unknown>, { status });
+
+/**
+ * Starts the harness for the calling test file; storage is a fresh memory store per test and
+ * log lines go to `logs` instead of the console.
+ */
+export function backendHarness(options: HarnessOptions = {}): TestBackend {
+  const baseUrl = options.baseUrl ?? testBaseUrl;
   const server = setupServer();
   const seen: SeenRequest[] = [];
-  let reply: { body: unknown; status: number } | 'transport' = { body: envelope.data({}), status: 200 };
-  const byPath = new Map<string, unknown>();
+  const logs: string[] = [];
+  const defaultReply = json(envelope.data({}));
+  let reply: Reply = defaultReply;
+  const byPath = new Map<string, Reply>();
 
-  beforeAll(() => {
-    server.listen({ onUnhandledRequest: 'error' });
-    setLogSinkForTesting(() => undefined);
-  });
-  afterAll(() => {
-    server.close();
-    setLogSinkForTesting(null);
-  });
+  beforeAll(() => server.listen({ onUnhandledRequest: options.letOthersThrough ? 'bypass' : 'error' }));
+  afterAll(() => server.close());
   beforeEach(async () => {
     await openMemoryStorage();
     seen.length = 0;
+    logs.length = 0;
+    setLogSinkForTesting((level, message) => void logs.push(`${level} ${message}`));
     byPath.clear();
-    reply = { body: envelope.data({}), status: 200 };
+    reply = defaultReply;
     server.use(
-      http.all(`${testBaseUrl}/*`, async ({ request }) => {
+      http.all(`${baseUrl}/*`, async ({ request }) => {
         const url = new URL(request.url);
         const rawBody = request.method === 'GET' || request.method === 'HEAD' ? '' : await request.text();
-        const path = url.pathname.slice(new URL(testBaseUrl).pathname.length);
-        seen.push({
+        const path = url.pathname.slice(new URL(baseUrl).pathname.length);
+        const received: SeenRequest = {
           method: request.method,
           path,
           query: url.searchParams,
           headers: request.headers,
           body: rawBody ? (JSON.parse(rawBody) as unknown) : undefined,
           rawBody,
-        });
-        if (byPath.has(path)) return HttpResponse.json(byPath.get(path) as Record<string, unknown>);
-        if (reply === 'transport') return HttpResponse.error();
-        return HttpResponse.json(reply.body as Record<string, unknown>, { status: reply.status });
+        };
+        seen.push(received);
+        return (byPath.get(path) ?? reply)(received);
       }),
     );
   });
-  afterEach(() => server.resetHandlers());
+  afterEach(() => {
+    server.resetHandlers();
+    setLogSinkForTesting(null);
+  });
 
   return {
     server,
     seen,
+    logs,
     answer(body, status = 200) {
-      reply = { body, status };
+      reply = json(body, status);
+    },
+    answerText(text, status) {
+      reply = () => new HttpResponse(text, { status });
+    },
+    reply(make) {
+      reply = make;
     },
     answerAt(path, body) {
-      byPath.set(path, body);
+      byPath.set(path, json(body));
+    },
+    replyAt(path, make) {
+      byPath.set(path, make);
     },
     failTransport() {
-      reply = 'transport';
+      reply = () => HttpResponse.error();
     },
   };
 }

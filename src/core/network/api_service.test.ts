@@ -3,9 +3,8 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { delay } from 'msw';
+import { describe, expect, it } from 'vitest';
 import {
   AuthorizationRequiredException,
   BaseException,
@@ -16,39 +15,25 @@ import {
   NoContentException,
 } from '../exception/exception';
 import { LocalStorageService } from '../services/local_storage_service/local_storage_service';
-import { openMemoryStorage } from '@/test/storage';
+import { backendHarness, testBaseUrl } from '@/test/msw_backend';
 import { ApiService, createBackendHttpClient } from './api_service';
 import { ResponseFormatError, type JsonObject } from './base_response_model';
 
-const BASE = 'http://localhost:3000/api';
-const server = setupServer();
-const seen: Request[] = [];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+// Some cases meet a peer of their own: a closed port, a server that never answers.
+const backend = backendHarness({ letOthersThrough: true });
+const { seen } = backend;
 
 const storage = new LocalStorageService();
-const api = (base = BASE, timeout?: number) => {
+const api = (base = testBaseUrl, timeout?: number) => {
   const client = createBackendHttpClient(base, () => storage);
   if (timeout !== undefined) client.defaults.timeout = timeout;
   return new ApiService(client);
 };
 
-beforeEach(async () => {
-  seen.length = 0;
-  await openMemoryStorage();
-  server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => seen.push(request.clone()));
-});
-
-/** Answers every method on /api/x with the given status and body. */
+/** Answers every call with the given status and JSON body, or no body. */
 function answer(status: number, body?: unknown) {
-  server.use(
-    http.all(`${BASE}/x`, () =>
-      body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body as JsonObject, { status }),
-    ),
-  );
+  if (body === undefined) backend.answerText(null, status);
+  else backend.answer(body, status);
 }
 
 const envelope = (extra: JsonObject) => ({ apiVersion: '1.0', ...extra });
@@ -84,7 +69,7 @@ describe('the token on the wire', () => {
     const auth = seen.map((r) => r.headers.get('authorization'));
     expect(auth).toEqual([...Object.values(calls).map(() => 'Bearer null'), 'Bearer tok-1']);
     for (const request of seen) {
-      const wire = `${request.url} ${JSON.stringify([...request.headers])} ${await request.text()}`;
+      const wire = `${request.path}?${request.query.toString()} ${JSON.stringify([...request.headers])} ${request.rawBody}`;
       expect(wire).not.toMatch(/requiresAuthToken/i);
     }
   });
@@ -101,13 +86,13 @@ describe('the token on the wire', () => {
         return `t${reads}`;
       },
     };
-    const service = new ApiService(createBackendHttpClient(BASE, () => slowFirst));
+    const service = new ApiService(createBackendHttpClient(testBaseUrl, () => slowFirst));
     const done = Promise.all(['/x?n=1', '/x?n=2', '/x?n=3'].map((p) => service.getData(identity, p)));
     await delay(30);
     expect(seen).toHaveLength(0);
     release();
     await done;
-    expect(seen.map((r) => new URL(r.url).searchParams.get('n'))).toEqual(['1', '2', '3']);
+    expect(seen.map((r) => r.query.get('n'))).toEqual(['1', '2', '3']);
     expect(seen.map((r) => r.headers.get('authorization'))).toEqual(['Bearer t1', 'Bearer t2', 'Bearer t3']);
   });
 });
@@ -135,8 +120,8 @@ describe('results of the five operations', () => {
     await service.postData({ phone: '0812345678' }, '/x');
     await service.putData({ id: 3 }, '/x');
     expect(seen.map((r) => r.method)).toEqual(['POST', 'PUT']);
-    expect(await seen[0].json()).toEqual({ phone: '0812345678' });
-    expect(await seen[1].json()).toEqual({ id: 3 });
+    expect(seen[0].body).toEqual({ phone: '0812345678' });
+    expect(seen[1].body).toEqual({ id: 3 });
   });
 });
 
@@ -187,7 +172,7 @@ describe('failure roads', () => {
     ['HTTP 404 without an envelope is the default text', 404, undefined, 'getData', m.defaultError],
     ['HTTP 400 without an envelope quotes the client message', 400, undefined, 'getData', `${m.badRequestPrefix}Request failed with status code 400`],
   ])('%s', async (_name, status, body, call, outcome, message) => {
-    if (typeof body === 'string') server.use(http.all(`${BASE}/x`, () => new HttpResponse(body, { status })));
+    if (typeof body === 'string') backend.answerText(body, status);
     else answer(status, body);
     expectOutcome(await failure(calls[call](api())), outcome, message);
   });
@@ -220,7 +205,7 @@ describe('failure roads', () => {
   });
 
   it('a failed connection in postCollectionData is also the plain network text', async () => {
-    server.use(http.all(`${BASE}/x`, () => HttpResponse.error()));
+    backend.failTransport();
     expect(await failure(api().postCollectionData(identity, {}, '/x'))).toBe(m.network);
   });
 

@@ -1,19 +1,12 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
-import { setLogSinkForTesting } from '../logging/app_logging';
+import { HttpResponse } from 'msw';
+import { expect, it, vi } from 'vitest';
 import { LocalStorageService } from '../services/local_storage_service/local_storage_service';
-import { openMemoryStorage } from '@/test/storage';
+import { backendHarness, testApiService } from '@/test/msw_backend';
 import { ApiService, createBackendHttpClient } from './api_service';
 
-const BASE = 'http://localhost:3000/api';
 const TOKEN = 'tok-8f3a-SECRET';
 const PASSWORD = 'pw-71-SECRET';
-const server = setupServer();
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const backend = backendHarness({ letOthersThrough: true });
 
 /** Error answers that echo what the request carried, as a careless peer might. */
 const echoes = {
@@ -27,38 +20,34 @@ const echoes = {
 };
 
 it('no log line carries a request header, token or credential', async () => {
-  const lines: string[] = [];
-  setLogSinkForTesting((level, message) => lines.push(`${level} ${message}`));
+  const lines = backend.logs;
   const consoleLines: string[] = [];
   for (const method of ['log', 'info', 'debug', 'warn', 'error'] as const) {
     vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void consoleLines.push(args.map(String).join(' ')));
   }
-  try {
-    await openMemoryStorage();
-    await new LocalStorageService().setToken(TOKEN);
-    for (const [path, reply] of Object.entries(echoes)) {
-      server.use(http.all(`${BASE}${path}`, ({ request }) => reply(request.headers.get('authorization') ?? '')));
-    }
-    const api = new ApiService(createBackendHttpClient(BASE, () => new LocalStorageService()));
-    const body = { phoneNumber: '0812345678', password: PASSWORD, token: TOKEN };
-    for (const path of Object.keys(echoes)) {
-      await api.postData(body, `${path}?token=${TOKEN}`).catch(() => undefined);
-      await api.postCollectionData((j) => j, body, path).catch(() => undefined);
-      await api.getData((j) => j, path).catch(() => undefined);
-    }
-    await new ApiService(createBackendHttpClient('http://127.0.0.1:9', () => new LocalStorageService()))
-      .postData(body, '/refused')
-      .catch(() => undefined);
+  await new LocalStorageService().setToken(TOKEN);
+  for (const [path, reply] of Object.entries(echoes)) {
+    backend.replyAt(path, ({ headers }) => reply(headers.get('authorization') ?? ''));
+  }
+  const api = testApiService();
+  const body = { phoneNumber: '0812345678', password: PASSWORD, token: TOKEN };
+  for (const path of Object.keys(echoes)) {
+    await api.postData(body, `${path}?token=${TOKEN}`).catch(() => undefined);
+    await api.postCollectionData((j) => j, body, path).catch(() => undefined);
+    await api.getData((j) => j, path).catch(() => undefined);
+  }
+  await new ApiService(createBackendHttpClient('http://127.0.0.1:9', () => new LocalStorageService()))
+    .postData(body, '/refused')
+    .catch(() => undefined);
 
-    const all = [...lines, ...consoleLines];
-    expect(lines.length).toBeGreaterThanOrEqual(Object.keys(echoes).length);
-    for (const line of all) {
-      expect(line).not.toContain(TOKEN);
-      expect(line).not.toContain(PASSWORD);
-      expect(line).not.toMatch(/Bearer (?!\[redacted\])/);
-      expect(line).not.toContain('0812345678');
-    }
-  } finally {
-    setLogSinkForTesting(null);
+  // Every echo answered with the secrets, so a line free of them was redacted, not spared.
+  expect(backend.seen).toHaveLength(Object.keys(echoes).length * 3);
+  const all = [...lines, ...consoleLines];
+  expect(lines.length).toBeGreaterThanOrEqual(Object.keys(echoes).length);
+  for (const line of all) {
+    expect(line).not.toContain(TOKEN);
+    expect(line).not.toContain(PASSWORD);
+    expect(line).not.toMatch(/Bearer (?!\[redacted\])/);
+    expect(line).not.toContain('0812345678');
   }
 });

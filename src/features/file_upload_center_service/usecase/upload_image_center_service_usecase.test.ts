@@ -1,6 +1,5 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
 import {
   BadRequestException,
   BaseException,
@@ -8,7 +7,6 @@ import {
   DefaultException,
   ForbiddenException,
 } from '@/core/exception/exception';
-import { setLogSinkForTesting } from '@/core/logging/app_logging';
 import { ApiServiceCenterService, basicAuthorization, CenterServiceFailure, createCenterServiceHttpClient } from '@/core/network/api_service_center_service';
 import { FileUploadCenterServiceRepositoryImpl } from '../data/file_upload_center_service_repository_impl';
 import { CenterServiceRemotePath } from '../center_service_remote_path';
@@ -18,34 +16,15 @@ import {
 } from '../domain/entity/upload_input_center_service_entity';
 import { uploadedUrls } from '../domain/entity/upload_response_center_service';
 import { UploadImageCenterServiceUseCase, watermarkRequiredMessage } from './upload_image_center_service_usecase';
+import { backendHarness } from '@/test/msw_backend';
 
 const BASE = 'http://localhost:3000/image-service';
-const URL_UPLOAD = `${BASE}/service/v1/upload/image`;
+const UPLOAD_PATH = '/service/v1/upload/image';
 const CREDENTIAL = 'img-user:img-SECRET-pass';
-const server = setupServer();
-const logs: string[] = [];
-const received: Array<{ headers: Headers; body: unknown }> = [];
+const backend = backendHarness({ baseUrl: BASE });
+const { seen: received, logs } = backend;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  logs.length = 0;
-  received.length = 0;
-  setLogSinkForTesting((level, message) => logs.push(`${level} ${message}`));
-});
-afterEach(() => {
-  server.resetHandlers();
-  setLogSinkForTesting(null);
-});
-
-function answer(reply: () => Response) {
-  server.use(
-    http.post(URL_UPLOAD, async ({ request }) => {
-      received.push({ headers: request.headers, body: await request.json() });
-      return reply();
-    }),
-  );
-}
+const answer = (reply: () => Response) => backend.reply(reply);
 
 const item = (n: number) => ({
   org: { name: `p${n}.jpg`, url: `https://img.invalid/p${n}.jpg` },
@@ -65,6 +44,7 @@ describe('the upload request', () => {
     answer(() => HttpResponse.json({ title: 'ok', items: [item(1), item(2)] }));
     const images = await useCase().call(folder, ['AAEC', '/w=='], SaveOptions.both, { waterMark: stamp, isWait: true });
     expect(uploadedUrls(images, 'waterMark')).toEqual(['https://img.invalid/p1_wm.jpg', 'https://img.invalid/p2_wm.jpg']);
+    expect(received.map(({ method, path }) => [method, path])).toEqual([['POST', UPLOAD_PATH]]);
     const [{ headers, body }] = received;
     expect(headers.get('authorization')).toBe(`Basic ${btoa(CREDENTIAL)}`);
     expect(headers.get('content-type')).toMatch(/^application\/json/);

@@ -27,7 +27,7 @@ import { CheckInHistoryEntityMapper } from '../mapper/check_in_history_entity_ma
 import { CheckPointHistoryEntityMapper } from '../mapper/check_point_history_entity_mapper';
 import { GuardClockingDetailEntityMapper } from '../mapper/guard_clocking_detail_entity_mapper';
 import { getCheckInHistoryRequestToJson } from '../model/get_check_in_history_request';
-import { getCheckInHistoryResponseFromJson } from '../model/get_check_in_history_response';
+import { GetCheckInHistoryResponse } from '../model/get_check_in_history_response';
 import { getClockingDetailModelRequestToJson } from '../model/get_clocking_detail_model_request';
 import { getClockingDetailModelResponseFromJson } from '../model/get_clocking_detail_model_response';
 import type { SituationDetailEntity } from '../../domain/entity/situation_detail_entity';
@@ -60,7 +60,7 @@ export class HistoryRepositoryImpl implements HistoryRepository {
 
   async getCheckInHistory(guardId: string, guardRoomId: number, month: number, year: number): Promise<CheckInHistoryEntity[]> {
     const body = getCheckInHistoryRequestToJson({ month, year, guardId, guardRoomId });
-    const items = await this.api.postCollectionData(getCheckInHistoryResponseFromJson, body, CLOCKING_HISTORY_PATH);
+    const items = await this.api.postCollectionData(GetCheckInHistoryResponse.fromJson, body, CLOCKING_HISTORY_PATH);
     return CheckInHistoryEntityMapper.map(items);
   }
 

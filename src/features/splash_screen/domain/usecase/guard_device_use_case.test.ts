@@ -1,8 +1,4 @@
-/// <reference types="node" />
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSinkForTesting, type LogLevel } from '@/core/logging/app_logging';
+import { describe, expect, it } from 'vitest';
 import { ApiService, createBackendHttpClient } from '@/core/network/api_service';
 import { localStorageServiceProvider } from '@/core/provider/core_provider';
 import { overrideWithValue, ProviderContainer, type Ref } from '@/core/provider/provider';
@@ -14,31 +10,11 @@ import type { DeviceBuildInfo, DeviceInfoAdapter } from '@/platform/device_info'
 import { IdlePushMessaging } from '@/platform/push_messaging';
 import { SplashRepositoryImpl, splashRepositoryProvider } from '../../data/splash_repository_impl';
 import { GuardDeviceUseCase } from './guard_device_use_case';
+import { backendHarness, envelope, testBaseUrl } from '@/test/msw_backend';
 
-const BASE = 'http://localhost:3000/api';
-const server = setupServer();
-let bodies: string[] = [];
-let answer: Record<string, unknown> = { apiVersion: '1.0', data: { item: { guardDeviceId: 1 } } };
-let logs: Array<[LogLevel, string]> = [];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => {
-  server.resetHandlers();
-  setLogSinkForTesting(null);
-});
-beforeEach(() => {
-  bodies = [];
-  logs = [];
-  answer = { apiVersion: '1.0', data: { item: { guardDeviceId: 1 } } };
-  setLogSinkForTesting((level, message) => logs.push([level, message]));
-  server.use(
-    http.post(`${BASE}/app/v2/guard_device/create`, async ({ request }) => {
-      bodies.push(await request.text());
-      return HttpResponse.json(answer);
-    }),
-  );
-});
+const backend = backendHarness();
+const registrations = () => backend.seen.filter(({ method, path }) => method === 'POST' && path === '/app/v2/guard_device/create');
+const bodies = () => registrations().map(({ rawBody }) => rawBody);
 
 const build: DeviceBuildInfo = {
   brand: 'google',
@@ -60,7 +36,7 @@ function useCase(options: { guardId?: string; deviceId?: string | null; tokens?:
       return tokens.shift() ?? null;
     },
   });
-  const api = new ApiService(createBackendHttpClient(BASE, () => ({ getToken: async () => 'session' })));
+  const api = new ApiService(createBackendHttpClient(testBaseUrl, () => ({ getToken: async () => 'session' })));
   const container = new ProviderContainer([
     overrideWithValue(guardInfoStateNotifierProvider, { state: UserEntity.copyWith(UserEntity.empty, { id: options.guardId ?? 'g-1' }) } as never),
     overrideWithValue(getFCMTokenUseCaseProvider, new GetFCMTokenUseCase(messaging)),
@@ -75,12 +51,14 @@ function useCase(options: { guardId?: string; deviceId?: string | null; tokens?:
 describe('device registration', () => {
   it('sends the guard, the device description and the given token, keys in wire order', async () => {
     const { useCase: registration, stored } = useCase();
+    backend.answer(envelope.item({ guardDeviceId: 1 }));
     await registration.createAdminDevice('token-from-caller');
-    expect(bodies).toHaveLength(1);
+    expect(backend.seen).toHaveLength(1);
+    expect(registrations()).toHaveLength(1);
     const description =
       '{"platform":"android","brand":"google","board":"panther","display":"TQ3A.230901.001","fingerprint":"google/panther/panther:14/UQ1A/1:user/release-keys",' +
       '"model":"Pixel 7","product":"panther","osInfo":{"baseOS":"","codename":"REL","incremental":"10754064","previewSdkInt":null,"release":"14","sdkInt":34}}';
-    expect(bodies[0]).toBe(
+    expect(bodies()[0]).toBe(
       JSON.stringify({
         guardId: 'g-1',
         deviceInfo: description,
@@ -98,16 +76,17 @@ describe('device registration', () => {
     ['a device without an identifier', { deviceId: null }, { serialNumber: 'unkown' }],
     ['no guard loaded', { guardId: '' }, { guardId: '' }],
   ])('registers %s', async (_case, options, expected) => {
+    backend.answer(envelope.item({ guardDeviceId: 1 }));
     await useCase(options).useCase.createAdminDevice('t');
-    expect(JSON.parse(bodies[0]!)).toMatchObject(expected);
+    expect(JSON.parse(bodies()[0]!)).toMatchObject(expected);
   });
 
   it.each([
-    ['an error answer of the back end', () => (answer = { apiVersion: '1.0', error: { code: 500, message: 'x' } }), {}, 'DefaultException - เกิดข้อผิดพลาด กรุณาลองใหม่อีกครั้ง'],
-    ['a push service failure', () => undefined, { tokenFails: true }, 'Error - messaging/unsupported-browser'],
-  ])('ignores %s and logs it', async (_case, arrange, options, line) => {
-    arrange();
+    ['an error answer of the back end', envelope.error(500, 'x'), {}, 'DefaultException - เกิดข้อผิดพลาด กรุณาลองใหม่อีกครั้ง'],
+    ['a push service failure', envelope.item({ guardDeviceId: 1 }), { tokenFails: true }, 'Error - messaging/unsupported-browser'],
+  ])('ignores %s and logs it', async (_case, answer, options, line) => {
+    backend.answer(answer);
     await expect(useCase(options).useCase.createAdminDevice('t')).resolves.toBeUndefined();
-    expect(logs).toContainEqual(['info', `Failed to update guard device: ${line} (Ignore this)`]);
+    expect(backend.logs).toContain(`info Failed to update guard device: ${line} (Ignore this)`);
   });
 });
