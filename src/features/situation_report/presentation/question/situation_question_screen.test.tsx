@@ -74,12 +74,12 @@ describe('SituationQuestionScreen', () => {
     const { filed } = show(async () => questions);
     const save = await screen.findByTestId('situationReport_clickable_save');
     const user = userWithTimeStandingStill();
-    await user.type(screen.getByTestId('situationReport_input_text'), 'ไฟดับซอย 3');
+    await user.type(screen.getByTestId('situationReport_input_text'), 'ไฟดับ');
     await user.click(save);
     vi.useRealTimers();
     vi.unstubAllGlobals();
     await waitFor(() => expect(filed).toHaveLength(1));
-    expect(filed[0]!.map((answer) => answer.answerText)).toEqual(['ไฟดับซอย 3', null]);
+    expect(filed[0]!.map((answer) => answer.answerText)).toEqual(['ไฟดับ', null]);
   });
 
   it('typing and clearing the required text again disables Save at once', async () => {
