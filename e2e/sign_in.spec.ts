@@ -1,3 +1,4 @@
+import { animationsDone } from './support/app';
 import { expect, keepScreenshot, test } from './support/fixtures';
 import { demoPhones, enterPhoneAndCode, signIn, topPage } from './support/sign_in';
 
@@ -9,7 +10,7 @@ test.describe('signing in', () => {
     await page.goto('/');
     await expect(topPage(page)).toHaveAttribute('data-page', 'splash');
     await expect(page.getByTestId('splash_screen').locator('img')).toBeVisible();
-    await page.waitForTimeout(350);
+    await animationsDone(page);
     await keepScreenshot(page, 'sign_in_01_splash');
     // No session: the sign-in screen follows about a second later.
     await expect(page.getByTestId(phoneField)).toBeVisible();
@@ -29,7 +30,7 @@ test.describe('signing in', () => {
     await expect(page).toHaveURL(/\/check-in$/, { timeout: 15_000 });
     await expect(topPage(page)).toHaveAttribute('data-page', 'checkIn');
     await expect(page.getByTestId('checkInOut_read_today')).toBeVisible();
-    await page.waitForTimeout(350);
+    await animationsDone(page);
     await keepScreenshot(page, 'sign_in_04_check_in');
 
     const [requested] = await fake.requests('/api/app/v2/auth/request-otp');
@@ -48,7 +49,7 @@ test.describe('signing in', () => {
   test('a guard on duty lands on home, and a restart goes there again through the splash', async ({ page, fake }) => {
     expect(await signIn(page, demoPhones.checkedIn)).toBe('/home');
     await expect(page.getByTestId('home_card_checkInOut')).toBeVisible();
-    await page.waitForTimeout(350);
+    await animationsDone(page);
     await keepScreenshot(page, 'sign_in_05_home');
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
@@ -154,9 +155,11 @@ test.describe('the start sequence', () => {
 
   test('a newer store version holds the start until the prompt is closed', async ({ page, fake }) => {
     await fake.post('/__fake/store-version', { version: '99.0.0' });
+    await page.clock.install();
     await page.goto('/');
     await expect(page.getByText('จำเป็นต้องอัพเดทแอปพลิเคชัน 🚀')).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(1500);
+    // Well past the time the start would have taken to go on without the prompt.
+    await page.clock.runFor(1500);
     await expect(page).toHaveURL(/\/$/);
     await keepScreenshot(page, 'sign_in_10_update_prompt');
     await page.goBack();

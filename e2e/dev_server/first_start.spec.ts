@@ -27,7 +27,7 @@ test('sign in, sign out and sign in again without a page error or a reload', asy
   // The home's first network image goes through the image cache and its SQLite worker.
   await expect(page.getByTestId('home_card_checkInOut')).toBeVisible({ timeout: 30_000 });
   await expect(page.locator('[data-image-state="shown"] img').first()).toBeVisible({ timeout: 30_000 });
-  await page.waitForTimeout(1500);
+  // A dependency found late among these first modules reloads the page while the journey goes on: the checks at its end, after a sign-out and a second sign-in, come after such a reload.
 
   await page.getByTestId('home_clickable_showMoreMenu').click();
   await page.getByTestId('auth_clickable_logout').click();
