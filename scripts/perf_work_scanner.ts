@@ -75,18 +75,13 @@ const probeScript = `(() => {
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
   addEventListener('pointerdown', () => probe.taps.push(performance.now()), true);
-  const watched = new WeakMap();
-  const watch = (video) => {
-    const stream = video.srcObject;
-    if (!stream || watched.get(video) === stream) return;
-    watched.set(video, stream);
+  // A new camera stream in the scanner's video starts a new load; its first shown frame is noted.
+  // (Events only: a polling loop here would itself keep the page's thread busy.)
+  addEventListener('loadstart', (event) => {
+    const video = event.target;
+    if (!(video instanceof HTMLVideoElement) || video.dataset.testid !== 'scanner_video') return;
     video.requestVideoFrameCallback((now) => probe.frames.push(now));
-  };
-  const scan = () => {
-    for (const video of document.querySelectorAll('video[data-testid="scanner_video"]')) watch(video);
-    requestAnimationFrame(scan);
-  };
-  requestAnimationFrame(scan);
+  }, true);
 })();`;
 
 interface Probe {

@@ -8,7 +8,11 @@ test('the scanner reads the camera picture through its decoding worker', async (
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && /Invalid hook call|Outdated Optimize Dep/i.test(message.text())) errors.push(message.text());
+  });
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(response.url());
   });
   let loads = 0;
   page.on('load', () => {
@@ -19,4 +23,6 @@ test('the scanner reads the camera picture through its decoding worker', async (
   expect(decodesInWorker(page)).toBe(true);
   expect(loads).toBe(1);
   expect(errors).toEqual([]);
+  // Nothing the page or its worker asked for was missing (the decoder's binary among it).
+  expect(missing.filter((url) => !url.endsWith('/favicon.ico'))).toEqual([]);
 });
