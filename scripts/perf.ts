@@ -7,6 +7,9 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build as viteBuild, preview as vitePreview, type PreviewServer } from 'vite';
 import { chromiumPath } from '../e2e/support/chromium';
+import { runWorkFigures } from './perf_work_app';
+import { measureWorkForm } from './perf_work_form';
+import { measureWorkLists } from './perf_work_lists';
 
 /**
  * `npm run perf`: builds the application, serves it with `vite preview` beside the fake back end,
@@ -286,6 +289,8 @@ async function startSideBySide(targets: readonly [StartTarget, StartTarget, Star
 async function main(): Promise<void> {
   const chromePath = chromiumPath();
   process.env.CHROME_PATH = chromePath;
+  // `--work`: the figures of the screens' own work (lists, forms) instead of the start-up budgets.
+  if (process.argv.includes('--work')) process.exit((await runWorkFigures(chromePath, [measureWorkLists, measureWorkForm], freePort)) ? 0 : 1);
   console.log('Building...');
   build();
   const webPort = await freePort();
