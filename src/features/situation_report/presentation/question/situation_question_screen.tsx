@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont } from '@/core/app_typography';
 import { withOpacity } from '@/core/color/color';
@@ -26,6 +26,7 @@ import { ItemReportSelect } from './item_report_select';
 import { ItemReportText } from './item_report_text';
 import { ItemReportTime } from './item_report_time';
 import { situationQuestionControllerProvider, type SituationQuestionController } from './situation_question_controller';
+import { useRevealedCount } from './use_revealed_count';
 
 export interface SituationQuestionScreenProps {
   readonly topic: SituationTopicEntity;
@@ -33,6 +34,10 @@ export interface SituationQuestionScreenProps {
 
 type Load = { readonly kind: 'loading' } | { readonly kind: 'failed'; readonly message: string } | { readonly kind: 'done'; readonly questions: readonly SituationQuestionEntity[] };
 
+/** The rows drawn with the form's first frame (a phone screen's worth), then per task after it. */
+const FIRST_ROWS = 6;
+const ROWS_PER_TASK = 4;
+const noQuestions: readonly SituationQuestionEntity[] = [];
 
 /** The questionnaire of one topic: one row per question, then Save and Cancel. */
 export default function SituationQuestionScreen({ topic }: SituationQuestionScreenProps) {
@@ -42,6 +47,8 @@ export default function SituationQuestionScreen({ topic }: SituationQuestionScre
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const started = useRef(false);
   useLoadingOverlay(controller, (s) => s.loading);
+  const questions = load.kind === 'done' ? load.questions : noQuestions;
+  const shown = useRevealedCount(questions.length, FIRST_ROWS, ROWS_PER_TASK);
 
   useEffect(() => {
     if (started.current) return;
@@ -78,12 +85,8 @@ export default function SituationQuestionScreen({ topic }: SituationQuestionScre
   } else {
     body = (
       <div data-testid="situationReport_list" style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 32px', boxSizing: 'border-box' }}>
-        {load.questions.map((question, index) => (
-          <div key={`${question.id}-${index}`} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 140px' }}>
-            {buildRow(index, question, onReport, onRemove, context)}
-          </div>
-        ))}
-        <ButtonRow saveable={state.shouldSaveable} onSave={() => void onSave()} onCancel={() => confirmCancel(context)} />
+        <QuestionRows questions={questions} count={shown} onReport={onReport} onRemove={onRemove} context={context} />
+        {shown === questions.length && <ButtonRow saveable={state.shouldSaveable} onSave={() => void onSave()} onCancel={() => confirmCancel(context)} />}
       </div>
     );
   }
@@ -95,6 +98,28 @@ export default function SituationQuestionScreen({ topic }: SituationQuestionScre
   );
 }
 
+interface QuestionRowsProps {
+  readonly questions: readonly SituationQuestionEntity[];
+  /** How many of the questions are drawn yet. */
+  readonly count: number;
+  readonly onReport: (answer: SituationAnswerEntity) => void;
+  readonly onRemove: SituationQuestionController['removePhoto'];
+  readonly context: NavContext;
+}
+
+/**
+ * The question rows. Answers live in the controller and in each row, so a recorded answer or
+ * the Save state never draws the rows again; a row draws again only on its own input.
+ */
+const QuestionRows = memo(function QuestionRows({ questions, count, onReport, onRemove, context }: QuestionRowsProps) {
+  const choices = useMemo(() => questions.map(choicesOf), [questions]);
+  return questions.slice(0, count).map((question, index) => (
+    <div key={`${question.id}-${index}`} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 140px' }}>
+      {buildRow(index, question, choices[index]!, onReport, onRemove, context)}
+    </div>
+  ));
+});
+
 function choicesOf(question: SituationQuestionEntity): SelectItemEntity[] {
   return question.answer.map((choice) => ({ id: choice.id, name: choice.name, isCheck: false }));
 }
@@ -103,6 +128,7 @@ function choicesOf(question: SituationQuestionEntity): SelectItemEntity[] {
 function buildRow(
   index: number,
   question: SituationQuestionEntity,
+  choices: readonly SelectItemEntity[],
   onReport: (answer: SituationAnswerEntity) => void,
   onRemove: SituationQuestionController['removePhoto'],
   context: NavContext,
@@ -125,11 +151,11 @@ function buildRow(
         />
       );
     case 'select':
-      return <ItemReportSelect {...common} rowKey={`${situationKeys.selectRow}${index}`} choices={choicesOf(question)} />;
+      return <ItemReportSelect {...common} rowKey={`${situationKeys.selectRow}${index}`} choices={choices} />;
     case 'checkbox':
-      return <ItemReportCheckbox {...common} rowKey={`${situationKeys.checkboxRow}${index}`} choices={choicesOf(question)} />;
+      return <ItemReportCheckbox {...common} rowKey={`${situationKeys.checkboxRow}${index}`} choices={choices} />;
     case 'radio':
-      return <ItemReportRadio {...common} rowKey={`${situationKeys.radioRow}${index}`} choices={choicesOf(question)} />;
+      return <ItemReportRadio {...common} rowKey={`${situationKeys.radioRow}${index}`} choices={choices} />;
   }
 }
 
