@@ -77,6 +77,7 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 
 const timeIcon = <AccessTimeIcon sx={{ fontSize: 16, color: appColors.inactive }} />;
 const reporterIcon = <PersonIcon sx={{ fontSize: 16, color: appColors.inactive }} />;
+const openIcon = <NavigateNextIcon sx={{ fontSize: 28, color: appColors.inactive }} />;
 
 /** One report; its texts come formatted with the row, and it draws again only when its row changes. */
 const SituationHistoryCard = memo(function SituationHistoryCard({ row, index }: { row: SituationHistoryRow; index: number }) {
@@ -91,7 +92,7 @@ const SituationHistoryCard = memo(function SituationHistoryCard({ row, index }: 
         </div>
         <Tappable controlKey={`${HISTORY_SITUATION_ROW_KEY}${index}`} onTap={open} customBorder="circle" style={{ width: 48, height: 48, flex: '0 0 48px' }}>
           <span style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <NavigateNextIcon sx={{ fontSize: 28, color: appColors.inactive }} />
+            {openIcon}
           </span>
         </Tappable>
       </div>

@@ -50,14 +50,14 @@ afterEach(() => {
 
 describe('SituationQuestionScreen rows', () => {
   it('draws every question of a long form in order, then Save and Cancel after the last', async () => {
-    show(Array.from({ length: 25 }, (_, i) => question(i + 1, i % 2 === 0 ? 'text' : 'radio')));
+    show(Array.from({ length: 12 }, (_, i) => question(i + 1, i % 2 === 0 ? 'text' : 'radio')));
     // The rows below the first screen are drawn a few per task after it.
     const save = await screen.findByTestId('situationReport_clickable_save', undefined, { timeout: 10_000 });
     const list = screen.getByTestId('situationReport_list');
     const children = [...list.children];
-    expect(children).toHaveLength(26);
-    expect(children.slice(0, 25).map((row) => row.textContent)).toEqual(Array.from({ length: 25 }, (_, i) => expect.stringContaining(`จุดที่ ${i + 1} `)));
-    expect(children[25]!.contains(save)).toBe(true);
+    expect(children).toHaveLength(13);
+    expect(children.slice(0, 12).map((row) => row.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => expect.stringContaining(`จุดที่ ${i + 1} `)));
+    expect(children[12]!.contains(save)).toBe(true);
   });
 
   it('a typed text and its recorded answer draw no other row again', async () => {

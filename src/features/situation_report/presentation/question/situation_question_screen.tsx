@@ -35,8 +35,8 @@ export interface SituationQuestionScreenProps {
 type Load = { readonly kind: 'loading' } | { readonly kind: 'failed'; readonly message: string } | { readonly kind: 'done'; readonly questions: readonly SituationQuestionEntity[] };
 
 /** The rows drawn with the form's first frame (a phone screen's worth), then per task after it. */
-const FIRST_ROWS = 6;
-const ROWS_PER_TASK = 4;
+const FIRST_ROWS = 3;
+const ROWS_PER_TASK = 2;
 const noQuestions: readonly SituationQuestionEntity[] = [];
 
 /** The questionnaire of one topic: one row per question, then Save and Cancel. */
