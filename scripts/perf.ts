@@ -7,6 +7,9 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build as viteBuild, preview as vitePreview, type PreviewServer } from 'vite';
 import { chromiumPath } from '../e2e/support/chromium';
+import { runWorkFigures } from './perf_work_app';
+import { measureWorkForm } from './perf_work_form';
+import { measureWorkLists } from './perf_work_lists';
 import { scannerWork } from './perf_work_scanner';
 
 /**
@@ -287,6 +290,10 @@ async function startSideBySide(targets: readonly [StartTarget, StartTarget, Star
 async function main(): Promise<void> {
   const chromePath = chromiumPath();
   process.env.CHROME_PATH = chromePath;
+  // `--work`: the figures of the screens' own work (lists, forms, then the scanners below) instead
+  // of the start-up budgets.
+  const work = process.argv.includes('--work');
+  const listsAndFormOk = work ? await runWorkFigures(chromePath, [measureWorkLists, measureWorkForm], freePort) : true;
   console.log('Building...');
   build();
   const webPort = await freePort();
@@ -306,8 +313,9 @@ async function main(): Promise<void> {
     const bareOrigin = `http://127.0.0.1:${barePort}`;
     await waitFor(`${origin}/__fake/requests`);
     // `--work` (npm run perf -- --work): only the figures of the work a guard waits for on the slow phone.
-    if (process.argv.includes('--work')) {
-      process.exitCode = (await scannerWork({ origin, executablePath: chromePath, throttling, rounds: 7 })) ? 0 : 1;
+    if (work) {
+      const scannersOk = await scannerWork({ origin, executablePath: chromePath, throttling, rounds: 7 });
+      process.exitCode = listsAndFormOk && scannersOk ? 0 : 1;
       return;
     }
     const scripts = await startPathScripts(origin, chromePath);

@@ -91,3 +91,28 @@ export function plateText(plate: string): string {
 export function counterText(value: number): string {
   return Math.trunc(value).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
+
+/** One scan line of a card: in or out, and its time. */
+export interface CarScanRow {
+  readonly isScanIn: boolean;
+  readonly time: string;
+}
+
+/** One card of the list: the record with its texts formatted once, when the day's answer arrives. */
+export interface CarInOutRow {
+  readonly record: CarInformationEntity;
+  readonly plate: string;
+  readonly stamp: string;
+  readonly destination: string;
+  readonly scans: readonly CarScanRow[];
+}
+
+export function carInOutRowOf(record: CarInformationEntity): CarInOutRow {
+  return {
+    record,
+    plate: plateText(record.carRegistration),
+    stamp: carStampImage(record),
+    destination: record.address.map((house) => house.name).join(', '),
+    scans: record.history.map((scan) => ({ isScanIn: scan.isScanIn, time: scanTime(scan.scannedAt) })),
+  };
+}

@@ -9,6 +9,7 @@ import { historyGuardValuesProvider } from '../../domain/history_guard';
 import { historyDayWindow } from '../../domain/history_date_window';
 import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
 import { HistoryListController } from '../history_list_controller';
+import { carInOutRowOf, type CarInOutRow } from './car_in_out_labels';
 
 export interface HistoryCarInOutState {
   readonly isLoading: boolean;
@@ -19,6 +20,9 @@ export interface HistoryCarInOutState {
   readonly carRemainingCount: number;
   readonly remainingCarsList: readonly CarInformationEntity[];
   readonly exitedCarsList: readonly CarInformationEntity[];
+  /** The cards of the two tabs, one per record of `remainingCarsList` and `exitedCarsList`. */
+  readonly remainingRows: readonly CarInOutRow[];
+  readonly exitedRows: readonly CarInOutRow[];
   readonly allCarsList: readonly CarInformationEntity[];
   readonly filteredCarsList: readonly CarInformationEntity[];
 }
@@ -30,6 +34,8 @@ export const initialHistoryCarInOutState: HistoryCarInOutState = {
   carRemainingCount: 0,
   remainingCarsList: [],
   exitedCarsList: [],
+  remainingRows: [],
+  exitedRows: [],
   allCarsList: [],
   filteredCarsList: [],
 };
@@ -94,18 +100,22 @@ export class HistoryCarInOutController extends HistoryListController<HistoryCarI
   }
 
   protected onLoadingStart(state: HistoryCarInOutState): HistoryCarInOutState {
-    return { ...state, carInCount: 0, carRemainingCount: 0, remainingCarsList: [], exitedCarsList: [] };
+    return { ...state, carInCount: 0, carRemainingCount: 0, remainingCarsList: [], exitedCarsList: [], remainingRows: [], exitedRows: [] };
   }
 
   protected withRecords(state: HistoryCarInOutState, result: CarHistoryResultEntity): HistoryCarInOutState {
     const records = result.carInformation;
+    const remainingCarsList = records.filter((record) => record.history.length > 0 && record.history[0].isScanIn);
+    const exitedCarsList = records.filter(hasLeft);
     return {
       ...state,
       carInCount: records.length,
       carRemainingCount: result.countCarStay,
       allCarsList: records,
-      remainingCarsList: records.filter((record) => record.history.length > 0 && record.history[0].isScanIn),
-      exitedCarsList: records.filter(hasLeft),
+      remainingCarsList,
+      exitedCarsList,
+      remainingRows: remainingCarsList.map(carInOutRowOf),
+      exitedRows: exitedCarsList.map(carInOutRowOf),
     };
   }
 

@@ -1,6 +1,6 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { useFirstLoad } from '@/core/common/use_first_load';
 import { appColors } from '@/core/app_colors';
@@ -15,11 +15,10 @@ import { pushNamed } from '@/core/routing/navigation';
 import { RouteNames } from '@/core/routing/route_names';
 import { showScreenDialog } from '@/core/utility/show_screen_dialog';
 import { Tappable } from '@/core/utility/tappable';
-import type { CarInformationEntity } from '@/features/base';
 import { bangkokDayOf, bangkokMidnight } from '../../domain/history_date_window';
 import { DateSwipeType, HistoryDateRow, HistoryListFrame } from '../history_list_frame';
 import { ChevronRightIcon } from '../emergency/emergency_icons';
-import { carInOutTexts, carStampImage, plateText, scanTime } from './car_in_out_labels';
+import { carInOutTexts, type CarInOutRow } from './car_in_out_labels';
 import { CarInOutSearchDialog, type CarSearchResult } from './car_in_out_search_dialog';
 import { hasLeft, historyCarInOutControllerProvider } from './history_car_in_out_controller';
 import { RollingCounter } from './rolling_counter';
@@ -29,6 +28,16 @@ type CarTab = 'remaining' | 'exited';
 const ROW_KEY = 'historyCarInOut_list_checks_c';
 const unselected = argb(0xff525d7a);
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+
+const listHeader = () => <div style={{ height: 16 }} />;
+const listFooter = () => <div style={{ height: 'calc(74px + env(safe-area-inset-bottom))' }} />;
+const listParts = { Header: listHeader, Footer: listFooter };
+const rowKey = (index: number, row: CarInOutRow) => `${row.record.carInformationId}-${index}`;
+const rowContent = (index: number, row: CarInOutRow) => (
+  <div data-index-key={index} style={{ padding: '0 16px 16px' }}>
+    <CarCard row={row} index={index} />
+  </div>
+);
 
 function todayInBangkok(): Date {
   const { year, month, day } = bangkokDayOf(new Date());
@@ -62,7 +71,7 @@ export default function HistoryCarInOutScreen() {
     }, 500);
   };
 
-  const rows = tab === 'remaining' ? state.remainingCarsList : state.exitedCarsList;
+  const rows = tab === 'remaining' ? state.remainingRows : state.exitedRows;
 
   return (
     <HistoryListFrame
@@ -113,13 +122,9 @@ export default function HistoryCarInOutScreen() {
         data-testid={`historyCarInOut_list_${tab}`}
         style={{ height: '100%' }}
         data={rows}
-        computeItemKey={(index, record) => `${record.carInformationId}-${index}`}
-        components={{ Header: () => <div style={{ height: 16 }} />, Footer: () => <div style={{ height: 'calc(74px + env(safe-area-inset-bottom))' }} /> }}
-        itemContent={(index, record) => (
-          <div data-index-key={index} style={{ padding: '0 16px 16px' }}>
-            <CarCard record={record} index={index} />
-          </div>
-        )}
+        computeItemKey={rowKey}
+        components={listParts}
+        itemContent={rowContent}
       />
     </HistoryListFrame>
   );
@@ -137,7 +142,9 @@ function Counter({ label, value, controlKey, tint }: { label: string; value: num
   );
 }
 
-function CarCard({ record, index }: { record: CarInformationEntity; index: number }) {
+/** One vehicle; its texts come formatted with the row, and it draws again only when its row changes. */
+const CarCard = memo(function CarCard({ row, index }: { row: CarInOutRow; index: number }) {
+  const { record } = row;
   const left = hasLeft(record);
   const open = () => {
     void pushNamed(RouteNames.historyCarInOutDetail, { extra: record });
@@ -150,8 +157,8 @@ function CarCard({ record, index }: { record: CarInformationEntity; index: numbe
           <div style={{ flex: '1 1 0', minWidth: 0 }}>
             <div style={{ ...labelLargeFont, color: appColors.textSecondary }}>{carInOutTexts.plate}</div>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-              <span style={{ ...titleMediumFont, fontWeight: 700, ...oneLine }}>{plateText(record.carRegistration)}</span>
-              <img data-testid={`historyCarInOut_stamp_c${index}`} src={assetUrl(carStampImage(record))} alt="" width={28} height={28} style={{ flex: 'none' }} />
+              <span style={{ ...titleMediumFont, fontWeight: 700, ...oneLine }}>{row.plate}</span>
+              <img data-testid={`historyCarInOut_stamp_c${index}`} src={assetUrl(row.stamp)} alt="" width={28} height={28} style={{ flex: 'none' }} />
             </div>
           </div>
           <Tappable controlKey={`${ROW_KEY}${index}`} customBorder="circle" onTap={open} ariaLabel={record.carRegistration}>
@@ -162,8 +169,8 @@ function CarCard({ record, index }: { record: CarInformationEntity; index: numbe
         </div>
         <AppDivider padding="12px 0" />
         <div style={{ ...labelLargeFont, color: appColors.textSecondary }}>{carInOutTexts.destination}</div>
-        <div style={{ ...bodyMediumFont, fontWeight: 600, ...oneLine }}>{record.address.map((house) => house.name).join(', ')}</div>
-        {record.history.map((scan, i) => (
+        <div style={{ ...bodyMediumFont, fontWeight: 600, ...oneLine }}>{row.destination}</div>
+        {row.scans.map((scan, i) => (
           <div key={i} style={{ display: 'flex', gap: 16, marginTop: 12 }}>
             <div style={{ flex: '1 1 0' }}>
               <div style={{ ...labelLargeFont, color: appColors.textSecondary, marginBottom: 4 }}>{carInOutTexts.status}</div>
@@ -176,11 +183,11 @@ function CarCard({ record, index }: { record: CarInformationEntity; index: numbe
             </div>
             <div style={{ flex: '1 1 0' }}>
               <div style={{ ...labelLargeFont, color: appColors.textSecondary, marginBottom: 4 }}>{carInOutTexts.time}</div>
-              <div style={{ ...bodyMediumFont, fontWeight: 600 }}>{scanTime(scan.scannedAt)}</div>
+              <div style={{ ...bodyMediumFont, fontWeight: 600 }}>{scan.time}</div>
             </div>
           </div>
         ))}
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { appColors } from '@/core/app_colors';
 import { bodySmallFont, bodyMediumFont, titleLargeFont } from '@/core/app_typography';
 import { AppDivider } from '@/core/common/app_divider';
@@ -6,22 +6,28 @@ import { AccessTimeIcon, PersonIcon } from '@/core/common/app_material_icons';
 import { withOpacity } from '@/core/color/color';
 import { Tappable } from '@/core/utility/tappable';
 import type { CheckPointHistoryEntity } from '../../domain/entity/check_point_history_entity';
-import { checkPointHistoryTexts as t, scanTimeLabel } from './check_point_labels';
+import { checkPointHistoryTexts as t, type CheckPointHistoryRow } from './check_point_labels';
 
 export const HISTORY_CHECK_POINT_ROW_KEY = 'historyCheckPoint_list_checks_c';
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+const label: CSSProperties = { ...bodySmallFont, color: appColors.textSecondary };
+const ink = withOpacity(appColors.primary, 0.1);
 
 export interface CheckPointHistoryCardProps {
-  readonly entity: CheckPointHistoryEntity;
+  readonly row: CheckPointHistoryRow;
   readonly index: number;
   /** Opens the scan's detail; only the round button calls it. */
   readonly onOpen: (entity: CheckPointHistoryEntity) => void;
 }
 
-/** One scan: the place with the round button that opens it, then the time and the inspector. */
-export function CheckPointHistoryCard({ entity, index, onOpen }: CheckPointHistoryCardProps) {
-  const label: CSSProperties = { ...bodySmallFont, color: appColors.textSecondary };
+/**
+ * One scan: the place with the round button that opens it, then the time and the inspector.
+ * Its texts come formatted with the row, and it draws again only when its row changes, so
+ * scrolling a long day costs no more than drawing the rows that come into view.
+ */
+export const CheckPointHistoryCard = memo(function CheckPointHistoryCard({ row, index, onOpen }: CheckPointHistoryCardProps) {
+  const { entity } = row;
   return (
     <div style={{ background: appColors.white, borderRadius: 16, padding: 16 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -34,7 +40,7 @@ export function CheckPointHistoryCard({ entity, index, onOpen }: CheckPointHisto
         <Tappable
           controlKey={`${HISTORY_CHECK_POINT_ROW_KEY}${index}`}
           customBorder="circle"
-          color={withOpacity(appColors.primary, 0.1)}
+          color={ink}
           onTap={() => onOpen(entity)}
           ariaLabel={t.detailTitle}
           style={{ flex: '0 0 48px' }}
@@ -53,7 +59,7 @@ export function CheckPointHistoryCard({ entity, index, onOpen }: CheckPointHisto
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 2 }}>
             <AccessTimeIcon sx={{ fontSize: 16, color: appColors.primary }} />
             <span data-testid={`historyCheckPoint_read_time_c${index}`} style={{ ...bodyMediumFont, fontWeight: 600, ...oneLine }}>
-              {scanTimeLabel(entity.createdAt)}
+              {row.time}
             </span>
           </div>
         </div>
@@ -67,4 +73,4 @@ export function CheckPointHistoryCard({ entity, index, onOpen }: CheckPointHisto
       </div>
     </div>
   );
-}
+});

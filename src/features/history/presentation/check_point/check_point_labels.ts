@@ -1,4 +1,5 @@
 import { formatInBuddhist } from '@/core/extension/date_time_ext';
+import type { CheckPointHistoryEntity } from '../../domain/entity/check_point_history_entity';
 import { parseIsoDateTime } from '../../data/model/wire_fields';
 
 export const checkPointHistoryTexts = {
@@ -31,4 +32,14 @@ export function scanTimeLabel(createdAt: string): string {
 export function scanDateLabel(createdAt: string): string {
   const at = scanTime(createdAt);
   return at === null ? NO_TIME : formatInBuddhist('dd/MM/yyyy', at);
+}
+
+/** One row of the list: the scan with its texts formatted once, when the day's answer arrives. */
+export interface CheckPointHistoryRow {
+  readonly entity: CheckPointHistoryEntity;
+  readonly time: string;
+}
+
+export function checkPointHistoryRowOf(entity: CheckPointHistoryEntity): CheckPointHistoryRow {
+  return { entity, time: scanTimeLabel(entity.createdAt) };
 }

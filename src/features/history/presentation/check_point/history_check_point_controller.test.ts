@@ -52,7 +52,7 @@ describe('HistoryCheckPointController', () => {
   it("first opening asks once for today's window start with the guard room, and lists the scans in the answer's order", async () => {
     const { controller, calls } = setUp(-1);
     const done = controller.getCheckPointHistory();
-    expect(controller.state).toEqual({ selectedDate: null, checkpointList: [], isLoading: true });
+    expect(controller.state).toEqual({ selectedDate: null, checkpointList: [], rows: [], isLoading: true });
     await settle();
     expect(calls.map((c) => [c.guardRoomId, c.start])).toEqual([[-1, '2025-03-14T17:00:00Z']]);
     calls[0]!.resolve([scan('b'), scan('a')]);

@@ -5,16 +5,20 @@ import { CheckPointHistoryEntity } from '../../domain/entity/check_point_history
 import { historyDayWindow } from '../../domain/history_date_window';
 import { historyGuardValuesProvider } from '../../domain/history_guard';
 import { HistoryListController } from '../history_list_controller';
+import { checkPointHistoryRowOf, type CheckPointHistoryRow } from './check_point_labels';
 
 export interface HistoryCheckPointState {
   readonly selectedDate: Date | null;
   readonly checkpointList: readonly CheckPointHistoryEntity[];
+  /** The list's rows, one per scan of `checkpointList`. */
+  readonly rows: readonly CheckPointHistoryRow[];
   readonly isLoading: boolean;
 }
 
 export const initialHistoryCheckPointState: HistoryCheckPointState = Object.freeze({
   selectedDate: null,
   checkpointList: Object.freeze([]) as readonly CheckPointHistoryEntity[],
+  rows: Object.freeze([]) as readonly CheckPointHistoryRow[],
   isLoading: true,
 });
 
@@ -50,11 +54,11 @@ export class HistoryCheckPointController extends HistoryListController<HistoryCh
   }
 
   protected withRecords(state: HistoryCheckPointState, records: CheckPointHistoryEntity[]): HistoryCheckPointState {
-    return { ...state, checkpointList: records };
+    return { ...state, checkpointList: records, rows: records.map(checkPointHistoryRowOf) };
   }
 
   protected withoutRecords(state: HistoryCheckPointState): HistoryCheckPointState {
-    return { ...state, checkpointList: [] };
+    return { ...state, checkpointList: [], rows: [] };
   }
 
   protected logFailure(error: unknown): void {

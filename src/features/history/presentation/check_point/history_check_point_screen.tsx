@@ -8,12 +8,17 @@ import { CheckPointHistoryEntity } from '../../domain/entity/check_point_history
 import { openHistoryDayCalendar } from '../history_calendar';
 import { calendarAction, DateSwipeType, HistoryDateRow, HistoryListFrame } from '../history_list_frame';
 import { CheckPointHistoryCard } from './check_point_history_card';
-import { checkPointHistoryTexts } from './check_point_labels';
+import { checkPointHistoryTexts, type CheckPointHistoryRow } from './check_point_labels';
 import { historyCheckPointControllerProvider } from './history_check_point_controller';
 
 function openDetail(entity: CheckPointHistoryEntity): void {
   void pushNamed(RouteNames.historyCheckPointDetail, { extra: CheckPointHistoryEntity.toJson(entity) });
 }
+
+const listHeader = () => <div style={{ height: 16 }} />;
+const listFooter = () => <div style={{ height: 74 }} />;
+const listParts = { Header: listHeader, Footer: listFooter };
+const rowKey = (index: number) => index;
 
 /** The check-point scans of one day, today when the screen opens. */
 export default function HistoryCheckPointScreen() {
@@ -42,13 +47,13 @@ export default function HistoryCheckPointScreen() {
       <Virtuoso
         data-testid="historyCheckPoint_list"
         style={{ height: '100%', overscrollBehaviorY: 'contain' }}
-        data={state.checkpointList}
-        computeItemKey={(index) => index}
+        data={state.rows}
+        computeItemKey={rowKey}
         increaseViewportBy={400}
-        components={{ Header: () => <div style={{ height: 16 }} />, Footer: () => <div style={{ height: 74 }} /> }}
-        itemContent={(index, entity) => (
-          <div style={{ padding: `0 16px ${index === state.checkpointList.length - 1 ? 0 : 16}px` }}>
-            <CheckPointHistoryCard entity={entity} index={index} onOpen={openDetail} />
+        components={listParts}
+        itemContent={(index, row: CheckPointHistoryRow) => (
+          <div style={{ padding: `0 16px ${index === state.rows.length - 1 ? 0 : 16}px` }}>
+            <CheckPointHistoryCard row={row} index={index} onOpen={openDetail} />
           </div>
         )}
       />

@@ -1,6 +1,7 @@
 import { appColors } from '@/core/app_colors';
 import type { CssColor } from '@/core/color/color';
 import { parseIsoDateTime } from '../../data/model/wire_fields';
+import type { EmergencyHistoryEntity } from '../../domain/entity/emergency_history_entity';
 import { timeLabel } from '../history_labels';
 
 export const emergencyTexts = {
@@ -26,4 +27,14 @@ export function emergencyStatusColor(acknowledged: boolean): CssColor {
 
 export function emergencyStatusText(acknowledged: boolean): string {
   return acknowledged ? emergencyTexts.acknowledged : emergencyTexts.notAcknowledged;
+}
+
+/** One card of the list: the emergency with its time formatted once, when the day's answer arrives. */
+export interface EmergencyHistoryRow {
+  readonly record: EmergencyHistoryEntity;
+  readonly time: string;
+}
+
+export function emergencyHistoryRowOf(record: EmergencyHistoryEntity): EmergencyHistoryRow {
+  return { record, time: emergencyTimeLabel(record.createdAt) };
 }

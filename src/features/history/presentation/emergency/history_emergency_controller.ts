@@ -6,17 +6,21 @@ import { historyGuardValuesProvider } from '../../domain/history_guard';
 import { historyDayWindow } from '../../domain/history_date_window';
 import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
 import { HistoryListController } from '../history_list_controller';
+import { emergencyHistoryRowOf, type EmergencyHistoryRow } from './emergency_labels';
 
 export interface HistoryEmergencyState {
   readonly isLoading: boolean;
   readonly selectedDate: Date | null;
   readonly emergencyHistoryList: readonly EmergencyHistoryEntity[];
+  /** The list's cards, one per record of `emergencyHistoryList`. */
+  readonly rows: readonly EmergencyHistoryRow[];
 }
 
 export const initialHistoryEmergencyState: HistoryEmergencyState = {
   isLoading: true,
   selectedDate: null,
   emergencyHistoryList: [],
+  rows: [],
 };
 
 export function historyEmergencyStateToJson(state: HistoryEmergencyState): Record<string, unknown> {
@@ -64,11 +68,11 @@ export class HistoryEmergencyController extends HistoryListController<HistoryEme
   }
 
   protected withRecords(state: HistoryEmergencyState, records: EmergencyHistoryEntity[]): HistoryEmergencyState {
-    return { ...state, emergencyHistoryList: records };
+    return { ...state, emergencyHistoryList: records, rows: records.map(emergencyHistoryRowOf) };
   }
 
   protected withoutRecords(state: HistoryEmergencyState): HistoryEmergencyState {
-    return { ...state, emergencyHistoryList: [] };
+    return { ...state, emergencyHistoryList: [], rows: [] };
   }
 
   protected logFailure(error: unknown): void {

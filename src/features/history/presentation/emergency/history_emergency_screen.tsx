@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { appColors } from '@/core/app_colors';
 import { labelLargeFont, titleLargeFont, bodyMediumFont } from '@/core/app_typography';
@@ -15,7 +15,7 @@ import type { EmergencyHistoryEntity } from '../../domain/entity/emergency_histo
 import { bangkokDayOf, bangkokMidnight } from '../../domain/history_date_window';
 import { openHistoryDayCalendar } from '../history_calendar';
 import { DateSwipeType, HistoryDateRow, HistoryListFrame, HISTORY_CALENDAR_KEY } from '../history_list_frame';
-import { emergencyStatusColor, emergencyStatusText, emergencyTexts, emergencyTimeLabel } from './emergency_labels';
+import { emergencyStatusColor, emergencyStatusText, emergencyTexts, type EmergencyHistoryRow } from './emergency_labels';
 import { ChevronRightIcon, ClockIcon, HouseIcon, TodayIcon } from './emergency_icons';
 import { historyEmergencyControllerProvider, isGuardAccept, type HistoryEmergencyController } from './history_emergency_controller';
 
@@ -87,17 +87,12 @@ export default function HistoryEmergencyScreen({ emergencyId }: HistoryEmergency
       <Virtuoso
         data-testid="historyEmergency_list"
         style={{ height: '100%' }}
-        data={state.emergencyHistoryList}
-        computeItemKey={(index, record) => `${record.id}-${index}`}
-        components={{ Header: () => <div style={{ height: 20 }} />, Footer: () => <div style={{ height: 74 }} /> }}
-        itemContent={(index, record) => (
+        data={state.rows}
+        computeItemKey={rowKey}
+        components={listParts}
+        itemContent={(index, row: EmergencyHistoryRow) => (
           <div style={{ padding: index === 0 ? '0 16px' : '16px 16px 0' }}>
-            <EmergencyCard
-              record={record}
-              index={index}
-              acknowledged={isGuardAccept(record, guardId)}
-              onOpen={() => void openDetail(controller, record)}
-            />
+            <EmergencyCard row={row} index={index} acknowledged={isGuardAccept(row.record, guardId)} controller={controller} />
           </div>
         )}
       />
@@ -105,7 +100,22 @@ export default function HistoryEmergencyScreen({ emergencyId }: HistoryEmergency
   );
 }
 
-function EmergencyCard({ record, index, acknowledged, onOpen }: { record: EmergencyHistoryEntity; index: number; acknowledged: boolean; onOpen: () => void }) {
+const listHeader = () => <div style={{ height: 20 }} />;
+const listFooter = () => <div style={{ height: 74 }} />;
+const listParts = { Header: listHeader, Footer: listFooter };
+const rowKey = (index: number, row: EmergencyHistoryRow) => `${row.record.id}-${index}`;
+
+interface EmergencyCardProps {
+  readonly row: EmergencyHistoryRow;
+  readonly index: number;
+  readonly acknowledged: boolean;
+  readonly controller: HistoryEmergencyController;
+}
+
+/** One emergency; its time comes formatted with the row, and it draws again only when its props change. */
+const EmergencyCard = memo(function EmergencyCard({ row, index, acknowledged, controller }: EmergencyCardProps) {
+  const { record } = row;
+  const onOpen = () => void openDetail(controller, record);
   const statusColor = emergencyStatusColor(acknowledged);
   return (
     <div data-testid={`historyEmergency_card_c${index}`} style={{ background: appColors.white, borderRadius: 16, padding: 16, boxSizing: 'border-box' }}>
@@ -124,7 +134,7 @@ function EmergencyCard({ record, index, acknowledged, onOpen }: { record: Emerge
       <AppDivider />
       <div style={{ display: 'flex', gap: 16 }}>
         <InfoColumn label={emergencyTexts.house} icon={<HouseIcon sx={{ fontSize: 16, color: iconColor }} />} value={record.address} />
-        <InfoColumn label={emergencyTexts.reportedAt} icon={<ClockIcon sx={{ fontSize: 16, color: iconColor }} />} value={emergencyTimeLabel(record.createdAt)} />
+        <InfoColumn label={emergencyTexts.reportedAt} icon={<ClockIcon sx={{ fontSize: 16, color: iconColor }} />} value={row.time} />
       </div>
       <div style={{ marginTop: 16 }}>
         <div style={{ ...labelLargeFont, color: appColors.textSecondary, marginBottom: 4 }}>{emergencyTexts.status}</div>
@@ -137,7 +147,7 @@ function EmergencyCard({ record, index, acknowledged, onOpen }: { record: Emerge
       </div>
     </div>
   );
-}
+});
 
 function InfoColumn({ label, icon, value }: { label: string; icon: ReactNode; value: string }) {
   return (

@@ -6,14 +6,17 @@ import { situationHistoryEntityToJson, type SituationHistoryEntity } from '../..
 import { historyDayWindow } from '../../domain/history_date_window';
 import { historyGuardValuesProvider } from '../../domain/history_guard';
 import { HistoryListController } from '../history_list_controller';
+import { situationHistoryRowOf, type SituationHistoryRow } from './history_situation_labels';
 
 export interface HistorySituationState {
   readonly isLoading: boolean;
   readonly selectedDate: Date | null;
   readonly situationList: readonly SituationHistoryEntity[];
+  /** The list's rows, one per report of `situationList`. */
+  readonly rows: readonly SituationHistoryRow[];
 }
 
-export const initialHistorySituationState: HistorySituationState = { isLoading: true, selectedDate: null, situationList: [] };
+export const initialHistorySituationState: HistorySituationState = { isLoading: true, selectedDate: null, situationList: [], rows: [] };
 
 export function historySituationStateToJson(state: HistorySituationState): Record<string, unknown> {
   return {
@@ -45,11 +48,11 @@ export class HistorySituationController extends HistoryListController<HistorySit
   }
 
   protected withRecords(state: HistorySituationState, records: SituationHistoryEntity[]): HistorySituationState {
-    return { ...state, situationList: Object.freeze([...records]) };
+    return { ...state, situationList: Object.freeze([...records]), rows: Object.freeze(records.map(situationHistoryRowOf)) };
   }
 
   protected withoutRecords(state: HistorySituationState): HistorySituationState {
-    return { ...state, situationList: [] };
+    return { ...state, situationList: [], rows: [] };
   }
 
   protected logFailure(error: unknown): void {

@@ -1,4 +1,5 @@
 import { parseIsoDateTime } from '../../data/model/wire_fields';
+import type { SituationHistoryEntity } from '../../domain/entity/situation_history_entity';
 import { formatBuddhist, timeLabel } from '../history_labels';
 
 export const historySituationTexts = {
@@ -29,4 +30,15 @@ export function situationDateText(iso: string): string {
 /** First and last name joined by one blank, an absent part as empty text. */
 export function reporterName(firstName: string | null, lastName: string | null): string {
   return `${firstName ?? ''} ${lastName ?? ''}`;
+}
+
+/** One row of the list: the report with its texts formatted once, when the day's answer arrives. */
+export interface SituationHistoryRow {
+  readonly entity: SituationHistoryEntity;
+  readonly time: string;
+  readonly reporter: string;
+}
+
+export function situationHistoryRowOf(entity: SituationHistoryEntity): SituationHistoryRow {
+  return { entity, time: situationTimeText(entity.createAt), reporter: reporterName(entity.firstName, entity.lastName) };
 }

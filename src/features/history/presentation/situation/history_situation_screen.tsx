@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useFirstLoad } from '@/core/common/use_first_load';
 import { appColors } from '@/core/app_colors';
@@ -11,13 +11,23 @@ import { useNavContext } from '@/core/routing/nav_context';
 import { pushNamed } from '@/core/routing/navigation';
 import { RouteNames } from '@/core/routing/route_names';
 import { Tappable } from '@/core/utility/tappable';
-import { situationHistoryEntityToJson, type SituationHistoryEntity } from '../../domain/entity/situation_history_entity';
+import { situationHistoryEntityToJson } from '../../domain/entity/situation_history_entity';
 import { openHistoryDayCalendar } from '../history_calendar';
 import { calendarAction, DateSwipeType, HistoryDateRow, HistoryListFrame } from '../history_list_frame';
 import { historySituationControllerProvider } from './history_situation_controller';
-import { historySituationTexts, reporterName, situationTimeText } from './history_situation_labels';
+import { historySituationTexts, type SituationHistoryRow } from './history_situation_labels';
 
 export const HISTORY_SITUATION_ROW_KEY = 'historySituation_list_checks_c';
+
+const listHeader = () => <div style={{ height: 16 }} />;
+const listFooter = () => <div style={{ height: 74 }} />;
+const listParts = { Header: listHeader, Footer: listFooter };
+const rowKey = (index: number, row: SituationHistoryRow) => `${row.entity.id}-${index}`;
+const rowContent = (index: number, row: SituationHistoryRow) => (
+  <div style={{ padding: '0 16px 16px' }}>
+    <SituationHistoryCard row={row} index={index} />
+  </div>
+);
 
 /** The situation reports of one day, today when the screen opens. */
 export default function HistorySituationScreen() {
@@ -47,15 +57,11 @@ export default function HistorySituationScreen() {
       <Virtuoso
         data-testid="historySituation_list"
         style={{ height: '100%', overscrollBehaviorY: 'contain' }}
-        data={state.situationList as SituationHistoryEntity[]}
+        data={state.rows}
         increaseViewportBy={400}
-        computeItemKey={(index, entity) => `${entity.id}-${index}`}
-        components={{ Header: () => <div style={{ height: 16 }} />, Footer: () => <div style={{ height: 74 }} /> }}
-        itemContent={(index, entity) => (
-          <div style={{ padding: '0 16px 16px' }}>
-            <SituationHistoryCard entity={entity} index={index} />
-          </div>
-        )}
+        computeItemKey={rowKey}
+        components={listParts}
+        itemContent={rowContent}
       />
     </HistoryListFrame>
   );
@@ -64,7 +70,13 @@ export default function HistorySituationScreen() {
 const label: CSSProperties = { ...bodyMediumFont, color: appColors.inactive };
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
-function SituationHistoryCard({ entity, index }: { entity: SituationHistoryEntity; index: number }) {
+const timeIcon = <AccessTimeIcon sx={{ fontSize: 16, color: appColors.inactive }} />;
+const reporterIcon = <PersonIcon sx={{ fontSize: 16, color: appColors.inactive }} />;
+const openIcon = <NavigateNextIcon sx={{ fontSize: 28, color: appColors.inactive }} />;
+
+/** One report; its texts come formatted with the row, and it draws again only when its row changes. */
+const SituationHistoryCard = memo(function SituationHistoryCard({ row, index }: { row: SituationHistoryRow; index: number }) {
+  const { entity } = row;
   const open = () => void pushNamed(RouteNames.historySituationDetail, { extra: situationHistoryEntityToJson(entity) });
   return (
     <div style={{ background: appColors.white, borderRadius: 16, padding: 16 }}>
@@ -75,18 +87,18 @@ function SituationHistoryCard({ entity, index }: { entity: SituationHistoryEntit
         </div>
         <Tappable controlKey={`${HISTORY_SITUATION_ROW_KEY}${index}`} onTap={open} customBorder="circle" style={{ width: 48, height: 48, flex: '0 0 48px' }}>
           <span style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <NavigateNextIcon sx={{ fontSize: 28, color: appColors.inactive }} />
+            {openIcon}
           </span>
         </Tappable>
       </div>
       <AppDivider padding="12px 0" />
       <div style={{ display: 'flex', gap: 16 }}>
-        <LabelledValue title={historySituationTexts.time} icon={<AccessTimeIcon sx={{ fontSize: 16, color: appColors.inactive }} />} value={situationTimeText(entity.createAt)} />
-        <LabelledValue title={historySituationTexts.reporter} icon={<PersonIcon sx={{ fontSize: 16, color: appColors.inactive }} />} value={reporterName(entity.firstName, entity.lastName)} />
+        <LabelledValue title={historySituationTexts.time} icon={timeIcon} value={row.time} />
+        <LabelledValue title={historySituationTexts.reporter} icon={reporterIcon} value={row.reporter} />
       </div>
     </div>
   );
-}
+});
 
 function LabelledValue({ title, icon, value }: { title: string; icon: ReactNode; value: string }) {
   return (

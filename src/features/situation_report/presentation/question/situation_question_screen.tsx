@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useFirstLoad } from '@/core/common/use_first_load';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont } from '@/core/app_typography';
@@ -27,6 +27,7 @@ import { ItemReportSelect } from './item_report_select';
 import { ItemReportText } from './item_report_text';
 import { ItemReportTime } from './item_report_time';
 import { situationQuestionControllerProvider, type SituationQuestionController } from './situation_question_controller';
+import { useRevealedCount } from './use_revealed_count';
 
 export interface SituationQuestionScreenProps {
   readonly topic: SituationTopicEntity;
@@ -34,6 +35,10 @@ export interface SituationQuestionScreenProps {
 
 type Load = { readonly kind: 'loading' } | { readonly kind: 'failed'; readonly message: string } | { readonly kind: 'done'; readonly questions: readonly SituationQuestionEntity[] };
 
+/** The rows drawn with the form's first frame (a phone screen's worth), then per task after it. */
+const FIRST_ROWS = 3;
+const ROWS_PER_TASK = 2;
+const noQuestions: readonly SituationQuestionEntity[] = [];
 
 /** The questionnaire of one topic: one row per question, then Save and Cancel. */
 export default function SituationQuestionScreen({ topic }: SituationQuestionScreenProps) {
@@ -42,6 +47,8 @@ export default function SituationQuestionScreen({ topic }: SituationQuestionScre
   const context = useNavContext();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   useLoadingOverlay(controller, (s) => s.loading);
+  const questions = load.kind === 'done' ? load.questions : noQuestions;
+  const shown = useRevealedCount(questions.length, FIRST_ROWS, ROWS_PER_TASK);
 
   useFirstLoad(() =>
     controller.getQuestion(topic.id).then(
@@ -77,12 +84,8 @@ export default function SituationQuestionScreen({ topic }: SituationQuestionScre
   } else {
     body = (
       <div data-testid="situationReport_list" style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 32px', boxSizing: 'border-box' }}>
-        {load.questions.map((question, index) => (
-          <div key={`${question.id}-${index}`} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 140px' }}>
-            {buildRow(index, question, { onReport, onTyping, onRemove }, context)}
-          </div>
-        ))}
-        <ButtonRow saveable={state.shouldSaveable} onSave={() => void onSave()} onCancel={() => confirmCancel(context)} />
+        <QuestionRows questions={questions} count={shown} onReport={onReport} onTyping={onTyping} onRemove={onRemove} context={context} />
+        {shown === questions.length && <ButtonRow saveable={state.shouldSaveable} onSave={() => void onSave()} onCancel={() => confirmCancel(context)} />}
       </div>
     );
   }
@@ -94,6 +97,29 @@ export default function SituationQuestionScreen({ topic }: SituationQuestionScre
     </AppHeader>
   );
 }
+
+interface QuestionRowsProps {
+  readonly questions: readonly SituationQuestionEntity[];
+  /** How many of the questions are drawn yet. */
+  readonly count: number;
+  readonly onReport: (answer: SituationAnswerEntity) => void;
+  readonly onTyping: SituationQuestionController['onTyping'];
+  readonly onRemove: SituationQuestionController['removePhoto'];
+  readonly context: NavContext;
+}
+
+/**
+ * The question rows. Answers live in the controller and in each row, so a recorded answer or
+ * the Save state never draws the rows again; a row draws again only on its own input.
+ */
+const QuestionRows = memo(function QuestionRows({ questions, count, onReport, onTyping, onRemove, context }: QuestionRowsProps) {
+  const choices = useMemo(() => questions.map(choicesOf), [questions]);
+  return questions.slice(0, count).map((question, index) => (
+    <div key={`${question.id}-${index}`} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 140px' }}>
+      {buildRow(index, question, choices[index]!, { onReport, onTyping, onRemove }, context)}
+    </div>
+  ));
+});
 
 function choicesOf(question: SituationQuestionEntity): SelectItemEntity[] {
   return question.answer.map((choice) => ({ id: choice.id, name: choice.name, isCheck: false }));
@@ -109,6 +135,7 @@ interface RowCallbacks {
 function buildRow(
   index: number,
   question: SituationQuestionEntity,
+  choices: readonly SelectItemEntity[],
   { onReport, onTyping, onRemove }: RowCallbacks,
   context: NavContext,
 ): ReactNode {
@@ -130,11 +157,11 @@ function buildRow(
         />
       );
     case 'select':
-      return <ItemReportSelect {...common} rowKey={`${situationKeys.selectRow}${index}`} choices={choicesOf(question)} />;
+      return <ItemReportSelect {...common} rowKey={`${situationKeys.selectRow}${index}`} choices={choices} />;
     case 'checkbox':
-      return <ItemReportCheckbox {...common} rowKey={`${situationKeys.checkboxRow}${index}`} choices={choicesOf(question)} />;
+      return <ItemReportCheckbox {...common} rowKey={`${situationKeys.checkboxRow}${index}`} choices={choices} />;
     case 'radio':
-      return <ItemReportRadio {...common} rowKey={`${situationKeys.radioRow}${index}`} choices={choicesOf(question)} />;
+      return <ItemReportRadio {...common} rowKey={`${situationKeys.radioRow}${index}`} choices={choices} />;
   }
 }
 
