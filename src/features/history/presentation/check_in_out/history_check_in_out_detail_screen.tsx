@@ -1,9 +1,8 @@
-import type { CSSProperties } from 'react';
 import { appColors } from '@/core/app_colors';
 import { bodyMediumFont, labelLargeFont, titleMediumFont, titleSmallFont } from '@/core/app_typography';
-import { assetUrl } from '@/core/assets/asset_model_data';
 import { AppDivider } from '@/core/common/app_divider';
-import { CachedNetworkImage } from '@/core/common/cached_network_image';
+import { DetailPersonImage } from '@/core/common/detail_kit/detail_person_image';
+import { DetailRow } from '@/core/common/detail_kit/detail_row';
 import { AppHeader } from '@/core/common/app_header';
 import { AppLoading } from '@/core/common/app_loading';
 import { AutoFitText } from '@/core/common/auto_fit_text';
@@ -25,15 +24,11 @@ import {
 import { historyCheckInOutDetailControllerProvider } from './history_check_in_out_detail_controller';
 import { openClockingPhoto } from './clocking_photo_preview';
 
-export const DEFAULT_PERSON_IMAGE = 'assets/images/default_person.png';
-
 export interface HistoryCheckInOutDetailScreenProps {
   readonly entity: CheckInHistoryEntity;
 }
 
 const summaryMinFontSize = 8;
-
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
 /** One working day: a summary line, then a card per clocking event with its photo. */
 export default function HistoryCheckInOutDetailScreen({ entity }: HistoryCheckInOutDetailScreenProps) {
@@ -97,53 +92,18 @@ function ClockingEventCard({ event, index }: { event: GuardClockingDetailEntity;
       <div style={{ background: appColors.white, borderRadius: 16, padding: 16 }}>
         <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
           <Tappable controlKey="historyCheckInOut_clickable_viewPhoto" customBorder="circle" onTap={photoTap} style={{ flex: '0 0 106px' }}>
-            <ClockingPhoto url={event.clockingImage} />
+            <DetailPersonImage url={event.clockingImage} />
           </Tappable>
           <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <InfoRow label={checkInOutTexts.date} value={eventDateLabel(event)} />
-            <InfoRow label={checkInOutTexts.time} value={eventTimeLabel(event)} />
-            <InfoRow label={checkInOutTexts.place} value={event.guardRoomName} twoLines />
+            <DetailRow title={checkInOutTexts.date} value={eventDateLabel(event)} dense />
+            <DetailRow title={checkInOutTexts.time} value={eventTimeLabel(event)} dense />
+            <DetailRow title={checkInOutTexts.place} value={event.guardRoomName} fit="twoLines" dense />
           </div>
         </div>
         <AppDivider />
         <div style={{ ...labelLargeFont }}>{checkInOutTexts.more}</div>
         <div style={{ ...bodyMediumFont, color: appColors.textSecondary, marginTop: 4, overflowWrap: 'anywhere' }}>{eventRemarkLabel(event)}</div>
       </div>
-    </div>
-  );
-}
-
-function InfoRow({ label, value, twoLines = false }: { label: string; value: string; twoLines?: boolean }) {
-  const valueStyle: CSSProperties = twoLines
-    ? { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }
-    : oneLine;
-  return (
-    <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-      <span style={{ ...bodyMediumFont, color: appColors.textSecondary, flex: 'none' }}>{label}</span>
-      <span style={{ ...bodyMediumFont, fontWeight: 600, flex: '1 1 0', textAlign: 'end', ...valueStyle }}>{value}</span>
-    </div>
-  );
-}
-
-/** The photo in a circle of 98 with a white ring of 4; the default person when it cannot be loaded. */
-function ClockingPhoto({ url }: { url: string }) {
-  const fallback = (
-    <img src={assetUrl(DEFAULT_PERSON_IMAGE)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-  );
-  return (
-    <div
-      style={{
-        width: 98,
-        height: 98,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: `4px solid ${appColors.white}`,
-        boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
-        overflow: 'hidden',
-        background: appColors.fill,
-      }}
-    >
-      {url === '' ? fallback : <CachedNetworkImage imageUrl={url} width="100%" height="100%" errorWidget={fallback} />}
     </div>
   );
 }

@@ -3,7 +3,8 @@ import { toPrizeFormat } from '@/core/extension/double_ext';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
-import { DetailRow, DetailSection, DetailText } from '../request_detail/request_detail_parts';
+import { DetailRow, DetailText } from '@/core/common/detail_kit/detail_row';
+import { DetailSection } from '@/core/common/detail_kit/detail_section';
 import { RequestDetailLayout, requestDetailSharedTexts, useRequestDetail } from '../request_detail/request_detail_layout';
 import { historyCashAdvanceDetailControllerProvider } from './history_cash_advance_detail_controller';
 

@@ -1,11 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { appColors } from '@/core/app_colors';
-import { bodyLargeFont, labelLargeFont } from '@/core/app_typography';
-import { argb } from '@/core/color/color';
+import { bodyLargeFont } from '@/core/app_typography';
 import { AppButtons } from '@/core/common/app_buttons';
 import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { AppHeader } from '@/core/common/app_header';
 import { AppLoader } from '@/core/common/app_loader';
+import { DetailRow } from '@/core/common/detail_kit/detail_row';
+import { DetailSection } from '@/core/common/detail_kit/detail_section';
 import { loading } from '@/core/common/app_loading_overlay';
 import { useFirstLoad } from '@/core/common/use_first_load';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
@@ -17,8 +18,6 @@ import { historyEmergencyDetailControllerProvider, isGuardAccept } from './histo
 export interface HistoryEmergencyDetailScreenProps {
   readonly emergencyId: number;
 }
-
-const labelColor = argb(0xff525d7a);
 
 /**
  * One emergency with who took it and who acknowledged it, and the guard's acknowledgement.
@@ -83,44 +82,24 @@ function EmergencySections({ emergency }: { emergency: EmergencyDetailEntity | n
   const accepts = emergency?.acceptHistory ?? [];
   return (
     <>
-      <Section title={texts.details} controlKey="historyEmergencyDetail_section_details">
-        <Row label={texts.date} value={emergencyDetailTime(emergency?.createdAt ?? null, 'dd/MM/yyyy')} />
-        <Row label={texts.reportedAt} value={emergencyDetailTime(emergency?.createdAt ?? null, 'HH:mm')} />
-        <Row label={texts.house} value={orDash(emergency?.addressName)} />
-        <Row label={texts.help} value={orDash(emergency?.emergencyChoicesName)} />
-        {destination === null ? null : <Row label={texts.destination} value={destination} />}
-        <Row label={texts.recipient} value={orDash(emergency?.recipient)} />
-      </Section>
+      <DetailSection title={texts.details} controlKey="historyEmergencyDetail_section_details">
+        <DetailRow fit="wrap" title={texts.date} value={emergencyDetailTime(emergency?.createdAt ?? null, 'dd/MM/yyyy')} />
+        <DetailRow fit="wrap" title={texts.reportedAt} value={emergencyDetailTime(emergency?.createdAt ?? null, 'HH:mm')} />
+        <DetailRow fit="wrap" title={texts.house} value={orDash(emergency?.addressName)} />
+        <DetailRow fit="wrap" title={texts.help} value={orDash(emergency?.emergencyChoicesName)} />
+        {destination === null ? null : <DetailRow fit="wrap" title={texts.destination} value={destination} />}
+        <DetailRow fit="wrap" title={texts.recipient} value={orDash(emergency?.recipient)} />
+      </DetailSection>
       {accepts.length === 0 ? null : (
-        <Section title={texts.acknowledgers} controlKey="historyEmergencyDetail_section_acknowledgers">
+        <DetailSection title={texts.acknowledgers} controlKey="historyEmergencyDetail_section_acknowledgers">
           {accepts.map((accept, index) => (
-            <div key={index} data-testid={`historyEmergencyDetail_acknowledger_c${index}`} style={rowStyle}>
+            <div key={index} data-testid={`historyEmergencyDetail_acknowledger_c${index}`} style={{ display: 'flex', gap: 16, alignItems: 'flex-start', padding: '10px 0' }}>
               <span style={{ ...bodyLargeFont, flex: '1 1 0', minWidth: 0, overflowWrap: 'anywhere' }}>{orDash(accept.userName)}</span>
               <span style={{ ...bodyLargeFont, flex: 'none', textAlign: 'end' }}>{emergencyDetailTime(accept.createdAt, 'dd/MM/yyyy HH:mm')}</span>
             </div>
           ))}
-        </Section>
+        </DetailSection>
       )}
     </>
-  );
-}
-
-const rowStyle = { display: 'flex', gap: 16, alignItems: 'flex-start', padding: '12px 16px' } as const;
-
-function Section({ title, controlKey, children }: { title: string; controlKey: string; children: ReactNode }) {
-  return (
-    <section data-testid={controlKey}>
-      <div style={{ ...labelLargeFont, padding: '16px 16px 8px' }}>{title}</div>
-      <div style={{ background: appColors.white }}>{children}</div>
-    </section>
-  );
-}
-
-function Row({ label, value }: { label: string; value: string }) {
-  return (
-    <div style={rowStyle}>
-      <span style={{ ...bodyLargeFont, color: labelColor, flex: 'none' }}>{label}</span>
-      <span style={{ ...bodyLargeFont, flex: '1 1 0', minWidth: 0, textAlign: 'end', overflowWrap: 'anywhere' }}>{value}</span>
-    </div>
   );
 }

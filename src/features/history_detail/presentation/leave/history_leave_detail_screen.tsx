@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
-import { DetailRow, DetailSection, DetailText } from '../request_detail/request_detail_parts';
+import { DetailRow, DetailText } from '@/core/common/detail_kit/detail_row';
+import { DetailSection } from '@/core/common/detail_kit/detail_section';
 import { RequestDetailLayout, requestDetailSharedTexts, useRequestDetail } from '../request_detail/request_detail_layout';
 import { historyLeaveDetailControllerProvider } from './history_leave_detail_controller';
 

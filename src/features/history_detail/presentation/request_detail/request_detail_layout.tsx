@@ -4,14 +4,14 @@ import { toReadableDateType2 } from '@/core/extension/date_time_ext';
 import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { AppHeader } from '@/core/common/app_header';
 import { AppLoader } from '@/core/common/app_loader';
+import { DetailPhotoGrid } from '@/core/common/detail_kit/detail_photo_grid';
+import { DetailRow } from '@/core/common/detail_kit/detail_row';
+import { DetailSection } from '@/core/common/detail_kit/detail_section';
 import type { NavContext } from '@/core/routing/navigation';
 import { DOCS_SUBMISSION_HERO_TAG, DocsStatus } from '@/features/docs_submission';
 import {
   CancelRequestButton,
   confirmCancel,
-  DetailPhotoGrid,
-  DetailRow,
-  DetailSection,
   DetailStatusChip,
   keepRequestText,
   REQUEST_DETAIL_BACK_KEY,

@@ -1,98 +1,20 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { appColors } from '@/core/app_colors';
-import { bodyLargeFont, labelLargeFont } from '@/core/app_typography';
+import { bodyLargeFont } from '@/core/app_typography';
 import { argb } from '@/core/color/color';
 import { AppButtons } from '@/core/common/app_buttons';
 import { AppDialog } from '@/core/common/app_dialog';
 import { WarningAmberIcon } from '@/core/common/app_material_icons';
-import { AutoFitText } from '@/core/common/auto_fit_text';
-import { CachedNetworkImage } from '@/core/common/cached_network_image';
-import { ImagesPreviewDialog, ImagesPreviewEntity } from '@/core/common/images_preview_dialog';
-import { assetUrl } from '@/core/assets/asset_model_data';
 import { withOpacity } from '@/core/color/color';
 import type { NavContext } from '@/core/routing/navigation';
-import { AutoHeightGridView } from '@/core/utility/auto_height_grid_view';
-import { Tappable } from '@/core/utility/tappable';
 import { DocsSubmissionsStatusChip, type DocsStatus } from '@/features/docs_submission';
 
-export const DEFAULT_PERSON_IMAGE = 'assets/images/default_person.png';
 export const REQUEST_DETAIL_BACK_KEY = 'historyLeaveDetail_clickable_back';
 export const cancelButtonRed = argb(0xffff213c);
-
-/** A section: its title, then a white block holding its rows. */
-export function DetailSection({ title, children, controlKey }: { title: string; children: ReactNode; controlKey?: string }) {
-  return (
-    <section data-testid={controlKey} style={{ marginTop: 16 }}>
-      <div style={{ ...labelLargeFont, padding: '0 16px 8px' }}>{title}</div>
-      <div style={{ backgroundColor: appColors.white, padding: '4px 16px', display: 'flex', flexDirection: 'column' }}>{children}</div>
-    </section>
-  );
-}
-
-/**
- * A row: the title, then the value right-aligned and shrinking (down to 12) to fit; without a
- * title the value stands left-aligned. `valueNode` replaces the value text (the status chip);
- * `controlKey` marks the value.
- */
-export function DetailRow({ title, value, valueNode, controlKey }: { title?: string; value?: string; valueNode?: ReactNode; controlKey?: string }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 44, padding: '6px 0', boxSizing: 'border-box' }}>
-      {title !== undefined && <span style={{ ...bodyLargeFont, color: appColors.textSecondary, flex: '0 0 auto' }}>{title}</span>}
-      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: title === undefined ? 'flex-start' : 'flex-end' }}>
-        {valueNode ?? (
-          <AutoFitText
-            text={value ?? ''}
-            style={bodyLargeFont}
-            minFontSize={12}
-            controlKey={controlKey}
-            boxStyle={{ textAlign: title === undefined ? 'left' : 'right', width: '100%' }}
-          />
-        )}
-      </div>
-    </div>
-  );
-}
-
-/** The free text of a section ("เพิ่มเติม"), as wide as the screen. */
-export function DetailText({ text, controlKey }: { text: string; controlKey?: string }) {
-  return (
-    <div data-testid={controlKey} style={{ ...bodyLargeFont, padding: '10px 0', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-      {text}
-    </div>
-  );
-}
 
 /** The status in its colour on a 20 % tint. */
 export function DetailStatusChip({ status }: { status: DocsStatus }) {
   return <DocsSubmissionsStatusChip status={status} backgroundOpacity={0.2} controlKey="requestDetail_read_status" />;
-}
-
-/** The photos in three columns; a tap opens the preview of all of them at that photo. */
-export function DetailPhotoGrid({ urls, keyPrefix, context }: { urls: readonly string[]; keyPrefix: string; context: NavContext }) {
-  const open = (index: number) => void ImagesPreviewDialog.show(context, urls.map((url) => ImagesPreviewEntity.network(url)), { currentIndex: index });
-  const fallback = (
-    <div style={{ width: '100%', height: '100%', backgroundColor: appColors.grey, borderRadius: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img src={assetUrl(DEFAULT_PERSON_IMAGE)} alt="" style={{ width: '70%', height: '70%', objectFit: 'contain' }} />
-    </div>
-  );
-  return (
-    <div style={{ padding: '12px 0' }}>
-      <AutoHeightGridView
-        itemCount={urls.length}
-        columnCount={3}
-        horizontalSpacing={8}
-        verticalSpacing={8}
-        physics="neverScrollable"
-        itemBuilder={(index) => (
-          <Tappable controlKey={`${keyPrefix}${index}`} borderRadius={12} onTap={() => open(index)}>
-            <div style={{ width: '100%', aspectRatio: '1 / 1', borderRadius: 12, overflow: 'hidden', backgroundColor: appColors.fill }}>
-              {urls[index] === '' ? fallback : <CachedNetworkImage imageUrl={urls[index]!} width="100%" height="100%" fit="cover" errorWidget={fallback} />}
-            </div>
-          </Tappable>
-        )}
-      />
-    </div>
-  );
 }
 
 export interface CancelConfirmTexts {
