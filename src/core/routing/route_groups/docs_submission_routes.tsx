@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import type { RouteObject } from 'react-router';
 import { appRoute } from '../route_definition';
-import { RouteNames } from '../route_names';
+import { RouteNames } from './route_names';
 import { cashAdvanceRoutes } from './cash_advance_routes';
 import { leaveRequestRoutes } from './leave_request_routes';
 

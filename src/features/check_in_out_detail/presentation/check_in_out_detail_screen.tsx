@@ -1,4 +1,4 @@
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { brand } from '@/core/app_config';
 import { appColors } from '@/core/app_colors';

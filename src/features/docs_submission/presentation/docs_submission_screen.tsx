@@ -57,7 +57,7 @@ export default function DocsSubmissionScreen() {
   }, [controller]);
 
   const openCategory = async (category: HistoryCategoryEntity) => {
-    const filed = await pushNamed<unknown>(category.routeName);
+    const filed = await pushNamed(category.routeName);
     if (filed === true) void controller.getDocsSubmissionHistory();
   };
 

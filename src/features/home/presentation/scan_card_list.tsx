@@ -4,7 +4,7 @@ import { titleMediumFont } from '@/core/app_typography';
 import { AutoFitText } from '@/core/common/auto_fit_text';
 import { Brand } from '@/core/color/brand_data_model';
 import { pushNamed } from '@/core/routing/navigation';
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { Tappable } from '@/core/utility/tappable';
 import type { VisitorCardTypeEntity } from '../domain/entity/visitor_card_type_entity';
 import { homeKeys, homeTexts } from './home_texts';
