@@ -248,7 +248,7 @@ export function StackNavigator({ branches, shell }: { branches: readonly BranchR
   return <AppShellContext.Provider value={shell}>{stage}</AppShellContext.Provider>;
 }
 
-function buildState(entry: NavEntry, resolved: ResolvedLocation, pageKey: string): RouteBuildState {
+export function buildState(entry: NavEntry, resolved: ResolvedLocation, pageKey: string): RouteBuildState {
   return {
     name: resolved.leaf?.name ?? '',
     location: entry.location,

@@ -8,6 +8,7 @@ import { AppPullToRefresh } from '@/core/common/app_pull_to_refresh';
 import { PagingScrollPhysics, usePagingScroll } from '@/core/physic/snap_scroll_physic';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { pushNamed } from '@/core/routing/navigation';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { AutoHeightGridView } from '@/core/utility/auto_height_grid_view';
 import type { HistoryCategoryEntity } from '@/features/history';
 import { DocsEntity } from '../domain/entity/docs_entity';
@@ -36,9 +37,9 @@ const CARD_GAP = 8;
 export function docsCategoryAt(index: number): HistoryCategoryEntity {
   switch (index) {
     case 0:
-      return { id: 0, name: 'ยื่นลา', icon: 'assets/icons/airplane_outlined.svg', keyInput: 'docs_clickable_leaves', routeName: 'leaves' };
+      return { id: 0, name: 'ยื่นลา', icon: 'assets/icons/airplane_outlined.svg', keyInput: 'docs_clickable_leaves', routeName: RouteNames.leaves };
     case 1:
-      return { id: 1, name: 'เบิกเงินล่วงหน้า', icon: 'assets/icons/money_send_circle.svg', keyInput: 'docs_clickable_cashAdvance', routeName: 'cashAdvance' };
+      return { id: 1, name: 'เบิกเงินล่วงหน้า', icon: 'assets/icons/money_send_circle.svg', keyInput: 'docs_clickable_cashAdvance', routeName: RouteNames.cashAdvance };
     default:
       throw new Error('Invalid index');
   }
