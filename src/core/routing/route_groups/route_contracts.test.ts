@@ -2,6 +2,7 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { AddressEntity } from '@/features/base';
 import type { CarOutEntity } from '@/features/car_out';
 import { goNamed, pushNamed } from '../navigation';
+import { appRoute } from '../route_definition';
 import { RouteNames } from './route_names';
 
 /**
@@ -39,6 +40,15 @@ function calls(carOut: CarOutEntity, houses: readonly AddressEntity[]) {
   goNamed(RouteNames.home, { extra: { route: '/' } });
   // @ts-expect-error a name that is no route
   goNamed('homePage');
+
+  // A route's path holds the parameters its entry declares, no more and no fewer.
+  appRoute({ path: ':leaveId', name: RouteNames.historyLeaveDetail, build: () => null });
+  // @ts-expect-error a parameter of another name
+  appRoute({ path: ':id', name: RouteNames.historyLeaveDetail, build: () => null });
+  // @ts-expect-error a parameter the entry does not declare
+  appRoute({ path: 'leave/:leaveId', name: RouteNames.historyLeave, build: () => null });
+  // @ts-expect-error the declared parameter missing from the path
+  appRoute({ path: 'detail', name: RouteNames.historyCarInOutDetailById, build: () => null });
 }
 
 describe('route contracts', () => {
