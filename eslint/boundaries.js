@@ -5,11 +5,12 @@ import path from 'node:path';
  * - a feature reaches another feature only through that feature's `index.ts`;
  * - `src/platform` imports neither `src/core` nor features (settings and logging reach the
  *   adapters through their constructors and setters);
- * - `src/core` imports features only from the route groups and the one start-up binding module.
+ * - `src/core` imports features only in the route groups, which bind routes to screens and supply
+ *   what the core declares of features (the fallback page, the tab shell); tests are no exception.
  */
 const root = path.resolve(import.meta.dirname, '..');
 const src = path.join(root, 'src');
-const coreMayImportFeatures = [path.join(src, 'core/routing/route_groups') + path.sep, path.join(src, 'core/feature_bindings.ts')];
+const routeGroups = path.join(src, 'core/routing/route_groups') + path.sep;
 
 function resolveSpecifier(specifier, filename) {
   if (specifier.startsWith('@/')) return path.join(src, specifier.slice(2));
@@ -34,19 +35,22 @@ export const boundaries = {
   create(context) {
     const filename = context.filename;
     const from = areaOf(filename);
-    if (from === null || isTestFile(filename)) return {};
+    if (from === null) return {};
+    const testFile = isTestFile(filename);
     function check(node, specifier) {
       if (typeof specifier !== 'string') return;
       const target = resolveSpecifier(specifier, filename);
       if (target === null) return;
       const to = areaOf(target);
       if (to === null) return;
-      if (from.area === 'feature' && to.area === 'feature' && to.feature !== from.feature && to.rest !== '' && to.rest !== 'index' && to.rest !== 'index.ts') {
+      if (from.area === 'core' && to.area === 'feature' && !filename.startsWith(routeGroups)) {
+        context.report({ node, message: `Core imports features only in the route groups (core/routing/route_groups), tests included ("${specifier}").` });
+      } else if (testFile) {
+        // Tests may reach into other features' and the core's internals.
+      } else if (from.area === 'feature' && to.area === 'feature' && to.feature !== from.feature && to.rest !== '' && to.rest !== 'index' && to.rest !== 'index.ts') {
         context.report({ node, message: `Import the feature "${to.feature}" only through its index.ts, not its internals ("${specifier}").` });
       } else if (from.area === 'platform' && (to.area === 'core' || to.area === 'feature')) {
         context.report({ node, message: `Platform adapters import neither core nor features ("${specifier}"); hand them what they need through their constructors or setters.` });
-      } else if (from.area === 'core' && to.area === 'feature' && !coreMayImportFeatures.some((allowed) => filename.startsWith(allowed) || filename === allowed)) {
-        context.report({ node, message: `Core imports features only in the route groups and core/feature_bindings.ts ("${specifier}").` });
       }
     }
     return {

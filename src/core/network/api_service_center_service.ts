@@ -1,7 +1,6 @@
 import axios, { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import type { BaseException } from '../exception/exception';
 import { ExceptionMapper } from '../exception/mapper';
-import { UploadResponseCenterServiceEntity, UploadResponseFormatError } from '@/core/feature_bindings';
 import { BaseResponseModel, isJsonObject, type JsonObject } from './base_response_model';
 
 /** The image service's one call, relative to its base address. */
@@ -54,8 +53,11 @@ function describe(error: AxiosError): string {
 export class ApiServiceCenterService {
   constructor(readonly client: AxiosInstance) {}
 
-  /** Sends one upload; answers the service's reply, read without the common envelope. */
-  async postData(body: JsonObject): Promise<UploadResponseCenterServiceEntity> {
+  /**
+   * Sends one upload; answers the service's reply, read by `converter` without the common
+   * envelope. A reply the converter cannot read is a `CenterServiceFailure`.
+   */
+  async postData<T>(body: JsonObject, converter: (json: JsonObject) => T): Promise<T> {
     let response: AxiosResponse<unknown>;
     try {
       response = await this.client.post<unknown>(centerServiceUploadPath, body);
@@ -65,10 +67,9 @@ export class ApiServiceCenterService {
     }
     if (!isJsonObject(response.data)) throw new CenterServiceFailure('image service answer is not a JSON object');
     try {
-      return UploadResponseCenterServiceEntity.fromJson(response.data);
+      return converter(response.data);
     } catch (error) {
-      if (error instanceof UploadResponseFormatError) throw new CenterServiceFailure(error.message, { cause: error });
-      throw error;
+      throw new CenterServiceFailure(error instanceof Error ? error.message : String(error), { cause: error });
     }
   }
 

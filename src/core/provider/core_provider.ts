@@ -4,14 +4,16 @@ import { ApiService, createBackendHttpClient } from '../network/api_service';
 import { ApiServiceCenterService, createCenterServiceHttpClient } from '../network/api_service_center_service';
 import { PendingSessionToken, sessionTokenReader } from '../network/interceptors/pending_session_token';
 import { LocalStorageService } from '../services/local_storage_service/local_storage_service';
-import { type UserEntity, userEntityGuardInfoCodec } from '@/core/feature_bindings';
 import { provider } from './provider';
 
 /** Application-wide entries of the core services; each lives for the whole run. */
 
-/** The encrypted store, keeping the signed-in guard as a `UserEntity`. */
-export const localStorageServiceProvider = provider<LocalStorageService<UserEntity>>(
-  () => new LocalStorageService<UserEntity>(userEntityGuardInfoCodec),
+/**
+ * The encrypted store. It keeps the signed-in guard in its stored JSON form; the guard's own
+ * feature reads and writes it through its codec.
+ */
+export const localStorageServiceProvider = provider<LocalStorageService>(
+  () => new LocalStorageService(),
   'localStorageServiceProvider',
 );
 

@@ -1,4 +1,4 @@
-import type { RouteName } from './route_names';
+import type { RouteName } from './route_groups/route_names';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { createMemoryRouter } from 'react-router';
@@ -67,7 +67,7 @@ let app: AppRouter;
 
 async function start(initial: string): Promise<AppRouter> {
   // The tab shell is a lazily loaded chunk; have it at hand, as after the first tab page.
-  await import('./tab_view_router');
+  await import('./route_groups/tab_shell');
   app = createAppRouter({
     create: (routes) => createMemoryRouter(routes, { initialEntries: [initial] }),
     routes: appRoutes([top], [branch0, branch1]),
@@ -103,7 +103,7 @@ afterEach(() => {
 describe('push with result', () => {
   it('hands the opener what the pushed page pops, and nothing on a plain back', async () => {
     await start('/home');
-    const withResult = app.navigator.pushNamed<boolean>(testRoute('pageA'));
+    const withResult = app.navigator.pushNamed(testRoute('pageA'));
     await settle();
     expect(topPage()).toBe('pageA');
     app.navigator.pop(true);
@@ -125,7 +125,7 @@ describe('push with result', () => {
 
   it("lets a page leave with a result through its own context", async () => {
     await start('/home');
-    const opened = app.navigator.pushNamed<string>(testRoute('pageA'));
+    const opened = app.navigator.pushNamed(testRoute('pageA'));
     await settle();
     fireEvent.click(screen.getByTestId('pageA_close'));
     await settle();
@@ -142,14 +142,14 @@ describe('push with result', () => {
     ['a pop with its own result', async () => void fireEvent.click(screen.getByTestId('pageA_close')), 'closed by the page'],
   ])('hands what the page set ahead when it leaves by %s', async (_case, leave, handed) => {
     await start('/home');
-    const opened = app.navigator.pushNamed<string>(testRoute('pageA'));
+    const opened = app.navigator.pushNamed(testRoute('pageA'));
     await settle();
     fireEvent.click(screen.getByTestId('pageA_changed'));
     await leave();
     await settle();
     await expect(opened).resolves.toBe(handed);
     // Nothing of it is left for the next page of that route.
-    const again = app.navigator.pushNamed<string>(testRoute('pageA'));
+    const again = app.navigator.pushNamed(testRoute('pageA'));
     await settle();
     await browserBack();
     await expect(again).resolves.toBeUndefined();
@@ -410,7 +410,7 @@ describe('a push queued behind a back', () => {
     await settle();
     before(app.navigator);
     let settledWith: unknown = 'pending';
-    const opened = app.navigator.pushNamed<boolean>(testRoute('pageB'));
+    const opened = app.navigator.pushNamed(testRoute('pageB'));
     void opened.then((value) => (settledWith = value));
     await settle();
     expect(settledWith).toBe('pending');

@@ -1,7 +1,8 @@
 import type { createBrowserRouter } from 'react-router';
 import { log } from '../logging/app_logging';
 import type { NavigateOptions, Navigator } from './navigation';
-import type { RouteName } from './route_names';
+import type { RouteName } from './route_groups/route_names';
+import type { NamedNavigateArgs, ResultOf } from './route_registry';
 import { normalizeLocation, withQuery, type ResolvedLocation, type RouteTable } from './route_table';
 
 export type AppDataRouter = ReturnType<typeof createBrowserRouter>;
@@ -190,7 +191,8 @@ export class AppNavigator implements Navigator {
 
   // ---- Navigator ----
 
-  goNamed(name: RouteName, options?: NavigateOptions): void {
+  goNamed<N extends RouteName>(name: N, ...named: NamedNavigateArgs<N>): void {
+    const options: NavigateOptions | undefined = named[0];
     this.go(this.table.locationOf(name, options?.pathParameters, options?.queryParameters), { extra: options?.extra });
   }
 
@@ -207,14 +209,15 @@ export class AppNavigator implements Navigator {
     });
   }
 
-  pushNamed<R = unknown>(name: RouteName, options?: NavigateOptions): Promise<R | undefined> {
+  pushNamed<N extends RouteName>(name: N, ...named: NamedNavigateArgs<N>): Promise<ResultOf<N> | undefined> {
+    const options: NavigateOptions | undefined = named[0];
     let location: string;
     try {
       location = this.table.locationOf(name, options?.pathParameters, options?.queryParameters);
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
-    return this.push<R>(location, { extra: options?.extra });
+    return this.push<ResultOf<N>>(location, { extra: options?.extra });
   }
 
   push<R = unknown>(location: string, options?: NavigateOptions): Promise<R | undefined> {

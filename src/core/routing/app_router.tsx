@@ -2,6 +2,7 @@ import { createBrowserRouter, RouterProvider, type RouteObject } from 'react-rou
 import { AppNavigator, seedStartEntry, type AppDataRouter } from './app_navigator';
 import { setNavigator } from './navigation';
 import { isAppRouteHandle, type FallbackRouteHandle, type ShellRouteHandle } from './route_definition';
+import { appShell } from './route_groups/app_shell';
 import { authenticationRoutes } from './route_groups/authentication_routes';
 import { checkInOutRoutes } from './route_groups/check_in_out_routes';
 import { docsSubmissionRoutes } from './route_groups/docs_submission_routes';
@@ -13,7 +14,7 @@ import { scanPointRoutes } from './route_groups/scan_point_routes';
 import { situationRoutes } from './route_groups/situation_routes';
 import { splashRoutes } from './route_groups/splash_routes';
 import { RouteTable } from './route_table';
-import { AppNavigatorScope, StackNavigator, type BranchRoot } from './stack_navigator';
+import { AppNavigatorScope, StackNavigator, type AppShell, type BranchRoot } from './stack_navigator';
 
 /** The five branches of the tab shell, index 0 to 4. */
 export const branchesRouter: readonly RouteObject[][] = [
@@ -50,11 +51,12 @@ function branchRoots(branches: readonly RouteObject[][]): BranchRoot[] {
 export function appRoutes(
   topLevel: readonly RouteObject[][] = topLevelRoutes,
   branches: readonly RouteObject[][] = branchesRouter,
+  shell: AppShell = appShell,
 ): RouteObject[] {
   return [
     {
       id: 'app',
-      element: <StackNavigator branches={branchRoots(branches)} />,
+      element: <StackNavigator branches={branchRoots(branches)} shell={shell} />,
       children: [
         ...topLevel.flat(),
         { id: 'tabShell', element: null, handle: shellHandle, children: branches.flat() },

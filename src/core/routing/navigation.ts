@@ -1,4 +1,5 @@
-import type { ExtraOf, RouteName } from './route_names';
+import type { RouteName } from './route_groups/route_names';
+import type { NamedNavigateArgs, ResultOf } from './route_registry';
 
 /**
  * Navigation by route name. The router module installs the real navigator with
@@ -9,17 +10,18 @@ import type { ExtraOf, RouteName } from './route_names';
  *   (`undefined` on a plain back).
  * - `pop` leaves the top screen with an optional result.
  */
-export interface NavigateOptions<E = unknown> {
-  /** The route's arguments (a map, one entity, a pair or a text, as the route declares in `RouteExtras`). */
-  readonly extra?: E;
+export interface NavigateOptions {
+  /** The page's arguments (a map, one entity, a pair or a text). */
+  readonly extra?: unknown;
   readonly pathParameters?: Readonly<Record<string, string>>;
   readonly queryParameters?: Readonly<Record<string, string>>;
 }
 
 export interface Navigator {
-  goNamed(name: RouteName, options?: NavigateOptions): void;
+  /** Navigation by name checks the extra and path parameters that `RouteRegistry` declares for the route. */
+  goNamed<N extends RouteName>(name: N, ...options: NamedNavigateArgs<N>): void;
   go(location: string, options?: NavigateOptions): void;
-  pushNamed<R = unknown>(name: RouteName, options?: NavigateOptions): Promise<R | undefined>;
+  pushNamed<N extends RouteName>(name: N, ...options: NamedNavigateArgs<N>): Promise<ResultOf<N> | undefined>;
   push<R = unknown>(location: string, options?: NavigateOptions): Promise<R | undefined>;
   pop(result?: unknown): void;
   canPop(): boolean;
@@ -51,14 +53,19 @@ const noop: Navigator = {
 
 let current: Navigator = noop;
 
+/** The options as one argument, `undefined` when none were given: the navigator always gets the same two. */
+function optionsOf<N extends RouteName>(options: NamedNavigateArgs<N>): NamedNavigateArgs<N> {
+  return [options[0]] as NamedNavigateArgs<N>;
+}
+
 export function setNavigator(next: Navigator | null): void {
   current = next ?? noop;
 }
 
 export const navigator: Navigator = {
-  goNamed: (name, options) => current.goNamed(name, options),
+  goNamed: (name, ...options) => current.goNamed(name, ...optionsOf(options)),
   go: (location, options) => current.go(location, options),
-  pushNamed: (name, options) => current.pushNamed(name, options),
+  pushNamed: (name, ...options) => current.pushNamed(name, ...optionsOf(options)),
   push: (location, options) => current.push(location, options),
   pop: (result) => current.pop(result),
   canPop: () => current.canPop(),
@@ -67,14 +74,14 @@ export const navigator: Navigator = {
 
 export const { go, push, pop, canPop, popUntilName } = navigator;
 
-/** Replaces the whole stack with the named route; its extra is the type `RouteExtras` declares for it. */
-export function goNamed<N extends RouteName>(name: N, options?: NavigateOptions<ExtraOf<N>>): void {
-  current.goNamed(name, options);
+/** Replaces the whole stack with the named route; its extra is the type `RouteRegistry` declares for it. */
+export function goNamed<N extends RouteName>(name: N, ...options: NamedNavigateArgs<N>): void {
+  current.goNamed(name, ...optionsOf(options));
 }
 
-/** Pushes the named route and resolves with what it pops (`undefined` on a plain back). */
-export function pushNamed<R = unknown, N extends RouteName = RouteName>(name: N, options?: NavigateOptions<ExtraOf<N>>): Promise<R | undefined> {
-  return current.pushNamed<R>(name, options);
+/** Pushes the named route and resolves with what it pops, of the type its route declares (`undefined` on a plain back). */
+export function pushNamed<N extends RouteName>(name: N, ...options: NamedNavigateArgs<N>): Promise<ResultOf<N> | undefined> {
+  return current.pushNamed(name, ...optionsOf(options));
 }
 
 /** See `Navigator.preloadNamed`; without a router nothing happens. */

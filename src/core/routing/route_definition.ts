@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import type { RouteObject } from 'react-router';
+import type { RouteName } from './route_groups/route_names';
+import type { PathParameterOf } from './route_registry';
 
 /**
  * How a page comes in: the splash fades (300 ms), the five tab roots appear at once, every
@@ -53,7 +55,33 @@ export interface FallbackRouteHandle {
 
 export type AnyRouteHandle = AppRouteHandle | ShellRouteHandle | FallbackRouteHandle;
 
-export interface AppRouteOptions {
+/** The names of a path's ":parameters". */
+export type ParametersOfPath<P extends string> = P extends `${infer Head}/${infer Rest}`
+  ? ParametersOfPath<Head> | ParametersOfPath<Rest>
+  : P extends `:${infer Name}`
+    ? Name
+    : never;
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+/**
+ * Holds a route's path to its entry in `RouteRegistry`: the path's parameters are exactly the
+ * ones navigation must give. (A name that is no single route, as in tests of the mechanics, is not checked.)
+ */
+type PathCheck<N extends string, P extends string> = [RouteName] extends [N]
+  ? unknown
+  : N extends RouteName
+    ? Same<ParametersOfPath<P>, PathParameterOf<N>> extends true
+      ? unknown
+      : { readonly pathParametersDeclared: PathParameterOf<N> }
+    : unknown;
+
+export interface AppRouteOptions<N extends string = string, P extends string = string> extends Omit<RouteOptions, 'path' | 'name'> {
+  readonly path: P & PathCheck<N, P>;
+  readonly name: N;
+}
+
+interface RouteOptions {
   /** The path as the route table writes it; a child's leading "/" adds no extra segment. */
   readonly path: string;
   readonly name: string;
@@ -64,16 +92,16 @@ export interface AppRouteOptions {
 }
 
 /** A named route shown on the root navigator (above the tab shell). */
-export function appRoute(options: AppRouteOptions): RouteObject {
+export function appRoute<N extends string, P extends string>(options: AppRouteOptions<N, P>): RouteObject {
   return makeRoute(options, 'root');
 }
 
 /** The root page of tab branch `branch`, shown inside the shell without a transition. */
-export function branchRootRoute(branch: number, options: Omit<AppRouteOptions, 'page'>): RouteObject {
+export function branchRootRoute<N extends string, P extends string>(branch: number, options: Omit<AppRouteOptions<N, P>, 'page'>): RouteObject {
   return makeRoute({ ...options, page: 'noTransition' }, 'branch', branch);
 }
 
-function makeRoute(options: AppRouteOptions, navigator: 'root' | 'branch', branch?: number): RouteObject {
+function makeRoute(options: RouteOptions, navigator: 'root' | 'branch', branch?: number): RouteObject {
   const handle: AppRouteHandle = {
     kind: 'route',
     name: options.name,

@@ -1,7 +1,6 @@
 import {
   Component,
   createContext,
-  lazy,
   startTransition,
   Suspense,
   useContext,
@@ -10,12 +9,12 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { FallbackScreen } from '@/core/feature_bindings';
 import { removeStartShell } from '../assets/start_shell';
-import { RouteNames } from './route_names';
+import { RouteNames } from './route_groups/route_names';
 import { log } from '../logging/app_logging';
 import type { AppNavigator, NavEntry } from './app_navigator';
 import { NavContextScope, RouteStateScope } from './nav_context';
@@ -25,11 +24,29 @@ import type { PageKind, RouteBuildState } from './route_definition';
 import type { ResolvedLocation } from './route_table';
 import type { StatefulNavigationShell } from './tab_view_router';
 
-// The tab shell watches the signed-in guard's state; it loads with the first tab page, so the
-// start screens do not wait for the guard records and the back-end client.
-const TabViewRouter = lazy(() => import('./tab_view_router').then((m) => ({ default: m.TabViewRouter })));
+/**
+ * What the stack draws of the application's features, supplied by the route groups: the page
+ * for a location without one (or whose route cannot be built), and the tab shell's view around
+ * the branch pages.
+ */
+export interface AppShell {
+  readonly fallback: () => ReactNode;
+  readonly TabShell: ComponentType<{ readonly navigationShell: StatefulNavigationShell; readonly children: ReactNode }>;
+}
 
 const AppNavigatorContext = createContext<AppNavigator | null>(null);
+const AppShellContext = createContext<AppShell | null>(null);
+
+function useAppShell(): AppShell {
+  const shell = useContext(AppShellContext);
+  if (shell === null) throw new Error('useAppShell outside the stack navigator');
+  return shell;
+}
+
+/** The application's fallback page. */
+export function Fallback() {
+  return useAppShell().fallback();
+}
 
 /** Gives the router's root view its navigator. */
 export function AppNavigatorScope({ navigator, children }: { navigator: AppNavigator; children: ReactNode }) {
@@ -152,7 +169,7 @@ interface Shown {
 }
 
 /** The pages of the stack, over each other; only the top one (and the pages moving) can be seen. */
-export function StackNavigator({ branches }: { branches: readonly BranchRoot[] }) {
+export function StackNavigator({ branches, shell }: { branches: readonly BranchRoot[]; shell: AppShell }) {
   const navigator = useAppNavigator();
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getStack, navigator.getStack);
   const prepared = usePreparedPage(navigator);
@@ -190,7 +207,7 @@ export function StackNavigator({ branches }: { branches: readonly BranchRoot[] }
   const preparedLayer = prepared === null || layers.some((l) => l.id === prepared.key) ? null : pageLayer(prepared, navigator.resolve(prepared), 1);
   if (preparedLayer !== null) layers.unshift(preparedLayer);
 
-  return (
+  const stage = (
     <div style={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
       <style>{pageTransitionCss}</style>
       {layers.map((layer) => {
@@ -228,9 +245,10 @@ export function StackNavigator({ branches }: { branches: readonly BranchRoot[] }
       })}
     </div>
   );
+  return <AppShellContext.Provider value={shell}>{stage}</AppShellContext.Provider>;
 }
 
-function buildState(entry: NavEntry, resolved: ResolvedLocation, pageKey: string): RouteBuildState {
+export function buildState(entry: NavEntry, resolved: ResolvedLocation, pageKey: string): RouteBuildState {
   return {
     name: resolved.leaf?.name ?? '',
     location: entry.location,
@@ -247,7 +265,7 @@ function PageLayer({ entry }: { entry: NavEntry }) {
   const [page] = useState(() => {
     const resolved = navigator.resolve(entry);
     const state = buildState(entry, resolved, entry.key);
-    return { state, element: resolved.leaf === null ? <FallbackScreen /> : (resolved.leaf.build(state) ?? <FallbackScreen />) };
+    return { state, element: resolved.leaf === null ? <Fallback /> : (resolved.leaf.build(state) ?? <Fallback />) };
   });
   return (
     <PageScope navigator={navigator} pageKey={() => entry.key} state={page.state}>
@@ -304,7 +322,7 @@ class PageErrorBoundary extends Component<{ name: string; children: ReactNode },
   }
 
   override render() {
-    return this.state.failed ? <FallbackScreen /> : this.props.children;
+    return this.state.failed ? <Fallback /> : this.props.children;
   }
 }
 
@@ -331,9 +349,10 @@ function ShellLayer({ entry, branches }: { entry: NavEntry; branches: readonly B
     [branch, branches, entry.key, navigator],
   );
 
+  const { TabShell } = useAppShell();
   return (
     <Suspense fallback={null}>
-      <TabViewRouter navigationShell={navigationShell}>
+      <TabShell navigationShell={navigationShell}>
         {branches.map((root, index) =>
           visited.includes(index) ? (
             <div
@@ -352,7 +371,7 @@ function ShellLayer({ entry, branches }: { entry: NavEntry; branches: readonly B
             </div>
           ) : null,
         )}
-      </TabViewRouter>
+      </TabShell>
     </Suspense>
   );
 }
@@ -363,7 +382,7 @@ function BranchPage({ root, shellKey }: { root: BranchRoot; shellKey: { readonly
     const entry: NavEntry = { key: `${shellKey.current}:${root.name}`, location: root.path };
     const resolved = navigator.resolve(entry);
     const state = buildState(entry, resolved, entry.key);
-    return { state, element: resolved.leaf?.build(state) ?? <FallbackScreen /> };
+    return { state, element: resolved.leaf?.build(state) ?? <Fallback /> };
   });
   return (
     <PageScope navigator={navigator} pageKey={() => shellKey.current} state={page.state}>

@@ -8,8 +8,16 @@ import { useScannerDecoderPrefetch } from '../common/use_scanner_prefetch';
 import { haptics } from '@/platform/haptics';
 import { scannerSettings } from '@/platform/qr_scanner';
 import { pushNamed } from './navigation';
-import { RouteNames } from './route_names';
-import { useTabPermissions, type TabFeature } from './tab_permissions';
+import { RouteNames } from './route_groups/route_names';
+
+/** The features that gate the tabs other than home. */
+export type TabFeature = 'scanPoint' | 'situation' | 'notificationCenter' | 'history';
+
+/** What the tab bar shows by: the signed-in guard's feature permissions and the notification badge. */
+export interface TabPermissions {
+  readonly has: (feature: TabFeature) => boolean;
+  readonly badgeCount: number;
+}
 
 /** The shell's navigation state as the router hands it to its view. */
 export interface StatefulNavigationShell {
@@ -96,8 +104,8 @@ export function showsTabBar(items: readonly ItemConfigInfo[]): boolean {
  * permissions allow. The highlight follows the guard's taps only; the check-point tab opens the
  * scanner over the shell instead of switching.
  */
-export function TabViewRouter({ navigationShell, children }: { navigationShell: StatefulNavigationShell; children: ReactNode }) {
-  const { has, badgeCount } = useTabPermissions();
+export function TabViewRouter({ navigationShell, tabs, children }: { navigationShell: StatefulNavigationShell; tabs: TabPermissions; children: ReactNode }) {
+  const { has, badgeCount } = tabs;
   const [selectedIndex, setSelectedIndex] = useState(navigationShell.currentIndex);
   const items = tabItems(has, badgeCount);
   const barShown = showsTabBar(items);

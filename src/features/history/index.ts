@@ -4,4 +4,3 @@ export * from './domain/entity/history_category_entity';
 export * from './domain/usecase/history_check_in_out_use_case';
 export * from './presentation/check_in_out/list_history_check_in_out';
 export * from './domain/history_guard';
-export { default as HistoryCarInOutDetailScreen } from './presentation/car_in_out/history_car_in_out_detail_screen';

@@ -15,5 +15,3 @@ export { RequestEmergencyDetail } from './data/model/request_emergency_detail';
 export { MapLeaveDetailEntity } from './data/mapper/map_leave_detail_entity';
 export { MapCashAdvanceDetailEntity } from './data/mapper/map_cash_advance_detail_entity';
 export { MapEmergencyDetailEntity } from './data/mapper/map_emergency_detail_entity';
-export { default as HistoryEmergencyDetailScreen } from './presentation/emergency/history_emergency_detail_screen';
-export { LazyHistoryLeaveDetailScreen } from './presentation/lazy_screens';

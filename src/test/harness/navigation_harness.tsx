@@ -1,4 +1,3 @@
-import type { RouteName } from '@/core/routing/route_names';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createHashRouter, type RouteObject } from 'react-router';
@@ -92,7 +91,7 @@ window.harness = {
   navigator: app.navigator,
   results: [],
   pushNamed(name, extra) {
-    void app.navigator.pushNamed(name as RouteName, { extra }).then((result) => window.harness.results.push(result ?? null));
+    void app.navigator.push(app.table.locationOf(name), { extra }).then((result) => window.harness.results.push(result ?? null));
   },
   setBadge(count) {
     container.read(badgeCountStateNotifierProvider).updateBadgeCount(count);

@@ -1,5 +1,5 @@
 import type { Navigator } from '@/core/routing/navigation';
-import type { RouteName } from '@/core/routing/route_names';
+import type { RouteName } from '@/core/routing/route_groups/route_names';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppBootstrapper } from '../../core/app_bootstrapper';

@@ -2,7 +2,7 @@ import type { RouteObject } from 'react-router';
 import { preloadFontFaces } from '../../assets/app_fonts';
 import { appRoute, type RouteBuildState } from '../route_definition';
 import { extraMap } from '../route_extra';
-import { RouteNames } from '../route_names';
+import { RouteNames } from './route_names';
 import { lazyScreen } from './lazy_screen';
 
 const LoginScreen = lazyScreen(() => import('@/features/authentication/presentation/login_screen'), ['/login']);
@@ -29,3 +29,9 @@ export const authenticationRoutes: RouteObject[] = [
   appRoute({ path: '/login', name: RouteNames.login, build: () => <LoginScreen />, preload: preloadLogin }),
   appRoute({ path: '/otp', name: RouteNames.otp, build: (state) => <OtpScreen {...readOtpArgs(state)} /> }),
 ];
+
+declare module '../route_registry' {
+  interface RouteRegistry {
+    otp: { extra: { readonly publicNumber: string | null; readonly phoneNumber: string | null } };
+  }
+}

@@ -1,8 +1,9 @@
+import type { GuardRoomEntity } from '@/features/base';
 import { lazyScreen } from './lazy_screen';
 import type { RouteObject } from 'react-router';
 import { appRoute, type RouteBuildState } from '../route_definition';
 import { extraMap } from '../route_extra';
-import { RouteNames } from '../route_names';
+import { RouteNames } from './route_names';
 
 const CheckInScreen = lazyScreen(() => import('@/features/check_in/presentation/check_in_screen'));
 const CheckInOutDetailRoute = lazyScreen(() => import('./check_in_out_detail_route'));
@@ -35,3 +36,17 @@ export const checkInOutRoutes: RouteObject[] = [
     },
   }),
 ];
+
+declare module '../route_registry' {
+  interface RouteRegistry {
+    checkInOutDetail: {
+      extra: {
+        readonly isCheckIn: boolean;
+        /** The photo's path; "" without a photo. */
+        readonly image: string;
+        /** The guard room of the clocking, when one was chosen. */
+        readonly guardRoom?: GuardRoomEntity | null;
+      };
+    };
+  }
+}

@@ -1,11 +1,11 @@
-import { lazy } from 'react';
 import type { RouteObject } from 'react-router';
 import { appRoute } from '../route_definition';
-import { RouteNames } from '../route_names';
+import { RouteNames } from './route_names';
 import { cashAdvanceRoutes } from './cash_advance_routes';
+import { lazyScreen } from './lazy_screen';
 import { leaveRequestRoutes } from './leave_request_routes';
 
-const DocsSubmissionScreen = lazy(() => import('@/features/docs_submission/presentation/docs_submission_screen'));
+const DocsSubmissionScreen = lazyScreen(() => import('@/features/docs_submission/presentation/docs_submission_screen'));
 
 export const docsSubmissionRoutes: RouteObject[] = [
   appRoute({

@@ -1,3 +1,5 @@
+import type { CarInformationEntity } from '@/features/base';
+import type { CheckInHistoryEntity } from '@/features/history';
 import { lazyScreen } from './lazy_screen';
 import type { RouteObject } from 'react-router';
 import { checkInHistoryEntityFrom } from '@/features/history/domain/entity/check_in_history_entity';
@@ -6,7 +8,7 @@ import { CheckPointHistoryEntity } from '@/features/history/domain/entity/check_
 import { devLog } from '@/core/logging/app_logging';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
 import { isPlainObject, wholeNumberParameter } from '../route_extra';
-import { RouteNames } from '../route_names';
+import { RouteNames } from './route_names';
 
 /** A required entity as the whole extra value. */
 export function readEntityExtra({ extra }: RouteBuildState): Record<string, unknown> | null {
@@ -196,3 +198,32 @@ export const historyRoute: RouteObject[] = [
     ],
   }),
 ];
+
+declare module '../route_registry' {
+  interface RouteRegistry {
+    /** The day's record. */
+    historyCheckInOutDetail: { extra: CheckInHistoryEntity };
+    /** The list's record; the detail loads the record afresh by its id. */
+    historyCarInOutDetail: { extra: CarInformationEntity | undefined };
+    historyCarInOutDetailById: { pathParameters: 'carInfoId' };
+    /** The JSON form of the scan's `CheckPointHistoryEntity`. */
+    historyCheckPointDetail: {
+      extra: {
+        readonly checkPointName: string;
+        readonly description: string;
+        readonly guardName: string;
+        readonly createdAt: string;
+        readonly image: readonly string[];
+      };
+    };
+    /** The JSON form of the card's `SituationHistoryEntity`. */
+    historySituationDetail: { extra: Readonly<Record<string, unknown>> };
+    /** The emergency to open, if any. */
+    historyEmergency: { extra: string | undefined };
+    /** True when the emergency changed. */
+    historyEmergencyDetail: { pathParameters: 'emergencyId'; result: boolean };
+    /** True when the request changed. */
+    historyLeaveDetail: { pathParameters: 'leaveId'; result: boolean };
+    historyCashAdvanceDetail: { pathParameters: 'cashAdvanceId'; result: boolean };
+  }
+}

@@ -1,8 +1,10 @@
+import type { AddressEntity } from '@/features/base';
+import type { CarOutEntity, QrCodeStatusResultEntity } from '@/features/car_out';
 import { lazyScreen } from './lazy_screen';
 import type { RouteObject } from 'react-router';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
 import { extraMap } from '../route_extra';
-import { RouteNames } from '../route_names';
+import { RouteNames } from './route_names';
 
 const CarOutRoute = lazyScreen(() => import('./car_out_route'));
 const CarOutAddAddressRoute = lazyScreen(() => import('./car_out_add_address_route'));
@@ -105,3 +107,34 @@ export const homeRoutes: RouteObject[] = [
     ],
   }),
 ];
+
+declare module '../route_registry' {
+  interface RouteRegistry {
+    carOut: {
+      extra: {
+        /** The scan-out lookup, when there is one. */
+        readonly carOutInfo: QrCodeStatusResultEntity | null;
+        /** The scanned text exactly as read. */
+        readonly qrCode: string;
+      };
+      /** True when the guard left without saving. */
+      result: boolean;
+    };
+    carOutAddAddress: {
+      extra: {
+        readonly carInformation: QrCodeStatusResultEntity;
+        /** The houses of the listed visits. */
+        readonly addedAddresses: readonly AddressEntity[] | null;
+        /** The houses being added and not saved yet. */
+        readonly addingAddresses: readonly AddressEntity[] | null;
+      };
+      /** The houses chosen. */
+      result: readonly AddressEntity[];
+    };
+    carOutEditAddress: {
+      extra: { readonly carOut: CarOutEntity; readonly addedAddresses: readonly AddressEntity[] | null; readonly carInformationId: number };
+      /** True when the house was replaced. */
+      result: boolean;
+    };
+  }
+}

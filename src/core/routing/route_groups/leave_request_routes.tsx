@@ -2,7 +2,7 @@ import type { RouteObject } from 'react-router';
 import { LeaveTypeEntity } from '@/features/docs_submission/leaves/domain/entity/leave_type_entity';
 import { appRoute, type RouteBuildState } from '../route_definition';
 import { extraMap } from '../route_extra';
-import { RouteNames } from '../route_names';
+import { RouteNames } from './route_names';
 import { lazyScreen } from './lazy_screen';
 
 const LeavesScreen = lazyScreen(() => import('@/features/docs_submission/leaves/presentation/leaves_screen'));
@@ -39,3 +39,12 @@ export const leaveRequestRoutes: RouteObject[] = [
     ],
   }),
 ];
+
+declare module '../route_registry' {
+  interface RouteRegistry {
+    /** The leave type chosen on the chooser and the village the request is for. */
+    leaveRequest: { extra: { readonly villageId: number; readonly leaveType: LeaveTypeEntity } };
+    /** True when a request was filed. */
+    leaves: { result: boolean };
+  }
+}

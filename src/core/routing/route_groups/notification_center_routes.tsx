@@ -1,8 +1,10 @@
+import type { NotificationEntity } from '@/features/notification_center/domain/entity/notification_entity';
+import type { NotificationType } from '@/features/notification_center/domain/entity/notification_type';
 import { lazyScreen } from './lazy_screen';
 import type { RouteObject } from 'react-router';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
 import { extraMap } from '../route_extra';
-import { RouteNames } from '../route_names';
+import { RouteNames } from './route_names';
 
 const NotificationCenterScreen = lazyScreen(() =>
   import('@/features/notification_center/presentation/base/notification_center_screen').then((m) => ({ default: m.NotificationCenterScreen })),
@@ -41,3 +43,9 @@ export const notificationCenterRoutes: RouteObject[] = [
     ],
   }),
 ];
+
+declare module '../route_registry' {
+  interface RouteRegistry {
+    notificationCenterDetail: { extra: { readonly notification: NotificationEntity; readonly notificationType: NotificationType } };
+  }
+}

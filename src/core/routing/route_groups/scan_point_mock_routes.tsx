@@ -1,6 +1,6 @@
 import type { RouteObject } from 'react-router';
 import { branchRootRoute } from '../route_definition';
-import { RouteNames } from '../route_names';
+import { RouteNames } from './route_names';
 
 /** The check-point tab pushes the scanner instead, so this empty page shows only when reached by location. */
 function ScanPointMockScreen() {

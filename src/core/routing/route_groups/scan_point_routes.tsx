@@ -2,7 +2,7 @@ import { lazyScreen } from './lazy_screen';
 import type { RouteObject } from 'react-router';
 import { appRoute, type RouteBuildState } from '../route_definition';
 import { extraMap } from '../route_extra';
-import { RouteNames } from '../route_names';
+import { RouteNames } from './route_names';
 
 const ScanPointScreen = lazyScreen(() => import('@/features/scan_point/presentation/scan_point_screen'));
 const DetailsPointScreen = lazyScreen(() => import('@/features/scan_point/presentation/details_point_screen'));
@@ -28,3 +28,12 @@ export const scanPointRoutes: RouteObject[] = [
     routes: [appRoute({ path: 'details', name: RouteNames.scanPointDetails, build: () => <DetailsPointScreen /> })],
   }),
 ];
+
+declare module '../route_registry' {
+  interface RouteRegistry {
+    /** The location the check-point scanner was opened from. */
+    scanPoint: { extra: { readonly route: string } };
+    /** True when the check was saved. */
+    scanPointDetails: { result: boolean };
+  }
+}

@@ -1,10 +1,11 @@
+import type { SelectItemEntity as SelectItem } from '@/features/situation_report/presentation/select_item_entity';
 import { lazyScreen } from './lazy_screen';
 import type { RouteObject } from 'react-router';
 import { SituationTopicEntity } from '@/features/situation_report/domain/entity/situation_topic_entity';
 import { SelectItemEntity } from '@/features/situation_report/presentation/select_item_entity';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
 import { isPlainObject } from '../route_extra';
-import { RouteNames } from '../route_names';
+import { RouteNames } from './route_names';
 
 export interface SituationQuestionArgs {
   /** A `SituationTopicEntity`. */
@@ -61,3 +62,12 @@ export const situationRoutes: RouteObject[] = [
     ],
   }),
 ];
+
+declare module '../route_registry' {
+  interface RouteRegistry {
+    /** The JSON form of the topic's `SituationTopicEntity`. */
+    situationQuestion: { extra: ReturnType<typeof SituationTopicEntity.toJson> };
+    /** The items to choose from and the one selected; the page hands back the item chosen. */
+    situationReportSelect: { extra: readonly [readonly SelectItem[], SelectItem | null]; result: SelectItem };
+  }
+}

@@ -1,6 +1,6 @@
 import type { RouteObject } from 'react-router';
 import { appRoute } from '../route_definition';
-import { RouteNames } from '../route_names';
+import { RouteNames } from './route_names';
 import { lazyScreen } from './lazy_screen';
 
 const SplashScreen = lazyScreen(() => import('@/features/splash_screen/presentation/splash_screen'), ['/']);

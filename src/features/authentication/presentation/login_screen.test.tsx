@@ -44,9 +44,9 @@ function mount(answer: { publicNumber?: string | null; fails?: unknown; guardFai
     overrideWithValue(guardInfoStateNotifierProvider, { setGuardInfo: async (g: UserEntity) => void stored.push(g) } as never),
   ]);
   const navigator: Navigator = {
-    goNamed: (name, options) => void nav.calls.push(['go', name, options]),
+    goNamed: (name, ...[options]) => void nav.calls.push(['go', name, options]),
     go: () => undefined,
-    pushNamed: async (name, options) => {
+    pushNamed: async (name, ...[options]) => {
       nav.calls.push(['push', name, options]);
       return undefined;
     },

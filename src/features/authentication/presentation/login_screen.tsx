@@ -1,4 +1,4 @@
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { messageOf } from '@/core/exception/message_of';
 import { useRef, useState } from 'react';
 import { createSvgIcon } from '@mui/material/utils';

@@ -62,7 +62,7 @@ function mount(options: Options = {}) {
     overrideWithValue(guardInfoStateNotifierProvider, { setGuardInfo: async (g: UserEntity) => void stored.push(g) } as never),
   ]);
   const navigator: Navigator = {
-    goNamed: (name) => void went.push(name),
+    goNamed: (name, ..._options) => void went.push(name),
     go: () => undefined,
     pushNamed: async () => undefined,
     push: async () => undefined,

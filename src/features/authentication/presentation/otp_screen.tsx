@@ -1,6 +1,6 @@
 import { useFirstLoad } from '@/core/common/use_first_load';
 import { loading } from '@/core/common/app_loading_overlay';
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { messageOf } from '@/core/exception/message_of';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';

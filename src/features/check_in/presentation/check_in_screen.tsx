@@ -1,4 +1,5 @@
-import { RouteNames, type RouteExtras } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
+import type { ExtraOf } from '@/core/routing/route_registry';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useMemo, useState } from 'react';
@@ -70,7 +71,7 @@ export function showCheckInError(context: NavContext, message: string, withSetti
 /** What the press, the room sheet and the optional-photo dialog do, for one screen. */
 export function createCheckInActions(controller: CheckInController, context: NavContext) {
   const openDetail = (room: GuardRoomEntity, image: string) => {
-    const extra: RouteExtras['checkInOutDetail'] = { isCheckIn: true, image, guardRoom: room };
+    const extra: ExtraOf<typeof RouteNames.checkInOutDetail> = { isCheckIn: true, image, guardRoom: room };
     void pushNamed(RouteNames.checkInOutDetail, { extra });
   };
 

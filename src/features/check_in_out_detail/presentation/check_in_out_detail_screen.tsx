@@ -1,5 +1,5 @@
 import { useFirstLoad } from '@/core/common/use_first_load';
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { brand } from '@/core/app_config';
 import { appColors } from '@/core/app_colors';

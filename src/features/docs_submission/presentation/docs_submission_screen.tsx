@@ -9,6 +9,7 @@ import { PagingScrollPhysics, usePagingScroll } from '@/core/physic/snap_scroll_
 import { useFirstLoad } from '@/core/common/use_first_load';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { pushNamed } from '@/core/routing/navigation';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { AutoHeightGridView } from '@/core/utility/auto_height_grid_view';
 import type { HistoryCategoryEntity } from '@/features/history';
 import { DocsEntity } from '../domain/entity/docs_entity';
@@ -37,9 +38,9 @@ const CARD_GAP = 8;
 export function docsCategoryAt(index: number): HistoryCategoryEntity {
   switch (index) {
     case 0:
-      return { id: 0, name: 'ยื่นลา', icon: 'assets/icons/airplane_outlined.svg', keyInput: 'docs_clickable_leaves', routeName: 'leaves' };
+      return { id: 0, name: 'ยื่นลา', icon: 'assets/icons/airplane_outlined.svg', keyInput: 'docs_clickable_leaves', routeName: RouteNames.leaves };
     case 1:
-      return { id: 1, name: 'เบิกเงินล่วงหน้า', icon: 'assets/icons/money_send_circle.svg', keyInput: 'docs_clickable_cashAdvance', routeName: 'cashAdvance' };
+      return { id: 1, name: 'เบิกเงินล่วงหน้า', icon: 'assets/icons/money_send_circle.svg', keyInput: 'docs_clickable_cashAdvance', routeName: RouteNames.cashAdvance };
     default:
       throw new Error('Invalid index');
   }
@@ -56,7 +57,7 @@ export default function DocsSubmissionScreen() {
   });
 
   const openCategory = async (category: HistoryCategoryEntity) => {
-    const filed = await pushNamed<unknown>(category.routeName);
+    const filed = await pushNamed(category.routeName);
     if (filed === true) void controller.getDocsSubmissionHistory();
   };
 

@@ -1,4 +1,4 @@
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { appColors } from '@/core/app_colors';
 import { commonAssets, assetUrl } from '@/core/assets/asset_model_data';
 import { bodyLargeFont, titleLargeFont } from '@/core/app_typography';

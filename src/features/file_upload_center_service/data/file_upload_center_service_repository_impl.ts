@@ -3,7 +3,7 @@ import { type ApiServiceCenterService } from '@/core/network/api_service_center_
 import { apiServiceCenterServiceProvider } from '@/core/provider/core_provider';
 import { autoDisposeProvider } from '@/core/provider/provider';
 import { UploadInputCenterServiceEntity } from '../domain/entity/upload_input_center_service_entity';
-import type { UploadResponseCenterServiceImageEntity } from '../domain/entity/upload_response_center_service';
+import { UploadResponseCenterServiceEntity, type UploadResponseCenterServiceImageEntity } from '../domain/entity/upload_response_center_service';
 import type { FileUploadCenterServiceRepository } from '../domain/repository/file_upload_center_service_repository';
 
 export class FileUploadCenterServiceRepositoryImpl implements FileUploadCenterServiceRepository {
@@ -11,7 +11,7 @@ export class FileUploadCenterServiceRepositoryImpl implements FileUploadCenterSe
 
   async upload(entity: UploadInputCenterServiceEntity): Promise<ReadonlyArray<UploadResponseCenterServiceImageEntity | null> | undefined> {
     try {
-      const answer = await this.api.postData(UploadInputCenterServiceEntity.toJson(entity));
+      const answer = await this.api.postData(UploadInputCenterServiceEntity.toJson(entity), UploadResponseCenterServiceEntity.fromJson);
       return answer.images;
     } catch (error) {
       log(`upload error: ${String(error)}`, 'error');

@@ -1,4 +1,4 @@
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import type { HistoryCategoryEntity } from '../domain/entity/history_category_entity';
 import type { HistoryTilePermission } from '../domain/history_guard';
 

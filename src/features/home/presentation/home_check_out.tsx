@@ -3,7 +3,7 @@ import { AppButtons } from '@/core/common/app_buttons';
 import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { PhotoCameraIcon, PhotoCameraOutlinedIcon } from '@/core/common/app_material_icons';
 import { pushNamed, type NavContext } from '@/core/routing/navigation';
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import type { GuardRoomEntity } from '@/features/base';
 import { emptyGuardRoom } from '../domain/entity/check_in_status_entity';
 import { type HomeScreenController } from './home_screen_controller';

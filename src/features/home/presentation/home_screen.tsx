@@ -8,7 +8,7 @@ import { WarningAmberIcon } from '@/core/common/app_material_icons';
 import { useController, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { goNamed } from '@/core/routing/navigation';
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { UserFeaturePermission } from '../domain/entity/user_info_entity';
 import { featurePermissionUseCaseProvider } from '../domain/usecase/feature_permission_use_case';
 import { homeSettingsProvider } from '../home_settings';

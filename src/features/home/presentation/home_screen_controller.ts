@@ -1,4 +1,4 @@
-import { RouteNames, type RouteName } from '@/core/routing/route_names';
+import { RouteNames, type RouteName } from '@/core/routing/route_groups/route_names';
 import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { appDialogHost } from '@/core/common/app_dialog_host';
 import { Brand } from '@/core/color/brand_data_model';

@@ -5,7 +5,7 @@ import { AutoFitText } from '@/core/common/auto_fit_text';
 import { useScannerDecoderPrefetch } from '@/core/common/use_scanner_prefetch';
 import { Brand } from '@/core/color/brand_data_model';
 import { pushNamed } from '@/core/routing/navigation';
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { Tappable } from '@/core/utility/tappable';
 import { scannerSettings } from '@/platform/qr_scanner';
 import type { VisitorCardTypeEntity } from '../domain/entity/visitor_card_type_entity';

@@ -6,7 +6,7 @@ import { setLogSinkForTesting } from '@/core/logging/app_logging';
 import { ProviderScope } from '@/core/provider/provider_scope';
 import { setNavigator, type Navigator } from '@/core/routing/navigation';
 import { NavContextScope } from '@/core/routing/nav_context';
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import type { VisitorEntity } from '@/features/base';
 import { fakeScreen, renderWithHost } from '@/test/render_app';
 import CarInformationScanInScreen from './car_information_scan/car_information_scan_in_screen';

@@ -12,7 +12,7 @@ import { ImagesPreviewDialog, ImagesPreviewEntity } from '@/core/common/images_p
 import { useContainer, useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { goNamed } from '@/core/routing/navigation';
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { AutoHeightGridView } from '@/core/utility/auto_height_grid_view';
 import { hideKeyboard } from '@/core/utility/keyboard';
 import { Tappable } from '@/core/utility/tappable';

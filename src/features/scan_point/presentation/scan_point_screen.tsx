@@ -11,7 +11,7 @@ import { withOpacity } from '@/core/color/color';
 import { useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { go, pushNamed } from '@/core/routing/navigation';
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { scannerSettings } from '@/platform/qr_scanner';
 import type { CheckPointEntity } from '../domain/entity/check_point_entity';
 import { scanPointControllerProvider } from './scan_point_controller';
@@ -103,7 +103,7 @@ export default function ScanPointScreen({ route }: ScanPointScreenProps) {
   };
 
   const openSummary = async () => {
-    const result = await pushNamed<boolean>(RouteNames.scanPointDetails);
+    const result = await pushNamed(RouteNames.scanPointDetails);
     setSummaryReturns((n) => n + 1);
     if (result === true) {
       controller.clearScanPoint();

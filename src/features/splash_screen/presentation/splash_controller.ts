@@ -1,4 +1,4 @@
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { dequal } from 'dequal';
 import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';

@@ -14,10 +14,9 @@ import { devLog } from '@/core/logging/app_logging';
 import { useController } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { guardSystemBack, popUntilName, pushNamed } from '@/core/routing/navigation';
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { showModalBottomSheet } from '@/core/utility/show_modal_bottom_sheet';
 import { Tappable } from '@/core/utility/tappable';
-import type { AddressEntity } from '@/features/base';
 import { CarOutEntity } from '../../domain/entity/car_out_entity';
 import { CarOutStampStatus } from '../../domain/entity/car_out_stamp_status';
 import type { QrCodeStatusResultEntity } from '../../domain/entity/qr_code_status_result_entity';
@@ -140,7 +139,7 @@ export function CarOutScreen({ carOutInfo, qrCode }: CarOutScreenProps) {
   // Adding and replacing need the vehicle record of the lookup; without it they do nothing.
   const openAddHouses = async () => {
     if (carOutInfo === null) return;
-    const result = await pushNamed<readonly AddressEntity[]>(RouteNames.carOutAddAddress, {
+    const result = await pushNamed(RouteNames.carOutAddAddress, {
       extra: {
         carInformation: carOutInfo,
         addedAddresses: state.carOuts.map((carOut) => carOut.address),
@@ -169,7 +168,7 @@ export function CarOutScreen({ carOutInfo, qrCode }: CarOutScreenProps) {
 
   const openEdit = async (carOut: CarOutEntity) => {
     if (carOutInfo === null) return;
-    const result = await pushNamed<boolean>(RouteNames.carOutEditAddress, {
+    const result = await pushNamed(RouteNames.carOutEditAddress, {
       extra: { carOut, addedAddresses: controller.state.carOuts.map((visit) => visit.address), carInformationId },
     });
     devLog(`Response from edit address: ${String(result)}`);

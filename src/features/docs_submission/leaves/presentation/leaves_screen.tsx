@@ -12,7 +12,7 @@ import { useFirstLoad } from '@/core/common/use_first_load';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { pushNamed, type NavContext } from '@/core/routing/navigation';
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { AutoHeightGridView } from '@/core/utility/auto_height_grid_view';
 import { showModalBottomSheet } from '@/core/utility/show_modal_bottom_sheet';
 import { Tappable } from '@/core/utility/tappable';

@@ -1,5 +1,5 @@
 import { pushNamed } from '@/core/routing/navigation';
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import type { DocsCashAdvanceEntity } from '../../domain/entity/docs_entity';
 import { cashAdvanceCardTexts, requestCardTexts } from './request_card_labels';
 import { RequestCardFrame, type RequestHistoryCardProps } from './request_card_frame';
@@ -12,7 +12,7 @@ export function CashAdvanceHistoryCard({ entity, width, onRefresh, controlKey }:
   const open = async () => {
     // A record without an id has no detail to open.
     if (entity.id === null) return;
-    const changed = await pushNamed<unknown>(RouteNames.historyCashAdvanceDetail, { pathParameters: { cashAdvanceId: String(entity.id) } });
+    const changed = await pushNamed(RouteNames.historyCashAdvanceDetail, { pathParameters: { cashAdvanceId: String(entity.id) } });
     if (changed === true) onRefresh();
   };
   return (

@@ -1,5 +1,5 @@
 import { pushNamed } from '@/core/routing/navigation';
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import type { DocsLeaveEntity } from '../../domain/entity/docs_entity';
 import { leaveCardTexts, requestCardTexts } from './request_card_labels';
 import { RequestCardFrame, type RequestHistoryCardProps } from './request_card_frame';
@@ -12,7 +12,7 @@ export function LeaveHistoryCard({ entity, width, onRefresh, controlKey }: Leave
   const open = async () => {
     // A record without an id has no detail to open.
     if (entity.id === null || entity.id === '') return;
-    const changed = await pushNamed<unknown>(RouteNames.historyLeaveDetail, { pathParameters: { leaveId: entity.id } });
+    const changed = await pushNamed(RouteNames.historyLeaveDetail, { pathParameters: { leaveId: entity.id } });
     if (changed === true) onRefresh();
   };
   return (

@@ -1,4 +1,4 @@
-import type { RouteName } from '@/core/routing/route_names';
+import type { RouteName } from '@/core/routing/route_groups/route_names';
 /** One tile of a history or documents menu: its title, icon, control key and target route. */
 export interface HistoryCategoryEntity {
   readonly id: number;

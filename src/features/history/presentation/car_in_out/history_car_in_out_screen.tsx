@@ -12,7 +12,7 @@ import { AppDivider } from '@/core/common/app_divider';
 import { SearchIcon } from '@/core/common/app_material_icons';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { pushNamed } from '@/core/routing/navigation';
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { showScreenDialog } from '@/core/utility/show_screen_dialog';
 import { Tappable } from '@/core/utility/tappable';
 import { bangkokDayOf, bangkokMidnight } from '../../domain/history_date_window';

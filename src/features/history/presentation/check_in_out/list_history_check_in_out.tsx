@@ -1,4 +1,4 @@
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import type { CSSProperties } from 'react';
 import { appColors } from '@/core/app_colors';
 import { withOpacity } from '@/core/color/color';

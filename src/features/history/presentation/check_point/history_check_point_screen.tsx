@@ -3,7 +3,7 @@ import { useFirstLoad } from '@/core/common/use_first_load';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { pushNamed } from '@/core/routing/navigation';
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { CheckPointHistoryEntity } from '../../domain/entity/check_point_history_entity';
 import { openHistoryDayCalendar } from '../history_calendar';
 import { calendarAction, DateSwipeType, HistoryDateRow, HistoryListFrame } from '../history_list_frame';

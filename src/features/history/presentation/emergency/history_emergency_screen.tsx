@@ -9,7 +9,7 @@ import { useFirstLoad } from '@/core/common/use_first_load';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { pushNamed } from '@/core/routing/navigation';
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { Tappable } from '@/core/utility/tappable';
 import type { EmergencyHistoryEntity } from '../../domain/entity/emergency_history_entity';
 import { bangkokDayOf, bangkokMidnight } from '../../domain/history_date_window';
@@ -35,7 +35,7 @@ function todayBangkokMidnight(): Date {
 
 /** Opens an emergency's detail and reloads the day when the detail changed it. */
 async function openDetail(controller: HistoryEmergencyController, record: EmergencyHistoryEntity): Promise<void> {
-  const changed = await pushNamed<boolean>(RouteNames.historyEmergencyDetail, { pathParameters: { emergencyId: String(record.id) } });
+  const changed = await pushNamed(RouteNames.historyEmergencyDetail, { pathParameters: { emergencyId: String(record.id) } });
   if (changed === true) void controller.getEmergencyHistory();
 }
 

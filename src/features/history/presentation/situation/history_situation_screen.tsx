@@ -9,7 +9,7 @@ import { NavigateNextIcon } from '@/core/common/picker_icons';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { pushNamed } from '@/core/routing/navigation';
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { Tappable } from '@/core/utility/tappable';
 import { situationHistoryEntityToJson } from '../../domain/entity/situation_history_entity';
 import { openHistoryDayCalendar } from '../history_calendar';

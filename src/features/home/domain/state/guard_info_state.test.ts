@@ -7,7 +7,7 @@ import { openMemoryStorage } from '@/test/storage';
 import { homeRepositoryProvider } from '../../home_provider';
 import { CheckInStatusEntity, CheckInStatusType } from '../entity/check_in_status_entity';
 import type { GuardClockingEntity } from '../entity/guard_clocking_entity';
-import { UserEntity, UserFeaturePermission, type UserFeaturePermissionsEntity } from '../entity/user_info_entity';
+import { UserEntity, UserFeaturePermission, userEntityGuardInfoCodec, type UserFeaturePermissionsEntity } from '../entity/user_info_entity';
 import type { HomeRepository } from '../repository/home_repository';
 import { featurePermissionUseCaseProvider } from '../usecase/feature_permission_use_case';
 import { guardInfoStateNotifierProvider } from './guard_info_state';
@@ -75,7 +75,8 @@ function run(repository = fakeRepository()) {
     container,
     repository,
     notifier: container.read(guardInfoStateNotifierProvider),
-    store: container.read(localStorageServiceProvider),
+    // The same encrypted store, read in the guard's own form.
+    store: new LocalStorageService(userEntityGuardInfoCodec),
   };
 }
 
@@ -179,8 +180,8 @@ describe('GuardInfoStateNotifier', () => {
   });
 
   it('a failed store write reaches the caller and the new state stays', async () => {
-    const { notifier, store } = run();
-    vi.spyOn(store, 'setGuardInfo').mockRejectedValue(new Error('disk full'));
+    const { notifier, container } = run();
+    vi.spyOn(container.read(localStorageServiceProvider), 'setGuardInfo').mockRejectedValue(new Error('disk full'));
     await expect(notifier.setGuardInfo(checkedIn)).rejects.toThrow('disk full');
     expect(notifier.state.id).toBe('g-1');
   });

@@ -5,7 +5,7 @@ import { localStorageServiceProvider } from '@/core/provider/core_provider';
 import { provider, type Ref } from '@/core/provider/provider';
 import { homeRepositoryProvider } from '../../home_provider';
 import { CheckInStatusEntity } from '../entity/check_in_status_entity';
-import { UserEntity } from '../entity/user_info_entity';
+import { UserEntity, userEntityGuardInfoCodec } from '../entity/user_info_entity';
 
 /**
  * The signed-in guard for the whole run, persisted under "guardInfo" in the encrypted store.
@@ -31,8 +31,9 @@ export class GuardInfoStateNotifier extends Controller<UserEntity> {
    */
   async init(): Promise<UserEntity | null> {
     try {
-      const stored = await this.storage.getGuardInfo();
-      if (stored === null) return null;
+      const json = await this.storage.getGuardInfo();
+      if (json === null) return null;
+      const stored = userEntityGuardInfoCodec.fromJson(json);
       const villageId = stored.checkInStatus.guardRoom.village.id;
       if (villageId === -1) {
         this.state = stored;
@@ -55,13 +56,13 @@ export class GuardInfoStateNotifier extends Controller<UserEntity> {
    */
   async setGuardInfo(user: UserEntity, options: { image?: string | null } = {}): Promise<void> {
     this.state = UserEntity.copyWith(user, { lastClockingImage: options.image ?? null });
-    await this.storage.setGuardInfo(user);
+    await this.storage.setGuardInfo(userEntityGuardInfoCodec.toJson(user));
   }
 
   /** After a check-out: checked out of everything (guard room and village -1), then stored. */
   async clearCheckInStatus(): Promise<void> {
     this.state = UserEntity.copyWith(this.state, { checkInStatus: CheckInStatusEntity.empty });
-    await this.storage.setGuardInfo(this.state);
+    await this.storage.setGuardInfo(userEntityGuardInfoCodec.toJson(this.state));
   }
 
   /** Sign-out or a suspended account: forgets the guard and deletes the stored record. */

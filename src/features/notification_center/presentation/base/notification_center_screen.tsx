@@ -9,7 +9,7 @@ import { AppPullToRefresh } from '@/core/common/app_pull_to_refresh';
 import { useProvider } from '@/core/provider/provider_scope';
 import { locationOfPath } from '@/core/routing/location_of_path';
 import { navigator as appNavigator, type Navigator } from '@/core/routing/navigation';
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { PagingController } from '@/core/utility/paging_controller';
 import type { NotificationEntity } from '../../domain/entity/notification_entity';
 import { NotificationType, NotificationTypes } from '../../domain/entity/notification_type';

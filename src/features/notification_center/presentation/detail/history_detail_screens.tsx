@@ -1,25 +1,22 @@
-import { lazy, type ReactNode } from 'react';
-import { LazyHistoryLeaveDetailScreen } from '@/features/history_detail';
-
-const HistoryCarInOutDetailScreen = lazy(() => import('@/features/history').then((m) => ({ default: m.HistoryCarInOutDetailScreen })));
-const HistoryEmergencyDetailScreen = lazy(() => import('@/features/history_detail').then((m) => ({ default: m.HistoryEmergencyDetailScreen })));
+import type { ReactNode } from 'react';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
+import { RouteScreen } from '@/core/routing/route_screen';
 
 /**
- * The record screens that a notification opens, built with the id read from its path. Each
- * loads its record by that id itself. Until a kind's detail screen exists, it shows the fallback
- * page.
+ * The record screens that a notification opens, built with the id read from its path by the
+ * history's own detail routes. Each loads its record by that id itself.
  */
 export interface HistoryDetailScreens {
-  /** `HistoryEmergencyDetailScreen` with the emergency id. */
+  /** The emergency detail with the emergency id. */
   emergency(emergencyId: number): ReactNode;
-  /** `HistoryLeaveDetailScreen` with the leave id as text. */
+  /** The leave detail with the leave id as text. */
   leave(leaveId: string): ReactNode;
-  /** `HistoryCarInOutDetailScreen` with the car-information id alone (no vehicle record). */
+  /** The vehicle detail with the car-information id alone (no vehicle record). */
   carInOut(carInfoId: number): ReactNode;
 }
 
 export const historyDetailScreens: HistoryDetailScreens = {
-  emergency: (emergencyId) => <HistoryEmergencyDetailScreen emergencyId={emergencyId} />,
-  leave: (leaveId) => <LazyHistoryLeaveDetailScreen leaveId={leaveId} />,
-  carInOut: (carInfoId) => <HistoryCarInOutDetailScreen carInfoId={carInfoId} />,
+  emergency: (emergencyId) => <RouteScreen name={RouteNames.historyEmergencyDetail} options={{ pathParameters: { emergencyId: String(emergencyId) } }} />,
+  leave: (leaveId) => <RouteScreen name={RouteNames.historyLeaveDetail} options={{ pathParameters: { leaveId } }} />,
+  carInOut: (carInfoId) => <RouteScreen name={RouteNames.historyCarInOutDetailById} options={{ pathParameters: { carInfoId: String(carInfoId) } }} />,
 };

@@ -4,7 +4,7 @@ import { AppScanner, useQrScannerController } from '@/core/common/app_scanner';
 import { useProvider } from '@/core/provider/provider_scope';
 import { pushNamed } from '@/core/routing/navigation';
 import { useNavContext } from '@/core/routing/nav_context';
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import type { QrCodeStatusResultEntity } from '@/features/car_out';
 import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { scannerSettings } from '@/platform/qr_scanner';

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { AppInputs } from '@/core/common/app_inputs';
 import { NavigateNextIcon } from '@/core/common/picker_icons';
 import { pushNamed } from '@/core/routing/navigation';
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { SituationAnswerEntity } from '../../domain/entity/situation_answer_entity';
 import { SelectItemEntity } from '../select_item_entity';
 import { situationKeys } from '../situation_texts';

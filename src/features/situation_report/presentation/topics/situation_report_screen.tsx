@@ -8,7 +8,7 @@ import { AppPullToRefresh } from '@/core/common/app_pull_to_refresh';
 import { NavigateNextIcon } from '@/core/common/picker_icons';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { pushNamed } from '@/core/routing/navigation';
-import { RouteNames } from '@/core/routing/route_names';
+import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { Tappable } from '@/core/utility/tappable';
 import { SituationTopicEntity } from '../../domain/entity/situation_topic_entity';
 import { situationKeys, situationTexts } from '../situation_texts';
