@@ -1,5 +1,5 @@
 import { loadQrDecoder, type BarcodeFormatName, type DecodedCode, type DecodeSource, type QrDecoder } from './qr_decoder';
-import type { QrDecodeReply, QrDecodeRequest, QrFeedMessage } from './qr_decode_protocol';
+import { decodeFrameLongSide, type QrDecodeReply, type QrDecodeRequest, type QrFeedMessage } from './qr_decode_protocol';
 
 /**
  * The scanners' decoder. Where the browser has workers, bitmaps and offscreen canvases, frames
@@ -9,9 +9,6 @@ import type { QrDecodeReply, QrDecodeRequest, QrFeedMessage } from './qr_decode_
  * (scaled down to what the reader needs) and hands it over. Elsewhere (jsdom, old browsers) the
  * decoder runs on this thread.
  */
-
-/** The long side of a frame handed to the reader; larger camera frames are scaled down to it. */
-export const decodeFrameLongSide = 960;
 
 type Distributive<T> = T extends unknown ? Omit<T, 'id'> : never;
 
