@@ -1,5 +1,8 @@
 import type { BarcodeFormatName, DecodedCode, QrDecoder } from './qr_decoder';
 
+/** The long side of a frame handed to the reader; larger camera frames are scaled down to it. */
+export const decodeFrameLongSide = 960;
+
 /**
  * Messages between the page and the decoding worker. Formats absent: every format.
  * - `feed`: the frames of a camera track, read by the worker itself (no reply);

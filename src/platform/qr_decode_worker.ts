@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import { loadQrDecoder } from './qr_decoder';
-import type { QrDecodeReply, QrDecodeRequest, QrFeedMessage } from './qr_decode_protocol';
+import { decodeFrameLongSide, type QrDecodeReply, type QrDecodeRequest, type QrFeedMessage } from './qr_decode_protocol';
 
 /*
  * The scanners' decoding, off the page's thread. Frames come either as camera feeds that this
@@ -9,9 +9,6 @@ import type { QrDecodeReply, QrDecodeRequest, QrFeedMessage } from './qr_decode_
  * reader, whose binary is fetched and compiled here once.
  */
 declare const self: DedicatedWorkerGlobalScope;
-
-/** The long side of a frame handed to the reader; larger camera frames are scaled down to it. */
-const frameLongSide = 960;
 
 class FeedEnded extends Error {}
 
@@ -65,11 +62,11 @@ class Feed {
 const feeds = new Map<number, Feed>();
 let canvas: OffscreenCanvas | null = null;
 
-/** The frame's pixels, scaled so that its long side is at most `frameLongSide`. */
+/** The frame's pixels, scaled so that its long side is at most `decodeFrameLongSide`. */
 function pixelsOf(frame: VideoFrame): ImageData {
   const width = frame.displayWidth;
   const height = frame.displayHeight;
-  const scale = Math.min(1, frameLongSide / Math.max(width, height, 1));
+  const scale = Math.min(1, decodeFrameLongSide / Math.max(width, height, 1));
   const w = Math.max(1, Math.round(width * scale));
   const h = Math.max(1, Math.round(height * scale));
   canvas ??= new OffscreenCanvas(w, h);

@@ -30,6 +30,11 @@ export interface QrDecoder {
   /** Which engine decodes: the browser's or the bundled zxing one. */
   readonly engine: 'native' | 'zxing';
   detect(source: DecodeSource): Promise<readonly DecodedCode[]>;
+  /**
+   * For a decoder that reads a camera's frames itself: start on this stream now, so that the first
+   * `detect` of its video finds a frame waiting.
+   */
+  follow?(stream: MediaStream): void;
 }
 
 interface DetectorInstance {

@@ -234,6 +234,7 @@ export class QrScannerController {
     }
     if (!isCurrent()) return;
     this.decoder = decoder;
+    decoder.follow?.(stream);
     void this.loop(generation);
   }
 

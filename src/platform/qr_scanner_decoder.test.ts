@@ -79,6 +79,32 @@ describe('loadScannerDecoder with a worker', () => {
     expect(sent.transfer).toEqual([(sent.request as Extract<QrDecodeRequest, { kind: 'detect' }>).frame]);
   });
 
+  it('hands a followed camera track to the worker once and reads its video from that feed, grabbing nothing', async () => {
+    const processors: unknown[] = [];
+    vi.stubGlobal(
+      'MediaStreamTrackProcessor',
+      class {
+        readonly readable = { stream: true };
+        constructor(init: { track: unknown }) {
+          processors.push(init.track);
+        }
+      },
+    );
+    const loadScannerDecoder = await load();
+    const decoder = await loadScannerDecoder(['qr_code']);
+    const track = { readyState: 'live' };
+    const stream = { getVideoTracks: () => [track] } as unknown as MediaStream;
+    decoder.follow?.(stream);
+    const video = { videoWidth: 1280, videoHeight: 720, srcObject: stream } as unknown as HTMLVideoElement;
+    expect(await decoder.detect(video)).toEqual([{ rawValue: 'A', format: 'qr_code' }]);
+    await decoder.detect(video);
+    expect(processors).toEqual([track]);
+    expect(bitmaps).toEqual([]);
+    const [, feed, read] = FakeWorker.created[0]!.received;
+    expect(feed).toEqual({ request: { kind: 'feed', feed: 1, frames: { stream: true } }, transfer: [{ stream: true }] });
+    expect(read!.request).toMatchObject({ kind: 'detectFeed', feed: 1, formats: ['qr_code'] });
+  });
+
   it('rejects a decoding the worker reports as failed', async () => {
     const loadScannerDecoder = await load();
     const decoder = await loadScannerDecoder(['qr_code']);

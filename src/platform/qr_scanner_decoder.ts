@@ -1,5 +1,5 @@
 import { loadQrDecoder, type BarcodeFormatName, type DecodedCode, type DecodeSource, type QrDecoder } from './qr_decoder';
-import type { QrDecodeReply, QrDecodeRequest, QrFeedMessage } from './qr_decode_protocol';
+import { decodeFrameLongSide, type QrDecodeReply, type QrDecodeRequest, type QrFeedMessage } from './qr_decode_protocol';
 
 /**
  * The scanners' decoder. Where the browser has workers, bitmaps and offscreen canvases, frames
@@ -9,9 +9,6 @@ import type { QrDecodeReply, QrDecodeRequest, QrFeedMessage } from './qr_decode_
  * (scaled down to what the reader needs) and hands it over. Elsewhere (jsdom, old browsers) the
  * decoder runs on this thread.
  */
-
-/** The long side of a frame handed to the reader; larger camera frames are scaled down to it. */
-export const decodeFrameLongSide = 960;
 
 type Distributive<T> = T extends unknown ? Omit<T, 'id'> : never;
 
@@ -89,12 +86,17 @@ function isVideo(source: DecodeSource): source is HTMLVideoElement {
   return 'videoWidth' in source && 'srcObject' in source;
 }
 
-/** The worker's feed of the video's camera track, handed over on first use; null where the browser cannot. */
-function feedOf(video: HTMLVideoElement, worker: DecodeWorker): number | null {
-  const Processor = (globalThis as { MediaStreamTrackProcessor?: TrackProcessorClass }).MediaStreamTrackProcessor;
+/** The video's camera track, if it shows one that still runs. */
+function trackOf(video: HTMLVideoElement): MediaStreamTrack | null {
   const stream = video.srcObject;
-  const track = Processor && stream && 'getVideoTracks' in stream ? stream.getVideoTracks()[0] : undefined;
-  if (!Processor || !track || track.readyState === 'ended') return null;
+  const track = stream && 'getVideoTracks' in stream ? stream.getVideoTracks()[0] : undefined;
+  return track && track.readyState !== 'ended' ? track : null;
+}
+
+/** The worker's feed of a camera track, handed over on first use; null where the browser cannot. */
+function feedOf(track: MediaStreamTrack | null | undefined, worker: DecodeWorker): number | null {
+  const Processor = (globalThis as { MediaStreamTrackProcessor?: TrackProcessorClass }).MediaStreamTrackProcessor;
+  if (!Processor || !track) return null;
   let feed = feedsOfTracks.get(track);
   if (feed === undefined) {
     feed = nextFeed++;
@@ -114,7 +116,7 @@ function workerDecoder(formats: readonly BarcodeFormatName[] | undefined, engine
     engine,
     async detect(source) {
       const worker = decodeWorker();
-      const feed = isVideo(source) ? feedOf(source, worker) : null;
+      const feed = isVideo(source) ? feedOf(trackOf(source), worker) : null;
       let reply: QrDecodeReply;
       if (feed !== null) {
         reply = await worker.send({ kind: 'detectFeed', formats, feed });
@@ -125,10 +127,14 @@ function workerDecoder(formats: readonly BarcodeFormatName[] | undefined, engine
       if (reply.kind === 'detected') return reply.codes as readonly DecodedCode[];
       if (reply.kind === 'failed' && reply.feedEnded && isVideo(source)) {
         // The track's feed is gone (its frames ended or failed): the next read sets up a new one.
-        const track = (source.srcObject as MediaStream | null)?.getVideoTracks()[0];
+        const track = trackOf(source);
         if (track) feedsOfTracks.delete(track);
       }
       throw failure(reply);
+    },
+    follow(stream) {
+      const track = stream.getVideoTracks()[0];
+      if (track?.readyState === 'live') feedOf(track, decodeWorker());
     },
   };
 }
