@@ -112,7 +112,8 @@ describe('matching a location as the router does', () => {
   it(`gives the chain, the pathnames and the parameters the router gives, for ${locations.length} locations`, () => {
     const differences = locations.filter((location) => JSON.stringify(byTable(location)) !== JSON.stringify(byRouter(location)));
     expect(differences.map((location) => ({ location, table: byTable(location), router: byRouter(location) }))).toEqual([]);
-  });
+    // Two matchers over every location: a few seconds on a busy machine, so no 5 s limit.
+  }, 30_000);
 
   it.each([
     { order: 'a parameter after a fixed word of the same place', routes: [{ path: '/a/:id', handle: { kind: 'route', name: 'p' } }, { path: '/a/new', handle: { kind: 'route', name: 'w' } }] },
