@@ -147,10 +147,20 @@ test('the tab bar follows the permissions and marks unread notifications', async
 });
 
 test('the splash fades in over 300 ms', async ({ page }) => {
-  await page.goto('/e2e/pages/navigation.html#/');
-  const animation = await page.locator('[data-page="splash"]').evaluate((el) => {
-    const [first] = el.getAnimations();
-    return first ? { name: (first as CSSAnimation).animationName, duration: first.effect?.getTiming().duration } : null;
+  // Caught as the animation starts: on a busy machine the 300 ms can be over before the page is
+  // read, and the page drops its animation once its move has ended.
+  await page.addInitScript(() => {
+    document.addEventListener(
+      'animationstart',
+      (event) => {
+        const target = event.target as HTMLElement;
+        if (target.dataset.page !== 'splash') return;
+        (window as unknown as { splashAnimation: unknown }).splashAnimation = { name: event.animationName, duration: getComputedStyle(target).animationDuration };
+      },
+      true,
+    );
   });
-  expect(animation).toEqual({ name: 'appPageFadeIn', duration: 300 });
+  await page.goto('/e2e/pages/navigation.html#/');
+  const animation = await page.waitForFunction(() => (window as unknown as { splashAnimation?: unknown }).splashAnimation);
+  expect(await animation.jsonValue()).toEqual({ name: 'appPageFadeIn', duration: '0.3s' });
 });
