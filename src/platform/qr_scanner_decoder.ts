@@ -164,13 +164,16 @@ export function loadScannerDecoder(formats?: readonly BarcodeFormatName[]): Prom
 
 /**
  * Loads the decoder in the worker once the page is idle, so that a scanner opened later finds it
- * ready.
+ * ready; `alsoWhenIdle` runs at that moment too (the scanner screens' own code).
  * Answers a function that cancels the wait (a load already under way carries on).
  */
-export function prefetchScannerDecoder(formats?: readonly BarcodeFormatName[]): () => void {
+export function prefetchScannerDecoder(formats?: readonly BarcodeFormatName[], alsoWhenIdle: () => void = () => undefined): () => void {
   // Without a worker the decoder would compile on this thread; it then loads when a scanner opens.
-  if (!workerDecodingAvailable()) return () => undefined;
-  const load = () => void loadScannerDecoder(formats).catch(() => undefined);
+  const decode = workerDecodingAvailable();
+  const load = () => {
+    alsoWhenIdle();
+    if (decode) void loadScannerDecoder(formats).catch(() => undefined);
+  };
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(load, { timeout: 3000 });
     return () => cancelIdleCallback(handle);

@@ -261,6 +261,14 @@ export class AppNavigator implements Navigator {
    * come (`goNamed` of that route without an extra) only has to show it. The page is kept until
    * the next change of the stack: one that does not show it drops it.
    */
+  fetchScreenCode(name: RouteName): void {
+    try {
+      this.table.resolve(this.table.locationOf(name)).leaf?.preload?.();
+    } catch (error) {
+      log(`fetchScreenCode: ${String(error)}`, 'warning');
+    }
+  }
+
   preloadNamed(name: RouteName): void {
     let location: string;
     try {

@@ -37,6 +37,8 @@ export interface Navigator {
    * navigation known to come; that navigation then only shows it.
    */
   preloadNamed?(name: RouteName): void;
+  /** Fetches the code of the named route's screen only, building nothing. */
+  fetchScreenCode?(name: RouteName): void;
   /** Calls `onLeft` once when the page now on top leaves the stack. Returns the cancel. */
   whenTopPageLeaves?(onLeft: () => void): () => void;
 }
@@ -87,6 +89,11 @@ export function pushNamed<N extends RouteName>(name: N, ...options: NamedNavigat
 /** See `Navigator.preloadNamed`; without a router nothing happens. */
 export function preloadNamed(name: RouteName): void {
   current.preloadNamed?.(name);
+}
+
+/** See `Navigator.fetchScreenCode`; without a router nothing happens. */
+export function fetchScreenCode(name: RouteName): void {
+  current.fetchScreenCode?.(name);
 }
 
 /** See `Navigator.guardSystemBack`; without a router nothing is held off. */

@@ -40,6 +40,7 @@ export interface ItemConfigInfo {
 }
 
 export const scanPointBranchIndex = 1;
+const scanPointScreen = [RouteNames.scanPoint];
 
 const inactiveColor = '#8691AE';
 
@@ -109,7 +110,7 @@ export function TabViewRouter({ navigationShell, tabs, children }: { navigationS
   const [selectedIndex, setSelectedIndex] = useState(navigationShell.currentIndex);
   const items = tabItems(has, badgeCount);
   const barShown = showsTabBar(items);
-  useScannerDecoderPrefetch(scannerSettings.allFormats, barShown && items.some((item) => item.branchIndex === scanPointBranchIndex));
+  useScannerDecoderPrefetch(scannerSettings.allFormats, barShown && items.some((item) => item.branchIndex === scanPointBranchIndex), scanPointScreen);
 
   const onTabSelected = (index: number) => {
     const path = new URL(navigationShell.currentLocation(), 'http://app.local').pathname;

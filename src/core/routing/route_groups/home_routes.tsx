@@ -68,12 +68,13 @@ export const homeRoutes: RouteObject[] = [
     name: RouteNames.home,
     build: () => <HomeScreen />,
     routes: [
-      appRoute({ path: 'visitor_scan', name: RouteNames.visitorScan, build: () => <VisitorScanScreen /> }),
-      appRoute({ path: 'car_information_scan_in', name: RouteNames.carInformationScanIn, build: () => <CarInformationScanInScreen /> }),
+      appRoute({ path: 'visitor_scan', name: RouteNames.visitorScan, build: () => <VisitorScanScreen />, preload: VisitorScanScreen.preload }),
+      appRoute({ path: 'car_information_scan_in', name: RouteNames.carInformationScanIn, build: () => <CarInformationScanInScreen />, preload: CarInformationScanInScreen.preload }),
       appRoute({
         path: 'car_information_scan_out',
         name: RouteNames.carInformationScanOut,
         build: () => <CarInformationScanOutScreen />,
+        preload: CarInformationScanOutScreen.preload,
         routes: [
           appRoute({
             path: 'car_out',

@@ -25,6 +25,7 @@ export const scanPointRoutes: RouteObject[] = [
       const args = readScanPointArgs(state);
       return args && <ScanPointScreen route={args.route} />;
     },
+    preload: ScanPointScreen.preload,
     routes: [appRoute({ path: 'details', name: RouteNames.scanPointDetails, build: () => <DetailsPointScreen /> })],
   }),
 ];

@@ -20,9 +20,11 @@ export function scanCards(brand: Brand): VisitorCardTypeEntity[] {
   ];
 }
 
+const scannerScreens = [RouteNames.visitorScan, RouteNames.carInformationScanIn, RouteNames.carInformationScanOut];
+
 export function ScanCardList({ brand }: { readonly brand: Brand }) {
   // Each tile opens a QR-only scanner.
-  useScannerDecoderPrefetch(scannerSettings.qrOnlyNoDuplicates);
+  useScannerDecoderPrefetch(scannerSettings.qrOnlyNoDuplicates, true, scannerScreens);
   return (
     <section>
       <SectionTitle text={homeTexts.scan} />
