@@ -10,7 +10,7 @@ import { AppDivider } from '@/core/common/app_divider';
 import { AppHeader } from '@/core/common/app_header';
 import { AppModalBottomSheet } from '@/core/common/app_modal_bottom_sheet';
 import { argb, withOpacity } from '@/core/color/color';
-import { devLog } from '@/core/logging/app_logging';
+import { log } from '@/core/logging/app_logging';
 import { useController } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { guardSystemBack, popUntilName, pushNamed } from '@/core/routing/navigation';
@@ -172,7 +172,7 @@ export function CarOutScreen({ carOutInfo, qrCode }: CarOutScreenProps) {
     const result = await pushNamed<boolean>(RouteNames.carOutEditAddress, {
       extra: { carOut, addedAddresses: controller.state.carOuts.map((visit) => visit.address), carInformationId },
     });
-    devLog(`Response from edit address: ${String(result)}`);
+    log(`Response from edit address: ${String(result)}`, 'debug');
     if (result === true) {
       try {
         await controller.getQrCodeStatus(qrCode);
