@@ -1,5 +1,5 @@
 import Radio from '@mui/material/Radio';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useFirstLoad } from '@/core/common/use_first_load';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont, bodyMediumFont, bodySmallFont, titleMediumFont } from '@/core/app_typography';
@@ -13,8 +13,9 @@ import { argb, withOpacity } from '@/core/color/color';
 import { log } from '@/core/logging/app_logging';
 import { useController } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
-import { guardSystemBack, popUntilName, pushNamed } from '@/core/routing/navigation';
+import { popUntilName, pushNamed } from '@/core/routing/navigation';
 import { RouteNames } from '@/core/routing/route_names';
+import { useSystemBackRefused } from '@/core/routing/use_system_back_refused';
 import { showModalBottomSheet } from '@/core/utility/show_modal_bottom_sheet';
 import { Tappable } from '@/core/utility/tappable';
 import type { AddressEntity } from '@/features/base';
@@ -77,35 +78,13 @@ export interface CarOutScreenProps {
 }
 
 /**
- * Refuses the system back while the screen is shown (the guard leaves by its own controls), and
- * hands out the release that those controls call before they leave.
- */
-function useRefusedSystemBack(): () => void {
-  const release = useRef<() => void>(() => undefined);
-  useEffect(() => {
-    let active = true;
-    const hold = () => {
-      release.current = guardSystemBack(() => {
-        if (active) hold();
-      });
-    };
-    hold();
-    return () => {
-      active = false;
-      release.current();
-    };
-  }, []);
-  return () => release.current();
-}
-
-/**
  * A departing vehicle's visited houses with their stamps: stamping, adding, replacing and
  * deleting houses, the exit or re-entry, and the save, which ends at the home screen.
  */
 export function CarOutScreen({ carOutInfo, qrCode }: CarOutScreenProps) {
   const nav = useNavContext();
   const [state, controller] = useController<CarOutState, CarOutController>(carOutControllerProvider);
-  const releaseBack = useRefusedSystemBack();
+  const releaseBack = useSystemBackRefused();
   useFirstLoad(() => controller.updateCarOutList(carOutInfo?.carOut ?? []));
 
   const adding = state.addingCarOuts.length > 0;
