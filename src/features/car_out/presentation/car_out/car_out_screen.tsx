@@ -9,7 +9,7 @@ import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { AppDivider } from '@/core/common/app_divider';
 import { AppHeader } from '@/core/common/app_header';
 import { AppModalBottomSheet } from '@/core/common/app_modal_bottom_sheet';
-import { argb, withOpacity } from '@/core/color/color';
+import { withOpacity } from '@/core/color/color';
 import { log } from '@/core/logging/app_logging';
 import { useController } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
@@ -68,7 +68,7 @@ export const carOutTexts = {
   noName: '-',
 } as const;
 
-const red = argb(0xffff213c);
+const red = appColors.error;
 
 export interface CarOutScreenProps {
   /** The scan-out lookup; absent when the screen was opened without one. */

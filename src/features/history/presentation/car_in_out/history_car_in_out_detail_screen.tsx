@@ -3,7 +3,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useFirstLoad } from '@/core/common/use_first_load';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont, labelLargeFont } from '@/core/app_typography';
-import { assetUrl } from '@/core/assets/asset_model_data';
+import { assetUrl, commonAssets } from '@/core/assets/asset_model_data';
 import { argb } from '@/core/color/color';
 import { AppButtons } from '@/core/common/app_buttons';
 import { AppDialog, DismissType } from '@/core/common/app_dialog';
@@ -32,7 +32,7 @@ export interface HistoryCarInOutDetailScreenProps {
   readonly carInfoId?: number;
 }
 
-const DEFAULT_PERSON_IMAGE = 'assets/images/default_person.png';
+const DEFAULT_PERSON_IMAGE = commonAssets.defaultPerson;
 const labelColor = argb(0xff525d7a);
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { appColors } from '@/core/app_colors';
 import { bodyMediumFont, labelLargeFont, titleMediumFont, titleSmallFont } from '@/core/app_typography';
-import { assetUrl } from '@/core/assets/asset_model_data';
+import { assetUrl, commonAssets } from '@/core/assets/asset_model_data';
 import { AppDivider } from '@/core/common/app_divider';
 import { CachedNetworkImage } from '@/core/common/cached_network_image';
 import { AppHeader } from '@/core/common/app_header';
@@ -25,7 +25,7 @@ import {
 import { historyCheckInOutDetailControllerProvider } from './history_check_in_out_detail_controller';
 import { openClockingPhoto } from './clocking_photo_preview';
 
-export const DEFAULT_PERSON_IMAGE = 'assets/images/default_person.png';
+export const DEFAULT_PERSON_IMAGE = commonAssets.defaultPerson;
 
 export interface HistoryCheckInOutDetailScreenProps {
   readonly entity: CheckInHistoryEntity;

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { appColors } from '@/core/app_colors';
 import { bodyMediumFont, titleMediumFont } from '@/core/app_typography';
-import { assetUrl } from '@/core/assets/asset_model_data';
+import { assetUrl, commonAssets } from '@/core/assets/asset_model_data';
 import { AppHeader } from '@/core/common/app_header';
 import { AppLoader } from '@/core/common/app_loader';
 import { CachedNetworkImage } from '@/core/common/cached_network_image';
@@ -12,7 +12,7 @@ import { Tappable } from '@/core/utility/tappable';
 import type { CheckPointHistoryEntity } from '../../domain/entity/check_point_history_entity';
 import { checkPointHistoryTexts as t, scanDateLabel, scanTimeLabel } from './check_point_labels';
 
-export const DEFAULT_PERSON_IMAGE = 'assets/images/default_person.png';
+export const DEFAULT_PERSON_IMAGE = commonAssets.defaultPerson;
 
 export interface HistoryCheckPointDetailScreenProps {
   readonly entity: CheckPointHistoryEntity;

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useFirstLoad } from '@/core/common/use_first_load';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont, bodyMediumFont, titleSmallFont } from '@/core/app_typography';
-import { assetUrl } from '@/core/assets/asset_model_data';
+import { assetUrl, commonAssets } from '@/core/assets/asset_model_data';
 import { AppHeader } from '@/core/common/app_header';
 import { AppLoading } from '@/core/common/app_loading';
 import { CachedNetworkImage } from '@/core/common/cached_network_image';
@@ -15,7 +15,7 @@ import type { SituationHistoryEntity } from '../../domain/entity/situation_histo
 import { historySituationDetailControllerProvider } from './history_situation_detail_controller';
 import { historySituationTexts, reporterName, situationDateText, situationTimeText } from './history_situation_labels';
 
-const DEFAULT_PERSON_IMAGE = 'assets/images/default_person.png';
+const DEFAULT_PERSON_IMAGE = commonAssets.defaultPerson;
 
 /** The photo groups of a report: one per photo question that holds photos, in the order received. */
 export function photoSectionsOf(detail: SituationDetailEntity): ReadonlyArray<readonly string[]> {

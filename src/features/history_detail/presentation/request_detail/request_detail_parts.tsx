@@ -1,23 +1,22 @@
 import { useRef, type ReactNode } from 'react';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont, labelLargeFont } from '@/core/app_typography';
-import { argb } from '@/core/color/color';
 import { AppButtons } from '@/core/common/app_buttons';
 import { AppDialog } from '@/core/common/app_dialog';
 import { WarningAmberIcon } from '@/core/common/app_material_icons';
 import { AutoFitText } from '@/core/common/auto_fit_text';
 import { CachedNetworkImage } from '@/core/common/cached_network_image';
 import { ImagesPreviewDialog, ImagesPreviewEntity } from '@/core/common/images_preview_dialog';
-import { assetUrl } from '@/core/assets/asset_model_data';
+import { assetUrl, commonAssets } from '@/core/assets/asset_model_data';
 import { withOpacity } from '@/core/color/color';
 import type { NavContext } from '@/core/routing/navigation';
 import { AutoHeightGridView } from '@/core/utility/auto_height_grid_view';
 import { Tappable } from '@/core/utility/tappable';
 import { DocsSubmissionsStatusChip, type DocsStatus } from '@/features/docs_submission';
 
-export const DEFAULT_PERSON_IMAGE = 'assets/images/default_person.png';
+export const DEFAULT_PERSON_IMAGE = commonAssets.defaultPerson;
 export const REQUEST_DETAIL_BACK_KEY = 'historyLeaveDetail_clickable_back';
-export const cancelButtonRed = argb(0xffff213c);
+export const cancelButtonRed = appColors.error;
 
 /** A section: its title, then a white block holding its rows. */
 export function DetailSection({ title, children, controlKey }: { title: string; children: ReactNode; controlKey?: string }) {
