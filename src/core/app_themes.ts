@@ -42,7 +42,7 @@ export function buildColorScheme(primary: CssColor): AppColorScheme {
     onSurface: argb(0xfff0f4f7),
     background: '#ffffff',
     onBackground: '#000000',
-    error: argb(0xffff213c),
+    error: appColors.error,
     onError: '#ffffff',
     surfaceTint: argb(0xfff0f4f7),
   };

@@ -44,6 +44,8 @@ export const commonAssets = {
   empty: 'assets/icons/empty.svg',
   checkInOutFinger: 'assets/icons/check_in_out_finger.svg',
   appHeaderBackground: 'assets/images/app_header_background.jpeg',
+  /** Stands in for a person's photo that is missing or does not load. */
+  defaultPerson: 'assets/images/default_person.png',
 } as const;
 
 /** The address of a bundled picture, served with the application (never from elsewhere). */

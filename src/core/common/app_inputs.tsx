@@ -40,7 +40,7 @@ export const InputFormatters = {
 export const inputColors = {
   border: argb(0xffb3b9c9),
   disabledBorder: argb(0xffd4d7e0),
-  error: argb(0xffff213c),
+  error: appColors.error,
   greyFill: argb(0xfff4f5f7),
 } as const;
 

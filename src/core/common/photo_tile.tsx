@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { appColors } from '@/core/app_colors';
-import { assetUrl } from '@/core/assets/asset_model_data';
+import { assetUrl, commonAssets } from '@/core/assets/asset_model_data';
 import { argb, withOpacity } from '@/core/color/color';
 import { CloseRoundedIcon } from '@/core/common/app_icons';
 import { Tappable } from '@/core/utility/tappable';
 
 /** Stands in for a photo that cannot be shown. */
-export const photoTileFallbackPicture = 'assets/images/default_person.png';
+export const photoTileFallbackPicture = commonAssets.defaultPerson;
 
 export interface PhotoTileProps {
   /** The photo's local file path. */

@@ -39,11 +39,6 @@ export function log(message: string, level: LogLevel = 'info'): void {
   }
 }
 
-/** The platform's developer log: message only, same filter as `log`. */
-export function devLog(message: string): void {
-  log(message, 'debug');
-}
-
 /** Tests capture log lines through this hook. */
 export function setLogSinkForTesting(next: Sink | null): void {
   sink = next;

@@ -1,7 +1,7 @@
 import axios, { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import { DefaultException, exceptionMessages, NetworkException, NetworkTimeoutException, NoContentException, type BaseException } from '../exception/exception';
 import { ExceptionMapper } from '../exception/mapper';
-import { devLog } from '../logging/app_logging';
+import { log } from '../logging/app_logging';
 import {
   BaseResponseModel,
   isJsonObject,
@@ -87,7 +87,7 @@ export class ApiService {
     try {
       return collection(readEnvelope(response), converter);
     } catch (error) {
-      devLog(`postCollectionData ${path}: ${error instanceof Error ? error.message : String(error)}`);
+      log(`postCollectionData ${path}: ${error instanceof Error ? error.message : String(error)}`, 'debug');
       throw this.catchMapException(response);
     }
   }
@@ -99,12 +99,12 @@ export class ApiService {
   /** The message text of the application exception that a client failure stands for. */
   mapException(error: unknown): string {
     if (!isAxiosError(error)) {
-      devLog(describeHttpFailure(error, 'unknown'));
+      log(describeHttpFailure(error, 'unknown'), 'debug');
       const message = error instanceof Error ? error.message : '';
       return ExceptionMapper.checkErrorNetwork(message) ? exceptionMessages.network : exceptionMessages.defaultError;
     }
     const kind = failureKind(error);
-    devLog(describeHttpFailure(error, kind));
+    log(describeHttpFailure(error, kind), 'debug');
     switch (kind) {
       case 'connectionTimeout':
       case 'sendTimeout':
@@ -156,7 +156,7 @@ function badResponseMessage(error: AxiosError): string {
     try {
       return ExceptionMapper.map(BaseResponseModel.fromJson(response.data).error).message;
     } catch (readError) {
-      devLog(`error answer not readable: ${readError instanceof Error ? readError.message : String(readError)}`);
+      log(`error answer not readable: ${readError instanceof Error ? readError.message : String(readError)}`, 'debug');
     }
   }
   return ExceptionMapper.map(ResponseErrorModel.fromFailure(response.status, error.message)).message;

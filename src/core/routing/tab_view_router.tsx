@@ -199,7 +199,7 @@ export function CustomTabBar({
 
 const tabBarCss = `
 .appTabBadge{position:absolute;top:1px;right:1px;box-sizing:content-box;width:0;height:0;padding:4.4px;border-radius:50%;
-background:#FF213C;border:1.2px solid #fff;box-shadow:0 1px 3px rgba(0,0,0,.2),0 1px 1px rgba(0,0,0,.14);
+background:${appColors.error};border:1.2px solid #fff;box-shadow:0 1px 3px rgba(0,0,0,.2),0 1px 1px rgba(0,0,0,.14);
 animation:appTabBadgeIn 200ms ease-out;}
 @keyframes appTabBadgeIn{from{opacity:0;transform:translateY(-6px);}to{opacity:1;transform:none;}}
 `;

@@ -1,9 +1,9 @@
 import { appColors } from '../../app_colors';
-import { assetUrl } from '../../assets/asset_model_data';
+import { assetUrl, commonAssets } from '../../assets/asset_model_data';
 import { CachedNetworkImage } from '../cached_network_image';
 
 /** The picture a detail shows where a photo is missing or cannot be loaded. */
-export const DEFAULT_PERSON_IMAGE = 'assets/images/default_person.png';
+export const DEFAULT_PERSON_IMAGE = commonAssets.defaultPerson;
 
 /** The default person on a grey square: what a photo cell shows when its photo fails. */
 export function DetailPhotoFallback({ borderRadius = 0 }: { readonly borderRadius?: number }) {

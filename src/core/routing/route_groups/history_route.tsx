@@ -5,7 +5,7 @@ import type { RouteObject } from 'react-router';
 import { checkInHistoryEntityFrom } from '@/features/history/domain/entity/check_in_history_entity';
 import { situationHistoryEntityFrom } from '@/features/history/domain/entity/situation_history_entity';
 import { CheckPointHistoryEntity } from '@/features/history/domain/entity/check_point_history_entity';
-import { devLog } from '@/core/logging/app_logging';
+import { log } from '@/core/logging/app_logging';
 import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
 import { isPlainObject, wholeNumberParameter } from '../route_extra';
 import { RouteNames } from './route_names';
@@ -40,7 +40,7 @@ export function readHistoryLeaveDetailArgs({ pathParameters }: RouteBuildState):
 }
 
 export function readHistoryCashAdvanceDetailArgs({ pathParameters }: RouteBuildState): { cashAdvanceId: number } {
-  devLog(`Navigating to Cash Advance Detail with ID: ${pathParameters.cashAdvanceId ?? 'null'}`);
+  log(`Navigating to Cash Advance Detail with ID: ${pathParameters.cashAdvanceId ?? 'null'}`, 'debug');
   return { cashAdvanceId: wholeNumberParameter(pathParameters.cashAdvanceId, 0) };
 }
 

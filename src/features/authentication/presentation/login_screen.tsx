@@ -29,7 +29,7 @@ export const loginTexts = {
   submit: 'รับรหัส OTP',
 } as const;
 
-const errorRed = argb(0xffff213c);
+const errorRed = appColors.error;
 const idleBorder = argb(0xffd4d7e0);
 const labelGrey = argb(0xff525d7a);
 

@@ -41,7 +41,7 @@ export const otpTexts = {
 
 export const otpLength = 6;
 const grey = argb(0xff525d7a);
-const errorRed = argb(0xffff213c);
+const errorRed = appColors.error;
 const emptyBorder = argb(0xffd4d7e0);
 const boxChangeMs = 150;
 const shakeMs = 450;

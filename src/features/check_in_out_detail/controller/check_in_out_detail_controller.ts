@@ -1,5 +1,5 @@
 import { messageOf } from '@/core/exception/message_of';
-import { devLog, log } from '@/core/logging/app_logging';
+import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import type { NavContext } from '@/core/routing/navigation';
@@ -119,7 +119,7 @@ export class CheckInOutDetailController extends Controller<CheckInOutDetailState
         clockingRemark: this.state.remark,
       });
     } catch (error) {
-      devLog(`error: ${String(error)}`);
+      log(`error: ${String(error)}`, 'debug');
       throw error;
     }
   }
@@ -138,7 +138,7 @@ export class CheckInOutDetailController extends Controller<CheckInOutDetailState
         guardRoomId: status.guardRoom.id,
       });
     } catch (error) {
-      devLog(`error: ${String(error)}`);
+      log(`error: ${String(error)}`, 'debug');
       throw error;
     }
   }

@@ -2,10 +2,10 @@ import Fade from '@mui/material/Fade';
 import { useEffect, useState } from 'react';
 import { appColors } from '@/core/app_colors';
 import { CameraAltIcon } from '@/core/common/app_icons';
-import { assetUrl } from '@/core/assets/asset_model_data';
+import { assetUrl, commonAssets } from '@/core/assets/asset_model_data';
 import { Tappable } from '@/core/utility/tappable';
 
-export const defaultPersonPicture = 'assets/images/default_person.png';
+export const defaultPersonPicture = commonAssets.defaultPerson;
 
 export const avatarKeys = {
   viewPhoto: 'checkInOut_clickable_viewPhoto',

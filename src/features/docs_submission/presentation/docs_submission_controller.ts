@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { devLog } from '@/core/logging/app_logging';
+import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { DocsSubmissionHistoryRequest } from '../data/model/docs_submission_history_request';
@@ -38,7 +38,7 @@ export class DocsSubmissionController extends Controller<DocsSubmissionState> {
       const villages = await this.ref.read(guardVillagesProvider)();
       this.state = { ...this.state, villageIdList: Object.freeze(villages.map((village) => village.id)) };
     } catch (error) {
-      devLog(String(error));
+      log(String(error), 'debug');
     }
   }
 
@@ -53,7 +53,7 @@ export class DocsSubmissionController extends Controller<DocsSubmissionState> {
       const history = await this.ref.read(docsSubmissionRepositoryImplProvider).getDocsSubmissionHistory(request);
       if (generation === this.generation) this.state = { ...this.state, history: Object.freeze(history) };
     } catch (error) {
-      devLog(`error: ${String(error)}`);
+      log(`error: ${String(error)}`, 'debug');
     } finally {
       this.state = { ...this.state, isLoading: false };
     }

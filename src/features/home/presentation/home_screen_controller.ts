@@ -2,7 +2,7 @@ import { RouteNames, type RouteName } from '@/core/routing/route_groups/route_na
 import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { appDialogHost } from '@/core/common/app_dialog_host';
 import { Brand } from '@/core/color/brand_data_model';
-import { argb } from '@/core/color/color';
+import { appColors } from '@/core/app_colors';
 import { messageOf } from '@/core/exception/message_of';
 import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
@@ -66,7 +66,7 @@ export const homeMenuKeys = {
 } as const;
 
 /** The red of destructive entries and buttons. */
-export const logoutRed = argb(0xffff213c);
+export const logoutRed = appColors.error;
 
 /** Pause after a photo has been compressed, before the next step. */
 export const afterCaptureDelayMs = 250;

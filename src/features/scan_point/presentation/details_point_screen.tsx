@@ -13,13 +13,13 @@ import { useContainer, useControllerState, useProvider } from '@/core/provider/p
 import { useNavContext } from '@/core/routing/nav_context';
 import { goNamed } from '@/core/routing/navigation';
 import { RouteNames } from '@/core/routing/route_groups/route_names';
+import { useSystemBackRefused } from '@/core/routing/use_system_back_refused';
 import { AutoHeightGridView } from '@/core/utility/auto_height_grid_view';
 import { hideKeyboard } from '@/core/utility/keyboard';
 import { Tappable } from '@/core/utility/tappable';
 import { scanPointControllerProvider } from './scan_point_controller';
 import { PhotoBox } from './photo_box';
 import { scanPointKeys, scanPointTexts, withQuickDescription } from './scan_point_texts';
-import { useSystemBackIgnored } from './use_system_back_ignored';
 
 function SectionTitle({ children }: { children: ReactNode }) {
   // pre-wrap: the photo title keeps its two blanks.
@@ -42,7 +42,7 @@ export default function DetailsPointScreen() {
   const nav = useNavContext();
   const [note, setNote] = useState('');
   useLoadingOverlay(controller, (s) => s.loading);
-  useSystemBackIgnored();
+  useSystemBackRefused();
 
   const leave = () => {
     controller.clearScanPoint();

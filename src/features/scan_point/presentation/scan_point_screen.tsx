@@ -12,12 +12,12 @@ import { useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import { go, pushNamed } from '@/core/routing/navigation';
 import { RouteNames } from '@/core/routing/route_groups/route_names';
+import { useSystemBackRefused } from '@/core/routing/use_system_back_refused';
 import { scannerSettings } from '@/platform/qr_scanner';
 import type { CheckPointEntity } from '../domain/entity/check_point_entity';
 import { scanPointControllerProvider } from './scan_point_controller';
 import { scanPointKeys, scanPointTexts } from './scan_point_texts';
 import { ShowAddMoreImageDialog, ShowAddMoreImageType } from './show_add_more_image_dialog';
-import { useSystemBackIgnored } from './use_system_back_ignored';
 
 export interface ScanPointScreenProps {
   /** The location the scanner was opened from; the header's back goes there. */
@@ -55,7 +55,7 @@ export default function ScanPointScreen({ route }: ScanPointScreenProps) {
   useLoadingOverlay(controller, (state) => state.loading);
   // The summary above takes over the hold on the system back; this screen sets its own up again on its return.
   const [summaryReturns, setSummaryReturns] = useState(0);
-  useSystemBackIgnored(summaryReturns);
+  useSystemBackRefused(summaryReturns);
 
   const restartScanner = useCallback(() => void scanner.start(), [scanner]);
 

@@ -1,5 +1,5 @@
 import { AddressEntity } from '@/features/base';
-import { devLog } from '@/core/logging/app_logging';
+import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { guardInfoStateNotifierProvider } from '@/features/home';
@@ -55,7 +55,7 @@ export class CarOutAddAddressesController extends Controller<CarOutAddAddressesS
     try {
       await this.getAddresses(carInformationId);
     } catch (error) {
-      devLog(`Error initializing CarOutAddAddressesController: ${String(error)}`);
+      log(`Error initializing CarOutAddAddressesController: ${String(error)}`, 'debug');
     }
     for (const house of addingAddresses ?? []) this.updateSelectedAddressesList(house);
     this.state = { ...this.state, isLoading: false };
@@ -73,7 +73,7 @@ export class CarOutAddAddressesController extends Controller<CarOutAddAddressesS
 
   /** Picks the house, or drops the first equal pick. */
   updateSelectedAddressesList(house: AddressEntity): void {
-    devLog(`address: ${AddressEntity.describe(house)}}`);
+    log(`address: ${AddressEntity.describe(house)}}`, 'debug');
     this.state = { ...this.state, selectedAddressesList: toggleByValue(this.state.selectedAddressesList, house) };
   }
 }

@@ -1,7 +1,7 @@
 import { loading } from '@/core/common/app_loading_overlay';
 import { CustomErrorException } from '@/core/exception/exception';
 import { messageOf } from '@/core/exception/message_of';
-import { devLog } from '@/core/logging/app_logging';
+import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import type { NavContext } from '@/core/routing/navigation';
@@ -106,7 +106,7 @@ export class CarOutController extends Controller<CarOutState> {
       this.state = { ...this.state, carOuts: result.carOut };
       return result;
     } catch (error) {
-      devLog(`getQrCodeStatus: ${String(error)}`);
+      log(`getQrCodeStatus: ${String(error)}`, 'debug');
       throw error;
     }
   }
@@ -126,7 +126,7 @@ export class CarOutController extends Controller<CarOutState> {
       void onSuccess();
     } catch (error) {
       onError(messageOf(error, failureKinds));
-      devLog(String(error));
+      log(String(error), 'debug');
     } finally {
       if (context.mounted) loading.hide();
     }
@@ -160,7 +160,7 @@ export class CarOutController extends Controller<CarOutState> {
       this.updateAddingCarOuts([]);
       void onSuccess();
     } catch (error) {
-      devLog(String(error));
+      log(String(error), 'debug');
       onError(messageOf(error, failureKinds));
     } finally {
       if (context.mounted) loading.hide();

@@ -1,5 +1,5 @@
 import Radio from '@mui/material/Radio';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useFirstLoad } from '@/core/common/use_first_load';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont, bodyMediumFont, bodySmallFont, titleMediumFont } from '@/core/app_typography';
@@ -9,12 +9,13 @@ import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { AppDivider } from '@/core/common/app_divider';
 import { AppHeader } from '@/core/common/app_header';
 import { AppModalBottomSheet } from '@/core/common/app_modal_bottom_sheet';
-import { argb, withOpacity } from '@/core/color/color';
-import { devLog } from '@/core/logging/app_logging';
+import { withOpacity } from '@/core/color/color';
+import { log } from '@/core/logging/app_logging';
 import { useController } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
-import { guardSystemBack, popUntilName, pushNamed } from '@/core/routing/navigation';
+import { popUntilName, pushNamed } from '@/core/routing/navigation';
 import { RouteNames } from '@/core/routing/route_groups/route_names';
+import { useSystemBackRefused } from '@/core/routing/use_system_back_refused';
 import { showModalBottomSheet } from '@/core/utility/show_modal_bottom_sheet';
 import { Tappable } from '@/core/utility/tappable';
 import { CarOutEntity } from '../../domain/entity/car_out_entity';
@@ -66,7 +67,7 @@ export const carOutTexts = {
   noName: '-',
 } as const;
 
-const red = argb(0xffff213c);
+const red = appColors.error;
 
 export interface CarOutScreenProps {
   /** The scan-out lookup; absent when the screen was opened without one. */
@@ -76,35 +77,13 @@ export interface CarOutScreenProps {
 }
 
 /**
- * Refuses the system back while the screen is shown (the guard leaves by its own controls), and
- * hands out the release that those controls call before they leave.
- */
-function useRefusedSystemBack(): () => void {
-  const release = useRef<() => void>(() => undefined);
-  useEffect(() => {
-    let active = true;
-    const hold = () => {
-      release.current = guardSystemBack(() => {
-        if (active) hold();
-      });
-    };
-    hold();
-    return () => {
-      active = false;
-      release.current();
-    };
-  }, []);
-  return () => release.current();
-}
-
-/**
  * A departing vehicle's visited houses with their stamps: stamping, adding, replacing and
  * deleting houses, the exit or re-entry, and the save, which ends at the home screen.
  */
 export function CarOutScreen({ carOutInfo, qrCode }: CarOutScreenProps) {
   const nav = useNavContext();
   const [state, controller] = useController<CarOutState, CarOutController>(carOutControllerProvider);
-  const releaseBack = useRefusedSystemBack();
+  const releaseBack = useSystemBackRefused();
   useFirstLoad(() => controller.updateCarOutList(carOutInfo?.carOut ?? []));
 
   const adding = state.addingCarOuts.length > 0;
@@ -171,7 +150,7 @@ export function CarOutScreen({ carOutInfo, qrCode }: CarOutScreenProps) {
     const result = await pushNamed(RouteNames.carOutEditAddress, {
       extra: { carOut, addedAddresses: controller.state.carOuts.map((visit) => visit.address), carInformationId },
     });
-    devLog(`Response from edit address: ${String(result)}`);
+    log(`Response from edit address: ${String(result)}`, 'debug');
     if (result === true) {
       try {
         await controller.getQrCodeStatus(qrCode);

@@ -1,4 +1,4 @@
-import { devLog } from '@/core/logging/app_logging';
+import { log } from '@/core/logging/app_logging';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { uploadImageCenterServiceUseCaseProvider } from '@/features/file_upload_center_service';
 import { guardInfoStateNotifierProvider } from '@/features/home';
@@ -40,7 +40,7 @@ export class CashAdvanceController extends RequestFormController<CashAdvanceStat
       new RequestAttachments('cashAdvance', {
         uploadUseCase: () => ref.read(uploadImageCenterServiceUseCaseProvider),
         guard: () => ref.read(guardInfoStateNotifierProvider).state,
-        log: devLog,
+        log: (message) => log(message, 'debug'),
       }),
       (state, attachments) => CashAdvanceState.copyWith(state, { attachments }),
     );
@@ -60,7 +60,7 @@ export class CashAdvanceController extends RequestFormController<CashAdvanceStat
       const selected = await defaultVillageId(villages, guardInfo.state, () => this.ref.read(homeRepositoryProvider).getLastClocking());
       this.update({ villages, selectedVillageId: selected });
     } catch (error) {
-      devLog(`getVillagesOfGuard error: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+      log(`getVillagesOfGuard error: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`, 'debug');
     } finally {
       this.update({ isLoading: false });
     }
@@ -86,7 +86,7 @@ export class CashAdvanceController extends RequestFormController<CashAdvanceStat
       await this.ref.read(cashAdvanceRepositoryImplProvider).submitCashAdvanceRequest({ villageId, amount, note, files });
       onSuccess();
     } catch (error) {
-      devLog(`submitCashAdvance error: ${String(error)}`);
+      log(`submitCashAdvance error: ${String(error)}`, 'debug');
       onError(error instanceof MissingVillage ? cashAdvanceTexts.noVillage : messageOf(error));
     } finally {
       this.update({ isLoadingOverlay: false });

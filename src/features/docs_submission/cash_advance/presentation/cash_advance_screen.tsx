@@ -4,7 +4,7 @@ import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { AppHeader } from '@/core/common/app_header';
 import { AppInputs } from '@/core/common/app_inputs';
 import { AppLoader } from '@/core/common/app_loader';
-import { devLog } from '@/core/logging/app_logging';
+import { log } from '@/core/logging/app_logging';
 import { useFirstLoad } from '@/core/common/use_first_load';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
@@ -81,7 +81,7 @@ export default function CashAdvanceScreen() {
               attachments={state.attachments}
               onPick={(source) => void controller.onPickAttachments(source)}
               onRemove={(path) => controller.removeAttachment(path)}
-              onNoSource={() => devLog('Invalid image source selected: null')}
+              onNoSource={() => log('Invalid image source selected: null', 'debug')}
             />
           </div>
         </RequestFormLayout>

@@ -59,7 +59,7 @@ export const DocsStatusX = {
       case DocsStatus.approved:
         return argb(0xff13b386);
       case DocsStatus.rejected:
-        return argb(0xffff213c);
+        return appColors.error;
       case DocsStatus.cancelled:
         return argb(0xffb3b9c9);
     }

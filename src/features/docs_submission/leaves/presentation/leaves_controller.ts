@@ -1,4 +1,4 @@
-import { devLog } from '@/core/logging/app_logging';
+import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import type { VillageEntity } from '@/features/base';
@@ -52,7 +52,7 @@ export class LeavesController extends Controller<LeavesState> {
   /** The selected village; only an absent one counts as missing (-1 is asked for as it is). */
   private requireVillageOrNull(): number | null {
     const id = this.state.selectedVillageId;
-    if (id === null) devLog('LeavesController: selectedVillageId is null; skip call.');
+    if (id === null) log('LeavesController: selectedVillageId is null; skip call.', 'debug');
     return id;
   }
 
@@ -63,7 +63,7 @@ export class LeavesController extends Controller<LeavesState> {
       const selectedVillageId = await defaultVillageId(villages, guardInfo.state, () => this.ref.read(homeRepositoryProvider).getLastClocking());
       this.update({ villages, selectedVillageId });
     } catch (error) {
-      devLog(`getVillagesOfGuard error: ${String(error)}`);
+      log(`getVillagesOfGuard error: ${String(error)}`, 'debug');
       this.update({ isLoading: false });
     }
   }
@@ -81,7 +81,7 @@ export class LeavesController extends Controller<LeavesState> {
       try {
         leaveTypes = await this.repository.getLeaveTypes(villageId);
       } catch (error) {
-        devLog(`error: ${String(error)}`);
+        log(`error: ${String(error)}`, 'debug');
       }
     }
     if (load !== this.typeLoad) return;
@@ -96,7 +96,7 @@ export class LeavesController extends Controller<LeavesState> {
       this.update({ otherTypes: [] });
       this.update({ otherTypes: await this.repository.getLeaveOtherTypes(villageId) });
     } catch (error) {
-      devLog(`error: ${String(error)}`);
+      log(`error: ${String(error)}`, 'debug');
     } finally {
       this.update({ isLoadingOtherTypes: false });
     }

@@ -1,29 +1,12 @@
-import { z } from 'zod';
-import { textField, truncatedIntField } from './wire_fields';
+import { integer, text, wireModel, type WireValue } from '@/features/base';
 
 /** One clocking event of the answer's "items" of POST "/guard-clocking/clockingHistory/detail". */
-export const getClockingDetailModelResponseSchema = z.object({
-  clockingTypeId: truncatedIntField,
-  clockingImage: textField,
-  clockingAt: textField,
-  guardRoomName: textField,
-  clockingRemark: textField,
-  totalTimeFormatted: textField,
+export const GetClockingDetailModelResponse = wireModel('GetClockingDetailModelResponse', {
+  clockingTypeId: ['clockingTypeId', integer],
+  clockingImage: ['clockingImage', text],
+  clockingAt: ['clockingAt', text],
+  guardRoomName: ['guardRoomName', text],
+  clockingRemark: ['clockingRemark', text],
+  totalTimeFormatted: ['totalTimeFormatted', text],
 });
-
-export type GetClockingDetailModelResponse = z.output<typeof getClockingDetailModelResponseSchema>;
-
-export function getClockingDetailModelResponseFromJson(json: unknown): GetClockingDetailModelResponse {
-  return getClockingDetailModelResponseSchema.parse(json);
-}
-
-export function getClockingDetailModelResponseToJson(model: GetClockingDetailModelResponse): Record<string, unknown> {
-  return {
-    clockingTypeId: model.clockingTypeId,
-    clockingImage: model.clockingImage,
-    clockingAt: model.clockingAt,
-    guardRoomName: model.guardRoomName,
-    clockingRemark: model.clockingRemark,
-    totalTimeFormatted: model.totalTimeFormatted,
-  };
-}
+export type GetClockingDetailModelResponse = WireValue<typeof GetClockingDetailModelResponse>;

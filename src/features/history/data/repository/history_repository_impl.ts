@@ -29,7 +29,7 @@ import { GuardClockingDetailEntityMapper } from '../mapper/guard_clocking_detail
 import { getCheckInHistoryRequestToJson } from '../model/get_check_in_history_request';
 import { GetCheckInHistoryResponse } from '../model/get_check_in_history_response';
 import { getClockingDetailModelRequestToJson } from '../model/get_clocking_detail_model_request';
-import { getClockingDetailModelResponseFromJson } from '../model/get_clocking_detail_model_response';
+import { GetClockingDetailModelResponse } from '../model/get_clocking_detail_model_response';
 import type { SituationDetailEntity } from '../../domain/entity/situation_detail_entity';
 import type { SituationHistoryEntity } from '../../domain/entity/situation_history_entity';
 import { SituationDetailEntityMapper } from '../mapper/situation_detail_entity_mapper';
@@ -66,7 +66,7 @@ export class HistoryRepositoryImpl implements HistoryRepository {
 
   async getClockingDetail(clockingId: number): Promise<GuardClockingDetailEntity[]> {
     const body = getClockingDetailModelRequestToJson({ clockingId });
-    const items = await this.api.postCollectionData(getClockingDetailModelResponseFromJson, body, CLOCKING_HISTORY_DETAIL_PATH);
+    const items = await this.api.postCollectionData(GetClockingDetailModelResponse.fromJson, body, CLOCKING_HISTORY_DETAIL_PATH);
     return GuardClockingDetailEntityMapper.map(items);
   }
 

@@ -1,4 +1,4 @@
-import { devLog } from '@/core/logging/app_logging';
+import { log } from '@/core/logging/app_logging';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import type { CheckInHistoryEntity } from '../../domain/entity/check_in_history_entity';
 import { checkInHistoryEntityToJson } from '../../domain/entity/check_in_history_entity';
@@ -60,7 +60,7 @@ export class HistoryCheckInOutController extends HistoryListController<HistoryCh
   }
 
   protected logFailure(error: unknown): void {
-    devLog(String(error));
+    log(String(error), 'debug');
   }
 
   /** Months compare by their Bangkok month, so two picks in one month are one selection. */

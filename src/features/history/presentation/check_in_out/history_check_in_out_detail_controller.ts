@@ -1,4 +1,4 @@
-import { devLog } from '@/core/logging/app_logging';
+import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
@@ -38,7 +38,7 @@ export class HistoryCheckInOutDetailController extends Controller<HistoryCheckIn
       await nextTask();
       this.state = { ...this.state, checkInOutDetails: details, loading: false };
     } catch (error) {
-      devLog(String(error));
+      log(String(error), 'debug');
     }
   }
 }

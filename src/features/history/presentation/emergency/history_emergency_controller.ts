@@ -1,4 +1,4 @@
-import { devLog } from '@/core/logging/app_logging';
+import { log } from '@/core/logging/app_logging';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { debounceKeys } from '@/core/utility/delayed_action';
 import { EmergencyHistoryEntity } from '../../domain/entity/emergency_history_entity';
@@ -76,7 +76,7 @@ export class HistoryEmergencyController extends HistoryListController<HistoryEme
   }
 
   protected logFailure(error: unknown): void {
-    devLog(String(error));
+    log(String(error), 'debug');
   }
 }
 

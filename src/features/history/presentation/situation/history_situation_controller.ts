@@ -1,4 +1,4 @@
-import { devLog } from '@/core/logging/app_logging';
+import { log } from '@/core/logging/app_logging';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { debounceKeys } from '@/core/utility/delayed_action';
 import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
@@ -56,7 +56,7 @@ export class HistorySituationController extends HistoryListController<HistorySit
   }
 
   protected logFailure(error: unknown): void {
-    devLog(String(error));
+    log(String(error), 'debug');
   }
 }
 

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { devLog } from '@/core/logging/app_logging';
+import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { cashAdvanceRepositoryImplProvider } from '@/features/docs_submission';
@@ -39,7 +39,7 @@ export class HistoryCashAdvanceDetailController extends Controller<HistoryCashAd
       if (generation !== this.generation) return;
       this.state = { ...this.state, cashAdvance, isLoading: false };
     } catch (error) {
-      devLog(String(error));
+      log(String(error), 'debug');
       if (generation === this.generation) onError?.(messageOf(error));
     }
   }
@@ -51,7 +51,7 @@ export class HistoryCashAdvanceDetailController extends Controller<HistoryCashAd
     try {
       await this.ref.read(cashAdvanceRepositoryImplProvider).cancelCashAdvanceRequest(id);
     } catch (error) {
-      devLog(String(error));
+      log(String(error), 'debug');
       failure = messageOf(error);
     }
     this.state = { ...this.state, isCancelling: false };

@@ -1,5 +1,5 @@
 import { messageOf } from '@/core/exception/message_of';
-import { devLog } from '@/core/logging/app_logging';
+import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { historyGuardValuesProvider } from '@/features/history';
@@ -52,7 +52,7 @@ export class HistoryEmergencyDetailController extends Controller<HistoryEmergenc
       const emergency = await this.ref.read(historyDetailRepositoryProvider).getEmergencyDetail(emergencyId, guardId, villageId);
       this.state = { ...this.state, emergency };
     } catch (error) {
-      devLog(`error: ${textOf(error)}`);
+      log(`error: ${textOf(error)}`, 'debug');
     } finally {
       this.state = { ...this.state, isLoading: false };
     }
@@ -73,14 +73,14 @@ export class HistoryEmergencyDetailController extends Controller<HistoryEmergenc
     try {
       await this.ref.read(notificationCenterRepositoryProvider).emergencyAccept(emergencyId, this.guardId());
     } catch (error) {
-      devLog(`error: ${textOf(error)}`);
+      log(`error: ${textOf(error)}`, 'debug');
       onFailure(messageOf(error, { fallback: ACKNOWLEDGE_FAILED_TEXT }));
       return;
     }
     try {
       onSuccess();
     } catch (error) {
-      devLog(`error: ${textOf(error)}`);
+      log(`error: ${textOf(error)}`, 'debug');
       onFailure(ACKNOWLEDGE_FAILED_TEXT);
     }
   }

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont } from '@/core/app_typography';
-import { argb } from '@/core/color/color';
 import { AppButtons } from '@/core/common/app_buttons';
 import { AppDialog } from '@/core/common/app_dialog';
 import { WarningAmberIcon } from '@/core/common/app_material_icons';
@@ -10,7 +9,7 @@ import type { NavContext } from '@/core/routing/navigation';
 import { DocsSubmissionsStatusChip, type DocsStatus } from '@/features/docs_submission';
 
 export const REQUEST_DETAIL_BACK_KEY = 'historyLeaveDetail_clickable_back';
-export const cancelButtonRed = argb(0xffff213c);
+export const cancelButtonRed = appColors.error;
 
 /** The status in its colour on a 20 % tint. */
 export function DetailStatusChip({ status }: { status: DocsStatus }) {

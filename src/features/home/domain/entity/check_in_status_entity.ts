@@ -1,6 +1,5 @@
 import { z } from 'zod';
-import { copyWithFields, dateToJson, describeEntity, entityEquals, GuardRoomEntity, type GuardRoomEntityJson, VillageEntity } from '@/features/base';
-import { isoInstant, truncatedInt } from './json_readers';
+import { copyWithFields, dateToJson, describeEntity, entityEquals, GuardRoomEntity, type GuardRoomEntityJson, instant, integer, VillageEntity } from '@/features/base';
 
 /** Whether the guard is on duty; written in JSON as 1 and 2. */
 export const CheckInStatusType = {
@@ -52,9 +51,9 @@ export type CheckInStatusEntityJson = {
 };
 
 const checkInStatusJsonSchema = z.object({
-  referId: truncatedInt.nullish(),
-  timestamp: isoInstant.nullish(),
-  latestCheckedIn: isoInstant.nullish(),
+  referId: integer.schema.nullish(),
+  timestamp: instant.schema.nullish(),
+  latestCheckedIn: instant.schema.nullish(),
   checkInStatusType: z.number().nullish(),
   // Checked to be an object here; the guard room's own reader checks its keys.
   guardRoom: z.record(z.string(), z.unknown()).nullish(),

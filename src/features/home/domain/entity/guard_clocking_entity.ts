@@ -1,6 +1,5 @@
 import { z } from 'zod';
-import { copyWithFields, describeEntity, entityEquals, GuardRoomEntity, type GuardRoomEntityJson } from '@/features/base';
-import { truncatedInt } from './json_readers';
+import { copyWithFields, describeEntity, entityEquals, GuardRoomEntity, type GuardRoomEntityJson, integer } from '@/features/base';
 
 /** One recent clocking of the guard. */
 export type GuardClockingEntity = {
@@ -23,7 +22,7 @@ export type GuardClockingEntityJson = {
 const guardClockingJsonSchema = z.object({
   clockingAt: z.string().nullish(),
   clockingImage: z.string().nullish(),
-  clockingType: truncatedInt.nullish(),
+  clockingType: integer.schema.nullish(),
   guardRoom: z.record(z.string(), z.unknown()).nullish(),
 });
 

@@ -1,8 +1,7 @@
 import { z } from 'zod';
 import type { GuardInfoCodec } from '@/core/services/local_storage_service/local_storage_service';
-import { copyWithFields, describeEntity, entityEquals } from '@/features/base';
+import { copyWithFields, describeEntity, entityEquals, integer } from '@/features/base';
 import { CheckInStatusEntity, type CheckInStatusEntityJson } from './check_in_status_entity';
-import { truncatedInt } from './json_readers';
 
 /**
  * The features the back end grants per guard and village. The member name is also the text
@@ -64,7 +63,7 @@ export type UserFeaturePermissionsEntityJson = {
 };
 
 const permissionJsonSchema = z.object({
-  id: truncatedInt.nullish(),
+  id: integer.schema.nullish(),
   type: z.enum(userFeaturePermissions as [UserFeaturePermission, ...UserFeaturePermission[]]).nullish(),
   name: z.string().nullish(),
   isActive: z.boolean().nullish(),

@@ -1,5 +1,5 @@
 import type { VillageEntity } from '@/features/base';
-import { devLog } from '@/core/logging/app_logging';
+import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { localStorageServiceProvider } from '@/core/provider/core_provider';
 import { provider, type Ref } from '@/core/provider/provider';
@@ -45,7 +45,7 @@ export class GuardInfoStateNotifier extends Controller<UserEntity> {
       this.state = UserEntity.copyWith(this.state, { lastClockingImage: clockings[0]?.clockingImage ?? null });
       return this.state;
     } catch (error) {
-      devLog(`Error initializing guard info: ${String(error)}`);
+      log(`Error initializing guard info: ${String(error)}`, 'debug');
       return null;
     }
   }
@@ -76,7 +76,7 @@ export class GuardInfoStateNotifier extends Controller<UserEntity> {
     try {
       return await this.repository.getVillagesOfGuard();
     } catch (error) {
-      devLog(`Error fetching villages of guard: ${String(error)}`);
+      log(`Error fetching villages of guard: ${String(error)}`, 'debug');
       return [];
     }
   }

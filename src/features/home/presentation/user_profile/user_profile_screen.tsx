@@ -9,7 +9,6 @@ import { AppDivider } from '@/core/common/app_divider';
 import { AppHeader } from '@/core/common/app_header';
 import { AppInputs } from '@/core/common/app_inputs';
 import { loading } from '@/core/common/app_loading_overlay';
-import { argb } from '@/core/color/color';
 import { useNavContext } from '@/core/routing/nav_context';
 import type { NavContext } from '@/core/routing/navigation';
 import type { UserEntity } from '../../domain/entity/user_info_entity';
@@ -46,7 +45,7 @@ export const userProfileKeys = {
   confirmDelete: 'userProfile_clickable_confirmDelete',
 } as const;
 
-const red = argb(0xffff213c);
+const red = appColors.error;
 
 /** First name, one space, last name (an absent part counts as empty). */
 export function profileFullName(guard: UserEntity | null): string {

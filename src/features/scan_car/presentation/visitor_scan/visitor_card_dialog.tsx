@@ -3,7 +3,7 @@ import { createSvgIcon } from '@mui/material/utils';
 import { useState, type CSSProperties } from 'react';
 import { appColors } from '@/core/app_colors';
 import { bodyMediumFont, bodySmallFont, titleMediumFont } from '@/core/app_typography';
-import { assetUrl } from '@/core/assets/asset_model_data';
+import { assetUrl, commonAssets } from '@/core/assets/asset_model_data';
 import { AppButtons } from '@/core/common/app_buttons';
 import { dialogSurfaceSx } from '@/core/common/app_dialog';
 import { appDialogHost, type DialogRouteHandle } from '@/core/common/app_dialog_host';
@@ -37,7 +37,7 @@ export const visitorCardKeys = {
   card: 'visitorScan_read_visitorCard',
 } as const;
 
-export const defaultPersonImage = 'assets/images/default_person.png';
+export const defaultPersonImage = commonAssets.defaultPerson;
 
 /** The card's outcome: whether the check-in or check-out went through, and the failure's text. */
 export interface VisitorCardResult {

@@ -1,23 +1,12 @@
-import { dequal } from 'dequal';
+import { integer, text, wireModel, type WireValue } from '@/features/base';
 
 /** The body of POST "/checkpoint/checkpointQRCodeCheck"; every key is always sent. */
-export interface ValidateCheckPointRequest {
+export const ValidateCheckPointRequest = wireModel('ValidateCheckPointRequest', {
   /** Decimal text of the device's latitude. */
-  readonly qrCodeLat: string;
-  readonly qrCodeLng: string;
+  qrCodeLat: ['qrCodeLat', text],
+  qrCodeLng: ['qrCodeLng', text],
   /** The scanned text, whole and unchanged. */
-  readonly qrCode: string;
-  readonly guardRoomId: number;
-}
-
-export const ValidateCheckPointRequest = {
-  toJson: (value: ValidateCheckPointRequest) => ({
-    qrCodeLat: value.qrCodeLat,
-    qrCodeLng: value.qrCodeLng,
-    qrCode: value.qrCode,
-    guardRoomId: value.guardRoomId,
-  }),
-  equals: (a: ValidateCheckPointRequest, b: ValidateCheckPointRequest): boolean => dequal(a, b),
-  toText: (value: ValidateCheckPointRequest): string =>
-    `ValidateCheckPointRequest(qrCodeLat: ${value.qrCodeLat}, qrCodeLng: ${value.qrCodeLng}, qrCode: ${value.qrCode}, guardRoomId: ${value.guardRoomId})`,
-} as const;
+  qrCode: ['qrCode', text],
+  guardRoomId: ['guardRoomId', integer],
+});
+export type ValidateCheckPointRequest = WireValue<typeof ValidateCheckPointRequest>;

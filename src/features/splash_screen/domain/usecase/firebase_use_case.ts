@@ -1,4 +1,4 @@
-import { devLog } from '@/core/logging/app_logging';
+import { log } from '@/core/logging/app_logging';
 import { firebaseMessagingProvider, localStorageServiceProvider } from '@/core/provider/core_provider';
 import { autoDisposeProvider } from '@/core/provider/provider';
 import type { NavContext } from '@/core/routing/navigation';
@@ -54,7 +54,7 @@ export function badgeNumberOf(text: string | null): number {
 
 /** Runs on a push that arrives while the application is hidden or not running: only logs. */
 export function firebaseMessagingBackgroundHandler(message: PushMessage): void {
-  devLog(`Received background message: ${JSON.stringify(message.data)}`);
+  log(`Received background message: ${JSON.stringify(message.data)}`, 'debug');
 }
 
 /**
@@ -91,7 +91,7 @@ export class FirebaseUseCase {
   }
 
   private async runSetUp(_context: NavContext): Promise<void> {
-    devLog('FIREBASE INITIALIZATION');
+    log('FIREBASE INITIALIZATION', 'debug');
     await this.updateFCMToken();
     await this.messaging.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
     await this.requestNotificationPermission();
@@ -111,7 +111,7 @@ export class FirebaseUseCase {
       await this.storage.setFCMToken(token);
       await this.guardDevice.createAdminDevice(token);
     } catch (error) {
-      devLog(`Failed to update FCM token: ${String(error)}`);
+      log(`Failed to update FCM token: ${String(error)}`, 'debug');
     }
   }
 
@@ -119,25 +119,25 @@ export class FirebaseUseCase {
   async requestNotificationPermission(): Promise<void> {
     try {
       if ((await this.messaging.getNotificationSettings()) === 'authorized') {
-        devLog('Notification permissions already granted.');
+        log('Notification permissions already granted.', 'debug');
         return;
       }
       switch (await this.messaging.requestPermission()) {
         case 'authorized':
-          devLog('User granted permission: authorized');
+          log('User granted permission: authorized', 'debug');
           break;
         case 'denied':
-          devLog('User denied permission: denied');
+          log('User denied permission: denied', 'debug');
           break;
         case 'notDetermined':
-          devLog('User permission status: not determined');
+          log('User permission status: not determined', 'debug');
           break;
         case 'provisional':
-          devLog('User granted provisional permission.');
+          log('User granted provisional permission.', 'debug');
           break;
       }
     } catch (error) {
-      devLog(`Failed to request notification permissions: ${String(error)}`);
+      log(`Failed to request notification permissions: ${String(error)}`, 'debug');
     }
   }
 
@@ -159,26 +159,26 @@ export class FirebaseUseCase {
   private async initializeMessageHandling(): Promise<void> {
     try {
       const initial = await this.messaging.getInitialMessage();
-      devLog(`Initial message: ${initial === null ? 'null' : JSON.stringify(initial.data)}`);
+      log(`Initial message: ${initial === null ? 'null' : JSON.stringify(initial.data)}`, 'debug');
       this.messaging.onMessageOpenedApp((message) => {
-        devLog(`Received initial message: ${JSON.stringify(message.data)}`);
+        log(`Received initial message: ${JSON.stringify(message.data)}`, 'debug');
         this.processNotification(message);
         void this.updateAppBadgeCount(badgeTextOf(message));
       });
     } catch (error) {
-      devLog(`Error initializing message handling: ${String(error)}`);
+      log(`Error initializing message handling: ${String(error)}`, 'debug');
     }
   }
 
   private listenToForegroundMessages(): void {
     this.messaging.onMessage((message) => {
-      devLog(`Received foreground message: ${JSON.stringify(message.data)}`);
+      log(`Received foreground message: ${JSON.stringify(message.data)}`, 'debug');
       void this.updateAppBadgeCount(badgeTextOf(message));
       const part = message.notification;
       if (part !== null) {
         void this.localNotification
           .showSimpleNotification(LocalNotificationRequest.create({ title: part.title, body: part.body, payload: payloadTextOf(message.data) }))
-          .catch((error: unknown) => devLog(`Failed to show notification: ${String(error)}`));
+          .catch((error: unknown) => log(`Failed to show notification: ${String(error)}`, 'debug'));
       }
     });
   }
@@ -186,14 +186,14 @@ export class FirebaseUseCase {
   private listenToBackgroundMessages(): void {
     try {
       this.messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);
-      devLog('Listening to background messages.');
+      log('Listening to background messages.', 'debug');
     } catch (error) {
-      devLog(`Error listening to background messages: ${String(error)}`);
+      log(`Error listening to background messages: ${String(error)}`, 'debug');
     }
   }
 
   private processNotification(message: PushMessage): void {
-    devLog(`Handling message: ${JSON.stringify(message.data)}`);
+    log(`Handling message: ${JSON.stringify(message.data)}`, 'debug');
     void this.localNotification.onTapMessage(payloadTextOf(message.data));
   }
 
@@ -205,7 +205,7 @@ export class FirebaseUseCase {
       this.badgeCount.updateBadgeCount(count);
     } catch (error) {
       // A badge that is not a whole number changes neither badge.
-      devLog(`Failed to update badge count: ${String(error)}`);
+      log(`Failed to update badge count: ${String(error)}`, 'debug');
     }
   }
 }

@@ -1,4 +1,4 @@
-import { devLog } from '@/core/logging/app_logging';
+import { log } from '@/core/logging/app_logging';
 import { autoDisposeProvider } from '@/core/provider/provider';
 import { locationOfPath } from '@/core/routing/location_of_path';
 import { navigator as appNavigator, type Navigator } from '@/core/routing/navigation';
@@ -38,7 +38,7 @@ export function payloadTextOf(data: Readonly<Record<string, string>>): string {
 
 /** A tap on a local notification that had to start the application: only logged. */
 export function notificationTapBackground(payload: string | null): void {
-  devLog(`notificationTapBackground: ${payload ?? 'null'}`);
+  log(`notificationTapBackground: ${payload ?? 'null'}`, 'debug');
 }
 
 /**
@@ -71,7 +71,7 @@ export class LocalNotificationUseCase {
     await handle.initialize({
       defaultIcon: defaultNotificationIcon,
       onDidReceiveNotificationResponse: (payload) => {
-        devLog(`onDidReceiveNotificationResponse: ${payload ?? 'null'}`);
+        log(`onDidReceiveNotificationResponse: ${payload ?? 'null'}`, 'debug');
         void this.onTapMessage(payload);
       },
       onDidReceiveBackgroundNotificationResponse: notificationTapBackground,
@@ -91,24 +91,24 @@ export class LocalNotificationUseCase {
   async onTapMessage(payload: string | null | undefined): Promise<void> {
     try {
       if (payload === null || payload === undefined) {
-        devLog('Payload is null');
+        log('Payload is null', 'debug');
         return;
       }
       const decoded = this.parsedPayload(payload);
-      devLog(`decoded: ${JSON.stringify(decoded)}`);
+      log(`decoded: ${JSON.stringify(decoded)}`, 'debug');
       const notify = BasePayloadNotificationModel.fromJson(decoded);
-      devLog(`notify: ${BasePayloadNotificationModel.toJsonText(notify)}`);
-      devLog(`Notification Path: ${notify.path ?? 'null'}`);
-      devLog(`Notification Data: ${notify.data === null ? 'null' : JSON.stringify(notify.data)}`);
+      log(`notify: ${BasePayloadNotificationModel.toJsonText(notify)}`, 'debug');
+      log(`Notification Path: ${notify.path ?? 'null'}`, 'debug');
+      log(`Notification Data: ${notify.data === null ? 'null' : JSON.stringify(notify.data)}`, 'debug');
       if (notify.path === null) {
-        devLog('Path is null');
+        log('Path is null', 'debug');
         return;
       }
       const location = locationOfPath(notify.path);
-      devLog(`Navigating to: ${location}`);
+      log(`Navigating to: ${location}`, 'debug');
       await this.navigation.push(location);
     } catch (error) {
-      devLog(`Error parsing notification payload: ${String(error)}`);
+      log(`Error parsing notification payload: ${String(error)}`, 'debug');
     }
   }
 

@@ -1,25 +1,28 @@
-import { useEffect } from 'react';
-import { guardSystemBack } from '@/core/routing/navigation';
+import { useCallback, useEffect, useRef } from 'react';
+import { guardSystemBack } from './navigation';
 
 /**
  * The system back does nothing while the calling screen is shown: each back that the guard
  * takes is held off and the hold set up again, so only the screen's own controls leave it.
  * One hold exists at a time, so a screen pushed above takes it over; the screen beneath sets
  * its own up again by changing `rearm` once it is on top again.
+ *
+ * Returns the release that the screen's own controls call before they leave.
  */
-export function useSystemBackIgnored(rearm: unknown = 0): void {
+export function useSystemBackRefused(rearm: unknown = 0): () => void {
+  const release = useRef<() => void>(() => undefined);
   useEffect(() => {
     let active = true;
-    let release: () => void = () => undefined;
     const hold = () => {
-      release = guardSystemBack(() => {
+      release.current = guardSystemBack(() => {
         if (active) hold();
       });
     };
     hold();
     return () => {
       active = false;
-      release();
+      release.current();
     };
   }, [rearm]);
+  return useCallback(() => release.current(), []);
 }
