@@ -167,6 +167,15 @@ export function parseIsoDateTime(text: string): Date {
   return new Date(parsed.getTime());
 }
 
+/** The moment of an ISO 8601 text as `parseIsoDateTime` reads it, or null when the text is not one. */
+export function parseIsoDateTimeOrNull(text: string): Date | null {
+  try {
+    return parseIsoDateTime(text);
+  } catch {
+    return null;
+  }
+}
+
 /** How long ago a time was, in Thai: "ตอนนี้", "5 นาทีที่แล้ว", ... "1 ปีที่แล้ว". */
 export function getTimeDifference(text: string | null | undefined, now: Date = new Date()): string {
   if (text === null || text === undefined) return 'ตอนนี้';

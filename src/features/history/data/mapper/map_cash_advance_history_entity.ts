@@ -1,6 +1,6 @@
+import { parseIsoDateTimeOrNull } from '@/core/extension/date_time_ext';
 import { DocsEntity, DocsStatusX, mapRowsWithKnownStatus, type DocsCashAdvanceEntity } from '@/features/docs_submission';
 import type { CashAdvanceHistoryResponse } from '../model/cash_advance_history_response';
-import { parseIsoDateTime } from '../model/wire_fields';
 
 export const MapCashAdvanceHistoryEntity = {
   /**
@@ -15,7 +15,7 @@ export const MapCashAdvanceHistoryEntity = {
           id: item.id,
           status: DocsStatusX.fromString(item.status),
           icon: item.image,
-          requestDate: item.createdAt === null ? null : parseIsoDateTime(item.createdAt),
+          requestDate: item.createdAt === null ? null : parseIsoDateTimeOrNull(item.createdAt),
           amount: item.amount,
           villageName: item.village?.name ?? null,
         }),

@@ -1,8 +1,8 @@
+import { parseIsoDateTimeOrNull } from '@/core/extension/date_time_ext';
 import { DocsEntity, DocsStatusX, mapRowsWithKnownStatus, type DocsLeaveEntity } from '@/features/docs_submission';
 import type { LeavesHistoryResponse } from '../model/leaves_history_response';
-import { parseIsoDateTime } from '../model/wire_fields';
 
-const dateOf = (text: string | null): Date | null => (text === null ? null : parseIsoDateTime(text));
+const dateOf = (text: string | null): Date | null => (text === null ? null : parseIsoDateTimeOrNull(text));
 
 export const MapLeaveHistoryEntity = {
   /**

@@ -1,6 +1,6 @@
+import { parseIsoDateTimeOrNull } from '@/core/extension/date_time_ext';
 import { isAutoRemark, type CheckInHistoryEntity } from '../../domain/entity/check_in_history_entity';
 import { CLOCK_IN_TYPE_ID, type GuardClockingDetailEntity } from '../../domain/entity/guard_clocking_detail_entity';
-import { parseIsoDateTime } from '../../data/model/wire_fields';
 import { formatBuddhist, timeLabel, weekdayName } from '../history_labels';
 
 export const checkInOutTexts = {
@@ -56,12 +56,12 @@ export function eventTitle(event: GuardClockingDetailEntity): string {
 
 /** "dd LLL yyyy" of the event's time ("03 มี.ค. 2568"); "-" when the time is missing or unreadable. */
 export function eventDateLabel(event: GuardClockingDetailEntity): string {
-  const at = parseIsoDateTime(event.clockingAt);
+  const at = parseIsoDateTimeOrNull(event.clockingAt);
   return at === null ? '-' : formatBuddhist(at, 'dd LLL yyyy');
 }
 
 export function eventTimeLabel(event: GuardClockingDetailEntity): string {
-  const at = parseIsoDateTime(event.clockingAt);
+  const at = parseIsoDateTimeOrNull(event.clockingAt);
   return at === null ? '-' : timeLabel(at);
 }
 

@@ -1,6 +1,5 @@
-import { formatInBuddhist } from '@/core/extension/date_time_ext';
+import { formatInBuddhist, parseIsoDateTimeOrNull } from '@/core/extension/date_time_ext';
 import type { CheckPointHistoryEntity } from '../../domain/entity/check_point_history_entity';
-import { parseIsoDateTime } from '../../data/model/wire_fields';
 
 export const checkPointHistoryTexts = {
   title: 'จุดตรวจ',
@@ -19,7 +18,7 @@ export const checkPointHistoryTexts = {
 export const NO_TIME = '-';
 
 function scanTime(createdAt: string): Date | null {
-  return createdAt === '' ? null : parseIsoDateTime(createdAt);
+  return createdAt === '' ? null : parseIsoDateTimeOrNull(createdAt);
 }
 
 /** "HH:mm" of the scan (Bangkok wall clock); "-" without a readable time. */

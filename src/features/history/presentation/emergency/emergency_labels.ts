@@ -1,6 +1,6 @@
+import { parseIsoDateTimeOrNull } from '@/core/extension/date_time_ext';
 import { appColors } from '@/core/app_colors';
 import type { CssColor } from '@/core/color/color';
-import { parseIsoDateTime } from '../../data/model/wire_fields';
 import type { EmergencyHistoryEntity } from '../../domain/entity/emergency_history_entity';
 import { timeLabel } from '../history_labels';
 
@@ -16,7 +16,7 @@ export const emergencyTexts = {
 
 /** "HH:mm" of an ISO 8601 text; "-" when empty or not a date-time. */
 export function emergencyTimeLabel(createdAt: string): string {
-  const at = createdAt === '' ? null : parseIsoDateTime(createdAt);
+  const at = createdAt === '' ? null : parseIsoDateTimeOrNull(createdAt);
   return at === null ? '-' : timeLabel(at);
 }
 

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../data/model/wire_fields';
+import { parseIsoDateTimeOrNull } from '@/core/extension/date_time_ext';
 import type { SituationHistoryEntity } from '../../domain/entity/situation_history_entity';
 import { formatBuddhist, timeLabel } from '../history_labels';
 
@@ -17,13 +17,13 @@ export const historySituationTexts = {
 
 /** "HH:mm" of an ISO 8601 text; "-" when the text is empty or not one. */
 export function situationTimeText(iso: string): string {
-  const at = iso === '' ? null : parseIsoDateTime(iso);
+  const at = iso === '' ? null : parseIsoDateTimeOrNull(iso);
   return at === null ? '-' : timeLabel(at);
 }
 
 /** "dd/MM/yyyy" with the Buddhist-era year; "-" when the text is empty or not ISO 8601. */
 export function situationDateText(iso: string): string {
-  const at = iso === '' ? null : parseIsoDateTime(iso);
+  const at = iso === '' ? null : parseIsoDateTimeOrNull(iso);
   return at === null ? '-' : formatBuddhist(at, 'dd/MM/yyyy');
 }
 
