@@ -12,6 +12,7 @@ import { AppModalBottomSheet } from '@/core/common/app_modal_bottom_sheet';
 import { argb, withOpacity } from '@/core/color/color';
 import { devLog } from '@/core/logging/app_logging';
 import { useController } from '@/core/provider/provider_scope';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { useNavContext } from '@/core/routing/nav_context';
 import { guardSystemBack, popUntilName, pushNamed } from '@/core/routing/navigation';
 import { RouteNames } from '@/core/routing/route_names';
@@ -106,6 +107,7 @@ export function CarOutScreen({ carOutInfo, qrCode }: CarOutScreenProps) {
   const nav = useNavContext();
   const [state, controller] = useController<CarOutState, CarOutController>(carOutControllerProvider);
   const releaseBack = useRefusedSystemBack();
+  useLoadingOverlay(controller, (s) => s.isLoading);
   useFirstLoad(() => controller.updateCarOutList(carOutInfo?.carOut ?? []));
 
   const adding = state.addingCarOuts.length > 0;
@@ -122,7 +124,6 @@ export function CarOutScreen({ carOutInfo, qrCode }: CarOutScreenProps) {
 
   const onSave = () =>
     void controller.onSubmitCarOut(
-      nav,
       // A failed save leaves every stamp and choice on screen for another try.
       (message) => void AppDialog.showErrorDialog(nav, message, { dialogTitle: carOutTexts.sorry, dismissType: DismissType.close }),
       async () => {
@@ -151,7 +152,7 @@ export function CarOutScreen({ carOutInfo, qrCode }: CarOutScreenProps) {
   };
 
   const onAddHouses = () =>
-    void controller.onUpdateOrDeleteAddresses(carInformationId, nav, (message) => void failAndGoHome(message), () => AppDialog.showSuccessDialog(nav, carOutTexts.success, { dismissType: DismissType.close }), qrCode);
+    void controller.onUpdateOrDeleteAddresses(carInformationId, (message) => void failAndGoHome(message), () => AppDialog.showSuccessDialog(nav, carOutTexts.success, { dismissType: DismissType.close }), qrCode);
 
   const openOptions = (carOut: CarOutEntity) =>
     void showModalBottomSheet<void>((closeSheet) => (
@@ -198,7 +199,6 @@ export function CarOutScreen({ carOutInfo, qrCode }: CarOutScreenProps) {
               onPressed={() =>
                 void controller.onUpdateOrDeleteAddresses(
                   carInformationId,
-                  nav,
                   (message) => {
                     closeConfirm();
                     closeSheet();

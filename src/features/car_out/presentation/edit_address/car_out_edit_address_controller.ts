@@ -1,9 +1,7 @@
-import { loading } from '@/core/common/app_loading_overlay';
 import { CustomErrorException } from '@/core/exception/exception';
 import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import type { NavContext } from '@/core/routing/navigation';
 import { AddressEntity } from '@/features/base';
 import { guardInfoStateNotifierProvider } from '@/features/home';
 import { carOutRepositoryProvider, selectAddressRepositoryProvider } from '../../data/repository/car_out_repository_provider';
@@ -21,6 +19,8 @@ export interface CarOutEditAddressState {
   readonly selectedReasonChoice: ReasonChoiceEntity | null;
   /** Houses or reasons are being loaded. */
   readonly isLoading: boolean;
+  /** The replacement is being sent. */
+  readonly isSaving: boolean;
 }
 
 export const initialCarOutEditAddressState: CarOutEditAddressState = Object.freeze({
@@ -30,6 +30,7 @@ export const initialCarOutEditAddressState: CarOutEditAddressState = Object.free
   reasonChoiceList: [],
   selectedReasonChoice: null,
   isLoading: false,
+  isSaving: false,
 });
 
 export const editAddressFailures = {
@@ -128,14 +129,13 @@ export class CarOutEditAddressController extends Controller<CarOutEditAddressSta
    */
   async updateEditCarOut(
     carInformationId: number,
-    context: NavContext,
     description: string,
     onSuccess: () => void | Promise<void>,
     reason: ReasonChoiceEntity | null,
     carOut: CarOutEntity,
     onError: (error: unknown) => void,
   ): Promise<void> {
-    loading.show();
+    this.state = { ...this.state, isSaving: true };
     try {
       const request = replacementRequest(carInformationId, carOut, this.state.selectedAddress, reason, description);
       await this.ref.read(carOutRepositoryProvider).editCarOut(request);
@@ -144,7 +144,7 @@ export class CarOutEditAddressController extends Controller<CarOutEditAddressSta
       log(String(error), 'error');
       onError(error);
     } finally {
-      if (context.mounted) loading.hide();
+      this.state = { ...this.state, isSaving: false };
     }
   }
 }

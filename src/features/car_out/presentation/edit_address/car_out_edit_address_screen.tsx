@@ -9,6 +9,7 @@ import { AppHeader } from '@/core/common/app_header';
 import { AppInputs } from '@/core/common/app_inputs';
 import { messageOf } from '@/core/exception/message_of';
 import { useController } from '@/core/provider/provider_scope';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { useNavContext } from '@/core/routing/nav_context';
 import { hideKeyboard } from '@/core/utility/keyboard';
 import { Tappable } from '@/core/utility/tappable';
@@ -76,6 +77,7 @@ export function CarOutEditAddressScreen({ carOut, addedAddresses, carInformation
   const [step, setStep] = useState<0 | 1>(0);
   const [reasonText, setReasonText] = useState('');
   const [progress, setProgress] = useState(0);
+  useLoadingOverlay(controller, (s) => s.isSaving);
   useFirstLoad(() => controller.initialize(carInformationId));
 
   const target = stepProgress(step, state.isLoading);
@@ -93,7 +95,7 @@ export function CarOutEditAddressScreen({ carOut, addedAddresses, carInformation
   };
   // A replacement that did not go through says why; the guard stays on the reason step.
   const onError = (error: unknown) => void AppDialog.showErrorDialog(nav, messageOf(error), { dialogTitle: editAddressTexts.sorry, dismissType: DismissType.close });
-  const save = () => void controller.updateEditCarOut(carInformationId, nav, reasonText, onSuccess, state.selectedReasonChoice, carOut, onError);
+  const save = () => void controller.updateEditCarOut(carInformationId, reasonText, onSuccess, state.selectedReasonChoice, carOut, onError);
 
   const shown = housesShown(state.addressesList, state.filteredAddressesList, searchText);
   const chosen = state.selectedReasonChoice;
