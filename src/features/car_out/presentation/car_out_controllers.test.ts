@@ -152,12 +152,12 @@ describe('CarOutEditAddressController', () => {
     controller.onSelectedAddress(house(1100));
     const onSuccess = vi.fn();
     const onError = vi.fn();
-    await controller.updateEditCarOut(24003, '', onSuccess, first, carOut, onError);
-    expect([onSuccess.mock.calls.length, onError.mock.calls]).toEqual([0, [[failure]]]);
+    await controller.updateEditCarOut(24003, carOut, first, '', { onSuccess, onError });
+    expect([onSuccess.mock.calls.length, onError.mock.calls]).toEqual([0, [['บ้านเลขที่นี้อยู่ในรายการแล้ว']]]);
     expect(controller.state).toMatchObject({ selectedAddress: house(1100), isSaving: false });
 
     fakes.carOut.editCarOut.mockResolvedValue(undefined);
-    await controller.updateEditCarOut(24003, '', onSuccess, first, carOut, onError);
+    await controller.updateEditCarOut(24003, carOut, first, '', { onSuccess, onError });
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 });
@@ -196,7 +196,7 @@ describe('CarOutController', () => {
     for (const carOut of stamps) controller.toggleSelectedAddresses(carOut);
     if (!leaves) controller.toggleScanType();
     const onSuccess = vi.fn();
-    await controller.onSubmitCarOut(vi.fn(), onSuccess, 'https://qr.example/car?car_infor=CI%2F2569%2F0042');
+    await controller.onSubmitCarOut('https://qr.example/car?car_infor=CI%2F2569%2F0042', { onSuccess, onError: vi.fn() });
     expect(fakes.scanCar.scanQrCode).toHaveBeenCalledWith('CI/2569/0042', deactivate, 2, 11, ids);
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
@@ -214,7 +214,7 @@ describe('CarOutController', () => {
     controller.toggleScanType();
     const before = controller.state;
     const onError = vi.fn();
-    await controller.onSubmitCarOut(onError, vi.fn(), 'CODE');
+    await controller.onSubmitCarOut('CODE', { onSuccess: vi.fn(), onError });
     expect(onError).toHaveBeenCalledWith(message);
     expect(controller.state).toEqual(before);
   });
@@ -230,7 +230,7 @@ describe('CarOutController', () => {
     controller.updateCarOutList([none, two]);
     if (deleteCarOut === undefined) controller.updateAddingCarOuts([addingCarOut(house(505)), addingCarOut(house(null)), addingCarOut(house(1001))]);
     const onSuccess = vi.fn();
-    await controller.onUpdateOrDeleteAddresses(24003, vi.fn(), onSuccess, 'CI-1', deleteCarOut === undefined ? {} : { deleteCarOut });
+    await controller.onUpdateOrDeleteAddresses(24003, 'CI-1', { onSuccess, onError: vi.fn() }, deleteCarOut === undefined ? {} : { deleteCarOut });
     expect(fakes.carOut.editCarOut).toHaveBeenCalledWith({
       carInformationId: 24003,
       deleteCarInformationWithVisiterIds: deleteIds,
@@ -246,8 +246,8 @@ describe('CarOutController', () => {
 
   type Fakes = ReturnType<typeof fakeRepositories>;
   it.each([
-    ['a save', (fakes: Fakes, pending: Promise<never>) => fakes.scanCar.scanQrCode.mockReturnValue(pending), (c: CarOutController) => c.onSubmitCarOut(vi.fn(), vi.fn(), 'CI-1')],
-    ['an edit', (fakes: Fakes, pending: Promise<never>) => fakes.carOut.editCarOut.mockReturnValue(pending), (c: CarOutController) => c.onUpdateOrDeleteAddresses(24003, vi.fn(), vi.fn(), 'CI-1')],
+    ['a save', (fakes: Fakes, pending: Promise<never>) => fakes.scanCar.scanQrCode.mockReturnValue(pending), (c: CarOutController) => c.onSubmitCarOut('CI-1', { onSuccess: vi.fn(), onError: vi.fn() })],
+    ['an edit', (fakes: Fakes, pending: Promise<never>) => fakes.carOut.editCarOut.mockReturnValue(pending), (c: CarOutController) => c.onUpdateOrDeleteAddresses(24003, 'CI-1', { onSuccess: vi.fn(), onError: vi.fn() })],
   ])('holds the loading flag exactly while %s is sent', async (_case, hold, run) => {
     const fakes = fakeRepositories();
     let answer: () => void = () => undefined;
@@ -267,7 +267,7 @@ describe('CarOutController', () => {
     controller.updateAddingCarOuts([addingCarOut(house(505))]);
     const onError = vi.fn();
     const onSuccess = vi.fn();
-    await controller.onUpdateOrDeleteAddresses(24003, onError, onSuccess, 'CI-1');
+    await controller.onUpdateOrDeleteAddresses(24003, 'CI-1', { onSuccess, onError });
     expect([onError.mock.calls, onSuccess.mock.calls.length]).toEqual([[['เกิดข้อผิดพลาด กรุณาลองใหม่อีกครั้ง']], 0]);
   });
 });

@@ -1,7 +1,7 @@
 import { CustomErrorException } from '@/core/exception/exception';
 import { messageOf } from '@/core/exception/message_of';
 import { devLog } from '@/core/logging/app_logging';
-import { Controller } from '@/core/provider/controller';
+import { Controller, type ResultCallbacks } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { guardInfoStateNotifierProvider } from '@/features/home';
 import { readGateCode } from '@/features/scan_car';
@@ -119,7 +119,7 @@ export class CarOutController extends Controller<CarOutState> {
    * Saves the exit scan with the ids of the houses stamped here, in list order (an empty list
    * when none). Nothing of the screen's state changes on a failure, so the guard can try again.
    */
-  async onSubmitCarOut(onError: (message: string) => void, onSuccess: () => void | Promise<void>, scannedText: string): Promise<void> {
+  async onSubmitCarOut(scannedText: string, { onSuccess, onError }: ResultCallbacks): Promise<void> {
     this.setLoading(true);
     try {
       const { carOuts, selectedCarOuts, selectedScanType } = this.state;
@@ -142,9 +142,8 @@ export class CarOutController extends Controller<CarOutState> {
    */
   async onUpdateOrDeleteAddresses(
     carInformationId: number,
-    onError: (message: string) => void,
-    onSuccess: () => void | Promise<void>,
     scannedText: string,
+    { onSuccess, onError }: ResultCallbacks,
     options: { readonly deleteCarOut?: CarOutEntity } = {},
   ): Promise<void> {
     this.setLoading(true);

@@ -123,15 +123,14 @@ export function CarOutScreen({ carOutInfo, qrCode }: CarOutScreenProps) {
   };
 
   const onSave = () =>
-    void controller.onSubmitCarOut(
-      // A failed save leaves every stamp and choice on screen for another try.
-      (message) => void AppDialog.showErrorDialog(nav, message, { dialogTitle: carOutTexts.sorry, dismissType: DismissType.close }),
-      async () => {
+    void controller.onSubmitCarOut(qrCode, {
+      onSuccess: async () => {
         await AppDialog.showSuccessDialog(nav, carOutTexts.success, { dismissType: DismissType.close });
         if (nav.mounted) goHome();
       },
-      qrCode,
-    );
+      // A failed save leaves every stamp and choice on screen for another try.
+      onError: (message) => void AppDialog.showErrorDialog(nav, message, { dialogTitle: carOutTexts.sorry, dismissType: DismissType.close }),
+    });
 
   const failAndGoHome = async (message: string) => {
     await AppDialog.showErrorDialog(nav, message, { dialogTitle: carOutTexts.sorry, dismissType: DismissType.close });
@@ -152,7 +151,10 @@ export function CarOutScreen({ carOutInfo, qrCode }: CarOutScreenProps) {
   };
 
   const onAddHouses = () =>
-    void controller.onUpdateOrDeleteAddresses(carInformationId, (message) => void failAndGoHome(message), () => AppDialog.showSuccessDialog(nav, carOutTexts.success, { dismissType: DismissType.close }), qrCode);
+    void controller.onUpdateOrDeleteAddresses(carInformationId, qrCode, {
+      onSuccess: () => AppDialog.showSuccessDialog(nav, carOutTexts.success, { dismissType: DismissType.close }),
+      onError: (message) => void failAndGoHome(message),
+    });
 
   const openOptions = (carOut: CarOutEntity) =>
     void showModalBottomSheet<void>((closeSheet) => (
@@ -199,17 +201,19 @@ export function CarOutScreen({ carOutInfo, qrCode }: CarOutScreenProps) {
               onPressed={() =>
                 void controller.onUpdateOrDeleteAddresses(
                   carInformationId,
-                  (message) => {
-                    closeConfirm();
-                    closeSheet();
-                    void failAndGoHome(message);
-                  },
-                  () => {
-                    closeConfirm();
-                    closeSheet();
-                    return AppDialog.showSuccessDialog(nav, carOutTexts.success, { dismissType: DismissType.close });
-                  },
                   qrCode,
+                  {
+                    onSuccess: () => {
+                      closeConfirm();
+                      closeSheet();
+                      return AppDialog.showSuccessDialog(nav, carOutTexts.success, { dismissType: DismissType.close });
+                    },
+                    onError: (message) => {
+                      closeConfirm();
+                      closeSheet();
+                      void failAndGoHome(message);
+                    },
+                  },
                   { deleteCarOut: carOut },
                 )
               }

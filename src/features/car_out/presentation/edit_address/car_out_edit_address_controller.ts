@@ -1,6 +1,7 @@
 import { CustomErrorException } from '@/core/exception/exception';
+import { messageOf } from '@/core/exception/message_of';
 import { log } from '@/core/logging/app_logging';
-import { Controller } from '@/core/provider/controller';
+import { Controller, type ResultCallbacks } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { AddressEntity } from '@/features/base';
 import { guardInfoStateNotifierProvider } from '@/features/home';
@@ -124,16 +125,15 @@ export class CarOutEditAddressController extends Controller<CarOutEditAddressSta
 
   /**
    * Sends the replacement. Success calls `onSuccess` without waiting for it; a failure is logged
-   * and handed to `onError`, so the guard sees why nothing changed and can try again with every
+   * and its text handed to `onError`, so the guard sees why nothing changed and can try again with every
    * choice kept.
    */
   async updateEditCarOut(
     carInformationId: number,
-    description: string,
-    onSuccess: () => void | Promise<void>,
-    reason: ReasonChoiceEntity | null,
     carOut: CarOutEntity,
-    onError: (error: unknown) => void,
+    reason: ReasonChoiceEntity | null,
+    description: string,
+    { onSuccess, onError }: ResultCallbacks,
   ): Promise<void> {
     this.state = { ...this.state, isSaving: true };
     try {
@@ -142,7 +142,7 @@ export class CarOutEditAddressController extends Controller<CarOutEditAddressSta
       void onSuccess();
     } catch (error) {
       log(String(error), 'error');
-      onError(error);
+      onError(messageOf(error));
     } finally {
       this.state = { ...this.state, isSaving: false };
     }

@@ -7,7 +7,6 @@ import { AppButtons } from '@/core/common/app_buttons';
 import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { AppHeader } from '@/core/common/app_header';
 import { AppInputs } from '@/core/common/app_inputs';
-import { messageOf } from '@/core/exception/message_of';
 import { useController } from '@/core/provider/provider_scope';
 import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { useNavContext } from '@/core/routing/nav_context';
@@ -94,8 +93,8 @@ export function CarOutEditAddressScreen({ carOut, addedAddresses, carInformation
     if (nav.mounted) nav.pop(true);
   };
   // A replacement that did not go through says why; the guard stays on the reason step.
-  const onError = (error: unknown) => void AppDialog.showErrorDialog(nav, messageOf(error), { dialogTitle: editAddressTexts.sorry, dismissType: DismissType.close });
-  const save = () => void controller.updateEditCarOut(carInformationId, reasonText, onSuccess, state.selectedReasonChoice, carOut, onError);
+  const onError = (message: string) => void AppDialog.showErrorDialog(nav, message, { dialogTitle: editAddressTexts.sorry, dismissType: DismissType.close });
+  const save = () => void controller.updateEditCarOut(carInformationId, carOut, state.selectedReasonChoice, reasonText, { onSuccess, onError });
 
   const shown = housesShown(state.addressesList, state.filteredAddressesList, searchText);
   const chosen = state.selectedReasonChoice;
