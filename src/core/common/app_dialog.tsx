@@ -1,70 +1,34 @@
-import Dialog from '@mui/material/Dialog';
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { bodyMediumFont, titleLargeFont } from '../app_typography';
-import { appColors } from '../app_colors';
+import { useEffect, type ReactNode } from 'react';
+import { bodyMediumFont } from '../app_typography';
 import { assetUrl, commonAssets } from '../assets/asset_model_data';
 import { argb } from '../color/color';
 import type { NavContext } from '../routing/navigation';
 import { Tappable } from '../utility/tappable';
-import { appDialogHost, type DialogRouteHandle } from './app_dialog_host';
+import type { DialogRouteHandle } from './app_dialog_host';
+import {
+  DialogType,
+  DismissType,
+  successAutoCloseMs,
+  type ConfirmDialogOptions,
+  type DialogChildBuilder,
+  type ErrorDialogOptions,
+  type SuccessDialogOptions,
+} from './app_dialog_options';
+import { showDialogRoute } from './app_dialog_route';
 import { AppText } from './app_text';
 import { CloseRoundedIcon } from './app_icons';
+import { FittedTitle } from './fitted_title';
 
-/** The dialog surface every modal dialog of the application shares: white, rounded, 40 from the sides. */
-export const dialogSurfaceSx = {
-  margin: '24px 40px',
-  width: 'calc(100% - 80px)',
-  minWidth: 280,
-  maxWidth: 'none',
-  borderRadius: '28px',
-  backgroundColor: '#ffffff',
-  backgroundImage: 'none',
-} as const;
-
-export enum DialogType {
-  success = 'success',
-  confirm = 'confirm',
-  error = 'error',
-}
-
-export enum DismissType {
-  /** When the dialog has closed, also leave the screen that showed it. */
-  dismiss = 'dismiss',
-  /** Only close the dialog. */
-  close = 'close',
-}
-
-/** Builds a view with the dialog's own context: `close` pops the dialog. */
-export type DialogChildBuilder = (close: () => void) => ReactNode;
-
-export interface ConfirmDialogOptions {
-  /** Default true: a tap on the barrier closes the dialog. */
-  readonly barrierDismissible?: boolean;
-  /** Default true: the back gesture closes the dialog. */
-  readonly canPop?: boolean;
-  readonly closeKey?: string;
-  /** Runs after the close control has closed the dialog. */
-  readonly closePressed?: () => void;
-  readonly dialogTitleKey?: string;
-}
-
-export interface SuccessDialogOptions {
-  readonly dismissType?: DismissType;
-  readonly reason?: string;
-  readonly titleMaxLine?: number;
-}
-
-export interface ErrorDialogOptions {
-  readonly child?: DialogChildBuilder;
-  readonly dialogTitle?: string;
-  readonly dismissType?: DismissType;
-}
-
-/** How long a success dialog stays before it closes itself. */
-export const successAutoCloseMs = 4000;
-
-const dialogTransitionMs = 150;
-const titleMinFontSize = 12;
+export {
+  dialogSurfaceSx,
+  DialogType,
+  DismissType,
+  successAutoCloseMs,
+  type ConfirmDialogOptions,
+  type DialogChildBuilder,
+  type ErrorDialogOptions,
+  type SuccessDialogOptions,
+} from './app_dialog_options';
 
 export interface AppDialogProps {
   readonly title: string;
@@ -82,62 +46,6 @@ export interface AppDialogProps {
   readonly route: DialogRouteHandle;
   /** False once the route has been popped (the dialog is leaving). */
   readonly open?: boolean;
-}
-
-/**
- * The title in at most `maxLines` lines: when it does not fit, the font shrinks in steps of 1
- * down to 12 without breaking words, and what still does not fit ends in an ellipsis.
- */
-function FittedTitle({ text, maxLines, controlKey }: { readonly text: string; readonly maxLines: number; readonly controlKey?: string }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const start = Number(titleLargeFont.fontSize);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const fit = () => {
-      let size = start;
-      for (; size > titleMinFontSize; size--) {
-        el.style.fontSize = `${size}px`;
-        if (el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1) break;
-      }
-      el.style.fontSize = `${size}px`;
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    let width = el.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (el.clientWidth !== width) {
-        width = el.clientWidth;
-        fit();
-      }
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [text, maxLines, start]);
-  return (
-    <div
-      ref={ref}
-      data-testid={controlKey}
-      role="heading"
-      aria-level={2}
-      style={{
-        ...titleLargeFont,
-        color: appColors.textPrimary,
-        width: '100%',
-        textAlign: 'center',
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: maxLines,
-        overflow: 'hidden',
-        overflowWrap: 'normal',
-        wordBreak: 'normal',
-        whiteSpace: 'pre-line',
-        minHeight: '1lh',
-      }}
-    >
-      {text}
-    </div>
-  );
 }
 
 /** The content of every confirmation, success and error dialog. */
@@ -206,46 +114,6 @@ export function AppDialog(props: AppDialogProps) {
       ) : null}
     </div>
   );
-}
-
-interface ShowOptions {
-  readonly barrierDismissible: boolean;
-  /** What the back gesture does. */
-  readonly onBack: (route: DialogRouteHandle) => void;
-  readonly onPopped: () => void;
-  readonly content: (route: DialogRouteHandle, open: boolean) => ReactNode;
-}
-
-/** A modal dialog route over the whole application. */
-function showDialogRoute(options: ShowOptions): void {
-  appDialogHost.open({
-    onBack: options.onBack,
-    onPopped: options.onPopped,
-    render: ({ open, route, onExited }) => (
-      <Dialog
-        open={open}
-        onClose={(_event, reason) => {
-          if (reason === 'backdropClick') {
-            if (options.barrierDismissible) route.pop();
-          } else {
-            options.onBack(route);
-          }
-        }}
-        transitionDuration={dialogTransitionMs}
-        maxWidth={false}
-        slotProps={{
-          transition: { onExited },
-          backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
-          paper: {
-            elevation: 0,
-            sx: dialogSurfaceSx,
-          },
-        }}
-      >
-        {options.content(route, open)}
-      </Dialog>
-    ),
-  });
 }
 
 /** After a success or error dialog: leave the calling screen once, and only while it is shown. */

@@ -1,4 +1,13 @@
 /**
+ * How a controller hands a screen the outcome of one operation: its result, or the one text to
+ * show. A screen passes the callbacks as one object of named functions.
+ */
+export interface ResultCallbacks<T = void> {
+  readonly onSuccess: (result: T) => unknown;
+  readonly onError: (message: string) => void;
+}
+
+/**
  * Base of every screen controller: one immutable state record, replaced whole, with a
  * subscription for React's `useSyncExternalStore`. Controllers hold no React.
  */

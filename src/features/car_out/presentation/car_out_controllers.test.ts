@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loading } from '@/core/common/app_loading_overlay';
 import { CustomErrorException, DefaultException } from '@/core/exception/exception';
 import { setLogSinkForTesting } from '@/core/logging/app_logging';
 import { CarOutStampStatus } from '../domain/entity/car_out_stamp_status';
 import type { ReasonChoiceEntity } from '../domain/entity/reason_choice_entity';
 import { addingCarOut } from '../domain/entity/route_values';
 import { addAddressesButton, carOutAddAddressesControllerProvider } from './add_addresses/car_out_add_addresses_controller';
-import { carOutControllerProvider, stampAssets, stampStatusOf } from './car_out/car_out_controller';
-import { carOutContainer, fakeRepositories, house, reasons, shownContext, visit } from './car_out_test_fixtures';
+import { type CarOutController, carOutControllerProvider, stampAssets, stampStatusOf } from './car_out/car_out_controller';
+import { carOutContainer, fakeRepositories, house, reasons, visit } from './car_out_test_fixtures';
 import { canSaveReason, carOutEditAddressControllerProvider, editAddressFailures, replacementRequest } from './edit_address/car_out_edit_address_controller';
 import { isHouseDisabled, isHouseShownSelected } from './house_grid_rules';
 
@@ -153,13 +152,12 @@ describe('CarOutEditAddressController', () => {
     controller.onSelectedAddress(house(1100));
     const onSuccess = vi.fn();
     const onError = vi.fn();
-    await controller.updateEditCarOut(24003, shownContext, '', onSuccess, first, carOut, onError);
-    expect([onSuccess.mock.calls.length, onError.mock.calls]).toEqual([0, [[failure]]]);
-    expect(controller.state.selectedAddress).toEqual(house(1100));
-    expect(loading.isShown).toBe(false);
+    await controller.updateEditCarOut(24003, carOut, first, '', { onSuccess, onError });
+    expect([onSuccess.mock.calls.length, onError.mock.calls]).toEqual([0, [['บ้านเลขที่นี้อยู่ในรายการแล้ว']]]);
+    expect(controller.state).toMatchObject({ selectedAddress: house(1100), isSaving: false });
 
     fakes.carOut.editCarOut.mockResolvedValue(undefined);
-    await controller.updateEditCarOut(24003, shownContext, '', onSuccess, first, carOut, onError);
+    await controller.updateEditCarOut(24003, carOut, first, '', { onSuccess, onError });
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 });
@@ -198,7 +196,7 @@ describe('CarOutController', () => {
     for (const carOut of stamps) controller.toggleSelectedAddresses(carOut);
     if (!leaves) controller.toggleScanType();
     const onSuccess = vi.fn();
-    await controller.onSubmitCarOut(shownContext, vi.fn(), onSuccess, 'https://qr.example/car?car_infor=CI%2F2569%2F0042');
+    await controller.onSubmitCarOut('https://qr.example/car?car_infor=CI%2F2569%2F0042', { onSuccess, onError: vi.fn() });
     expect(fakes.scanCar.scanQrCode).toHaveBeenCalledWith('CI/2569/0042', deactivate, 2, 11, ids);
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
@@ -216,10 +214,9 @@ describe('CarOutController', () => {
     controller.toggleScanType();
     const before = controller.state;
     const onError = vi.fn();
-    await controller.onSubmitCarOut(shownContext, onError, vi.fn(), 'CODE');
+    await controller.onSubmitCarOut('CODE', { onSuccess: vi.fn(), onError });
     expect(onError).toHaveBeenCalledWith(message);
-    expect(controller.state).toBe(before);
-    expect(loading.isShown).toBe(false);
+    expect(controller.state).toEqual(before);
   });
 
   it.each([
@@ -233,7 +230,7 @@ describe('CarOutController', () => {
     controller.updateCarOutList([none, two]);
     if (deleteCarOut === undefined) controller.updateAddingCarOuts([addingCarOut(house(505)), addingCarOut(house(null)), addingCarOut(house(1001))]);
     const onSuccess = vi.fn();
-    await controller.onUpdateOrDeleteAddresses(24003, shownContext, vi.fn(), onSuccess, 'CI-1', deleteCarOut === undefined ? {} : { deleteCarOut });
+    await controller.onUpdateOrDeleteAddresses(24003, 'CI-1', { onSuccess, onError: vi.fn() }, deleteCarOut === undefined ? {} : { deleteCarOut });
     expect(fakes.carOut.editCarOut).toHaveBeenCalledWith({
       carInformationId: 24003,
       deleteCarInformationWithVisiterIds: deleteIds,
@@ -247,6 +244,22 @@ describe('CarOutController', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
+  type Fakes = ReturnType<typeof fakeRepositories>;
+  it.each([
+    ['a save', (fakes: Fakes, pending: Promise<never>) => fakes.scanCar.scanQrCode.mockReturnValue(pending), (c: CarOutController) => c.onSubmitCarOut('CI-1', { onSuccess: vi.fn(), onError: vi.fn() })],
+    ['an edit', (fakes: Fakes, pending: Promise<never>) => fakes.carOut.editCarOut.mockReturnValue(pending), (c: CarOutController) => c.onUpdateOrDeleteAddresses(24003, 'CI-1', { onSuccess: vi.fn(), onError: vi.fn() })],
+  ])('holds the loading flag exactly while %s is sent', async (_case, hold, run) => {
+    const fakes = fakeRepositories();
+    let answer: () => void = () => undefined;
+    hold(fakes, new Promise<never>((resolve) => (answer = () => resolve(undefined as never))));
+    const controller = carOutContainer(fakes).read(carOutControllerProvider);
+    const sent = run(controller);
+    expect(controller.state.isLoading).toBe(true);
+    answer();
+    await sent;
+    expect(controller.state.isLoading).toBe(false);
+  });
+
   it('counts a failed reload after an accepted edit as a failure', async () => {
     const fakes = fakeRepositories();
     fakes.scanCar.qrCodeStatus.mockRejectedValue('QR Code หมดอายุ');
@@ -254,7 +267,7 @@ describe('CarOutController', () => {
     controller.updateAddingCarOuts([addingCarOut(house(505))]);
     const onError = vi.fn();
     const onSuccess = vi.fn();
-    await controller.onUpdateOrDeleteAddresses(24003, shownContext, onError, onSuccess, 'CI-1');
+    await controller.onUpdateOrDeleteAddresses(24003, 'CI-1', { onSuccess, onError });
     expect([onError.mock.calls, onSuccess.mock.calls.length]).toEqual([[['เกิดข้อผิดพลาด กรุณาลองใหม่อีกครั้ง']], 0]);
   });
 });

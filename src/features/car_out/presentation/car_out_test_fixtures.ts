@@ -80,6 +80,3 @@ export function carOutOverrides(fakes: FakeRepositories, signedIn: UserEntity = 
 export function carOutContainer(fakes: FakeRepositories, signedIn: UserEntity = guard): ProviderContainer {
   return new ProviderContainer(carOutOverrides(fakes, signedIn));
 }
-
-/** A screen context that stays shown. */
-export const shownContext = { mounted: true, pop: vi.fn() };

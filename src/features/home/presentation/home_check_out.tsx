@@ -7,6 +7,7 @@ import { RouteNames } from '@/core/routing/route_groups/route_names';
 import type { GuardRoomEntity } from '@/features/base';
 import { emptyGuardRoom } from '../domain/entity/check_in_status_entity';
 import { type HomeScreenController } from './home_screen_controller';
+import { vehicleQueueDialogs } from './vehicle_queue_dialogs';
 import { homeKeys, homeTexts } from './home_texts';
 
 /** The roads behind the home's cards: the vehicle-queue photos and the check-out. */
@@ -14,6 +15,7 @@ export async function takeCarQueuePhotos(controller: HomeScreenController, conte
   await controller.takePhoto(
     context,
     {
+      ...vehicleQueueDialogs(context),
       onEmpty: () => controller.cleanCarQueueData(),
       onComplete: ({ title }) => {
         void AppDialog.showSuccessDialog(context, homeTexts.success, { reason: title, dismissType: DismissType.close }).then(() => controller.cleanCarQueueData());

@@ -12,7 +12,9 @@ import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { UserFeaturePermission } from '../domain/entity/user_info_entity';
 import { featurePermissionUseCaseProvider } from '../domain/usecase/feature_permission_use_case';
 import { homeSettingsProvider } from '../home_settings';
-import { homeScreenControllerProvider, logoutRed, type HomeScreenController } from './home_screen_controller';
+import { logoutRed } from './home_menu';
+import { homeScreenControllerProvider, type HomeScreenController } from './home_screen_controller';
+import { MoreOptions } from './more_options/more_options';
 import type { HomeScreenState } from './home_screen_state';
 import { showTabletQrCodeSheet } from './tablet_qr_code_sheet';
 import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
@@ -76,7 +78,7 @@ export function HomeScreen() {
     <div data-testid="home_page" style={{ position: 'relative', minHeight: '100%', height: '100%', backgroundColor: appColors.backgroundLight, display: 'flex', flexDirection: 'column' }}>
       <HeaderBand brand={settings.brand} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <Header guard={guard} onOpenMenu={() => controller.onOpenMoreOptions(context, logoutDialog, tabletQrCode)} />
+        <Header guard={guard} onOpenMenu={() => controller.onOpenMoreOptions(logoutDialog, tabletQrCode, (groups) => void MoreOptions.show(groups))} />
         <div
           data-testid="home_body"
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: appColors.backgroundLight, borderRadius: '24px 24px 0 0', padding: '24px 16px 32px' }}

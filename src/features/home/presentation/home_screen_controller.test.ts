@@ -12,6 +12,7 @@ import { UserFeaturePermission } from '../domain/entity/user_info_entity';
 import { checkedInGuard, grant, homeWorld, type HomeWorld } from './home_test_fixtures';
 import { homeControllerTexts, homeScreenControllerProvider, type HomeScreenController } from './home_screen_controller';
 import { HomeScreenState } from './home_screen_state';
+import { vehicleQueueDialogs } from './vehicle_queue_dialogs';
 
 type Answer = ShowAddMoreImageType | undefined;
 
@@ -92,6 +93,7 @@ function script(run: Run) {
 
 function start(screen = fakeScreen()) {
   const callbacks = {
+    ...vehicleQueueDialogs(screen),
     onEmpty: vi.fn(() => events.push('empty')),
     onComplete: vi.fn(({ title }: { title: string }) => events.push(`complete:${title}`)),
   };
@@ -357,6 +359,14 @@ describe('home menu', () => {
     const guard = checkedInGuard({ permissions: grant(...features) });
     setUp({ guard, settings: { brand, profileGuardIds: profileAccount ? ['someone-else', guard.id] : ['someone-else'] } });
     expect(titles(controller.moreOptionsGroups(vi.fn(), vi.fn()))).toEqual(expected);
+  });
+
+  it('opening the menu hands its groups to the screen, which shows them', () => {
+    setUp();
+    const showMenu = vi.fn();
+    controller.onOpenMoreOptions(vi.fn(), vi.fn(), showMenu);
+    expect(showMenu).toHaveBeenCalledTimes(1);
+    expect(titles(showMenu.mock.calls[0]![0])).toEqual(titles(controller.moreOptionsGroups(vi.fn(), vi.fn())));
   });
 
   it('the logout entry is red, and the QR and logout entries run the actions they were given', () => {

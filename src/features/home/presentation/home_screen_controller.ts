@@ -1,35 +1,23 @@
-import { RouteNames, type RouteName } from '@/core/routing/route_groups/route_names';
-import { AppDialog, DismissType } from '@/core/common/app_dialog';
-import { appDialogHost } from '@/core/common/app_dialog_host';
-import { Brand } from '@/core/color/brand_data_model';
-import { appColors } from '@/core/app_colors';
+import type { RouteName } from '@/core/routing/route_groups/route_names';
 import { messageOf } from '@/core/exception/message_of';
 import { log } from '@/core/logging/app_logging';
 import { Controller } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import { navigator, type NavContext } from '@/core/routing/navigation';
-import {
-  capturePhoto,
-  CenterServiceRemotePath,
-  takeMorePhotos,
-  uploadImageCenterServiceUseCaseProvider,
-  UploadInputCenterServiceSaveOptionsEntity,
-  uploadPhotos,
-  type TakeMorePhotosEnd,
-} from '@/features/file_upload_center_service';
-import { ShowAddMoreImageDialog, ShowAddMoreImageType } from '@/features/scan_point';
+import type { NavContext } from '@/core/routing/navigation';
+import { capturePhoto, takeMorePhotos, uploadImageCenterServiceUseCaseProvider, type TakeMorePhotosEnd } from '@/features/file_upload_center_service';
+import type { ShowAddMoreImageType } from '@/features/scan_point';
 import type { CameraFacing } from '@/platform/camera_capture';
 import { deleteLocalFile } from '@/platform/local_files';
-import { UserFeaturePermission, type UserEntity } from '../domain/entity/user_info_entity';
+import type { UserEntity } from '../domain/entity/user_info_entity';
 import { guardInfoStateNotifierProvider } from '../domain/state/guard_info_state';
 import { featurePermissionUseCaseProvider } from '../domain/usecase/feature_permission_use_case';
 import { permissionsHandlerUseCaseProvider } from '../domain/usecase/permissions_handler_use_case';
 import { homeRepositoryProvider } from '../home_provider';
 import { homeSettingsProvider } from '../home_settings';
-import { MoreOptions } from './more_options/more_options';
-import { MoreOptionsEntity, MoreOptionsGroupEntity } from './more_options/more_options_entity';
-import { pushUserProfile } from './user_profile/user_profile_page';
+import { homeMenuGroups, openFromMenu } from './home_menu';
+import type { MoreOptionsGroupEntity } from './more_options/more_options_entity';
 import { HomeScreenState } from './home_screen_state';
+import { afterMoreAnswer, uploadQueuePhoto } from './vehicle_queue_photo';
 
 export const homeControllerTexts = {
   sorry: 'ขออภัย',
@@ -43,31 +31,6 @@ export const homeControllerTexts = {
 /** A failed send of a queue photo: an application error's message, else the upload text (a transport failure too). */
 const uploadFailureKinds = { showsPlainText: false, fallback: homeControllerTexts.uploadFailed } as const;
 
-export const homeMenuTexts = {
-  usage: 'การใช้งาน',
-  tabletQr: 'QR code สำหรับเข้าใช้แท็ปเลต',
-  searchCar: 'ค้นหาทะเบียนรถ',
-  documents: 'ยื่นเอกสาร',
-  leave: 'ยื่นลา',
-  cashAdvance: 'เบิกเงินล่วงหน้า',
-  user: 'ผู้ใช้',
-  profile: 'ข้อมูลผู้ใช้',
-  others: 'อื่นๆ',
-  logout: 'ออกจากระบบ',
-} as const;
-
-export const homeMenuKeys = {
-  tabletQr: 'brimolBase_clickable_qr',
-  searchCar: 'searchCar_clickable_searchCar',
-  leave: 'docsSubmission_clickable_leaveRequest',
-  cashAdvance: 'docsSubmission_clickable_cashAdvance',
-  profile: 'userProfile_clickable_profile',
-  logout: 'auth_clickable_logout',
-} as const;
-
-/** The red of destructive entries and buttons. */
-export const logoutRed = appColors.error;
-
 /** Pause after a photo has been compressed, before the next step. */
 export const afterCaptureDelayMs = 250;
 
@@ -76,6 +39,10 @@ export interface TakePhotoCallbacks {
   readonly onEmpty: () => void;
   /** The series is over; `title` tells how many photos were taken. */
   readonly onComplete: (args: { title: string }) => void;
+  /** Asks whether to take another photo after `count`; `undefined` when closed without a choice. */
+  readonly askMore: (count: number) => Promise<ShowAddMoreImageType | undefined>;
+  /** A failure that ends the series; the series is emptied once the returned promise settles. */
+  readonly onError: (message: string) => unknown;
 }
 
 /**
@@ -116,55 +83,21 @@ export class HomeScreenController extends Controller<HomeScreenState> {
 
   /** The menu groups, built afresh for every opening. */
   moreOptionsGroups(logoutAction: () => void, qrCodeAction: () => void): MoreOptionsGroupEntity[] {
-    const settings = this.ref.read(homeSettingsProvider);
-    const permissions = this.fpUseCase;
-    const entry = (fields: Omit<MoreOptionsEntity, 'color'> & { color?: string }) =>
-      MoreOptionsEntity.create({ ...fields, color: fields.color ?? null });
-    const groups: MoreOptionsGroupEntity[] = [
-      MoreOptionsGroupEntity.create(homeMenuTexts.usage, [
-        entry({ title: homeMenuTexts.tabletQr, icon: 'qrCode', keyInput: homeMenuKeys.tabletQr, onTap: qrCodeAction }),
-        entry({ title: homeMenuTexts.searchCar, icon: 'searchCar', keyInput: homeMenuKeys.searchCar, onTap: () => this.navigate({ routeName: RouteNames.searchCar }) }),
-      ]),
-    ];
-
-    const documents: MoreOptionsEntity[] = [];
-    if (permissions.checkPermission(UserFeaturePermission.leaves)) {
-      documents.push(entry({ title: homeMenuTexts.leave, icon: 'leave', keyInput: homeMenuKeys.leave, onTap: () => this.navigate({ routeName: RouteNames.leaves }) }));
-    }
-    if (permissions.checkPermission(UserFeaturePermission.cashAdvance)) {
-      documents.push(
-        entry({ title: homeMenuTexts.cashAdvance, icon: 'cashAdvance', keyInput: homeMenuKeys.cashAdvance, onTap: () => this.navigate({ routeName: RouteNames.cashAdvance }) }),
-      );
-    }
-    if (documents.length > 0) groups.push(MoreOptionsGroupEntity.create(homeMenuTexts.documents, documents));
-
-    const guard = this.state.guardInfo;
-    if (settings.brand === Brand.orvex && guard !== null && settings.profileGuardIds.includes(guard.id)) {
-      groups.push(
-        MoreOptionsGroupEntity.create(homeMenuTexts.user, [
-          // A plain page over the menu, which stays open beneath it.
-          entry({ title: homeMenuTexts.profile, icon: 'profile', keyInput: homeMenuKeys.profile, onTap: () => void pushUserProfile(guard) }),
-        ]),
-      );
-    }
-
-    groups.push(
-      MoreOptionsGroupEntity.create(homeMenuTexts.others, [
-        entry({ title: homeMenuTexts.logout, color: logoutRed, icon: 'logout', keyInput: homeMenuKeys.logout, onTap: logoutAction }),
-      ]),
-    );
-    return groups;
+    const sources = { settings: this.ref.read(homeSettingsProvider), permissions: this.fpUseCase, guard: this.state.guardInfo };
+    return homeMenuGroups(sources, logoutAction, qrCodeAction, (routeName) => this.navigate({ routeName }));
   }
 
-  /** Shows the home menu; the logout and QR entries open their sheets over it. */
-  onOpenMoreOptions(_context: NavContext, logoutAction: () => void, qrCodeAction: () => void): void {
-    void MoreOptions.show(this.moreOptionsGroups(logoutAction, qrCodeAction));
+  /**
+   * Hands `showMenu` the menu groups to show; the logout and QR entries open their sheets over
+   * the menu.
+   */
+  onOpenMoreOptions(logoutAction: () => void, qrCodeAction: () => void, showMenu: (groups: MoreOptionsGroupEntity[]) => void): void {
+    showMenu(this.moreOptionsGroups(logoutAction, qrCodeAction));
   }
 
   /** Closes the top-most route (the menu sheet), then opens the named route. */
   navigate({ routeName }: { routeName: RouteName }): void {
-    if (!appDialogHost.handleBack()) navigator.pop();
-    void navigator.pushNamed(routeName);
+    openFromMenu(routeName);
   }
 
   // ---- Vehicle-queue photo loop ----
@@ -175,7 +108,7 @@ export class HomeScreenController extends Controller<HomeScreenState> {
    * ends at `maximumImage` photos, when the guard finishes, or on a failure.
    */
   async takePhoto(context: NavContext, callbacks: TakePhotoCallbacks, { haveMaximumLimit = true }: { haveMaximumLimit?: boolean } = {}): Promise<void> {
-    const { onEmpty, onComplete } = callbacks;
+    const { onEmpty, onComplete, askMore, onError } = callbacks;
     const maximum = this.state.maximumImage;
     const count = () => this.state.imagesPath.length;
     let end: TakeMorePhotosEnd;
@@ -196,17 +129,10 @@ export class HomeScreenController extends Controller<HomeScreenState> {
           // A screen left during the pause sends nothing; the loop stops there.
           if (context.mounted) await this.onUpload();
         },
-        askMore: async (n, after) => {
-          const answer = await ShowAddMoreImageDialog.show(context, n);
-          if (answer === ShowAddMoreImageType.addMore) return true;
-          // Closed without a choice after a send: every photo of the series is registered
-          // already, and the series ends, so a later start opens a new queue instead of sending
-          // the newest photo a second time. After a closed camera it counts as finishing.
-          return answer === undefined && after === 'photo' ? 'dismissed' : false;
-        },
+        askMore: async (n, after) => afterMoreAnswer(await askMore(n), after),
       });
     } catch (error) {
-      if (context.mounted) await AppDialog.showErrorDialog(context, messageOf(error, uploadFailureKinds), { dialogTitle: homeControllerTexts.sorry, dismissType: DismissType.close });
+      if (context.mounted) await onError(messageOf(error, uploadFailureKinds));
       this.cleanCarQueueData();
       return;
     }
@@ -226,9 +152,7 @@ export class HomeScreenController extends Controller<HomeScreenState> {
       case 'unreadable':
         // The photo is lost: say so instead of ending in silence, and close the series as after
         // a failed send (the photos registered before stay in their queue).
-        if (context.mounted) {
-          await AppDialog.showErrorDialog(context, homeControllerTexts.uploadFailed, { dialogTitle: homeControllerTexts.sorry, dismissType: DismissType.close });
-        }
+        if (context.mounted) await onError(homeControllerTexts.uploadFailed);
         this.cleanCarQueueData();
         return;
       case 'left':
@@ -267,15 +191,7 @@ export class HomeScreenController extends Controller<HomeScreenState> {
   /** Sends one photo as taken into the vehicle-queue folder; resolves with its address. */
   async updateImage(path: string): Promise<string> {
     try {
-      const { year, month, day } = CenterServiceRemotePath.dateParts();
-      const room = this.guardInfo.checkInStatus.guardRoom;
-      const [url] = await uploadPhotos(this.ref.read(uploadImageCenterServiceUseCaseProvider), [path], {
-        folder: CenterServiceRemotePath.uploadCarQueueImage(year, month, day, String(room.village.id), String(room.id)),
-        saveOptions: UploadInputCenterServiceSaveOptionsEntity.originalOnly,
-        isWait: true,
-        copy: 'org',
-      });
-      return url!;
+      return await uploadQueuePhoto(this.ref.read(uploadImageCenterServiceUseCaseProvider), this.guardInfo.checkInStatus.guardRoom, path);
     } catch (error) {
       log(`HomeScreenController updateImage error: ${String(error)}`, 'error');
       throw error;

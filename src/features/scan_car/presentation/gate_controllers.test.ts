@@ -39,7 +39,7 @@ describe.each(failureKinds)('%s', (_kind, failure, visitorText, scanInText, scan
     repository.visitorOrPreRegisterScan.mockRejectedValue(failure);
     const [controller] = scanCarContainer(repository).acquire(visitorScanControllerProvider);
     const onError = vi.fn();
-    await controller.onScan(onError, vi.fn(), 'reg-1');
+    await controller.onScan('reg-1', { onSuccess: vi.fn(), onError });
     expect(onError).toHaveBeenCalledWith(visitorText);
     expect(controller.state.loading).toBe(false);
   });
@@ -48,9 +48,9 @@ describe.each(failureKinds)('%s', (_kind, failure, visitorText, scanInText, scan
     const repository = fakeScanCarRepository();
     repository.scanQrCode.mockRejectedValue(failure);
     const [controller] = scanCarContainer(repository).acquire(carInformationScanInControllerProvider);
-    const onResult = vi.fn();
-    await controller.onScanIn(onResult, 'AB12');
-    expect(onResult).toHaveBeenCalledWith({ message: scanInText });
+    const onError = vi.fn();
+    await controller.onScanIn('AB12', { onSuccess: vi.fn(), onError });
+    expect(onError).toHaveBeenCalledWith(scanInText);
     expect(logs.some((line) => line.startsWith('error: '))).toBe(true);
   });
 
@@ -59,7 +59,7 @@ describe.each(failureKinds)('%s', (_kind, failure, visitorText, scanInText, scan
     repository.qrCodeStatus.mockRejectedValue(failure);
     const [controller] = scanCarContainer(repository).acquire(carInformationScanOutControllerProvider);
     const onError = vi.fn();
-    await controller.checkQrCodeStatus(onError, vi.fn(), 'AB12');
+    await controller.checkQrCodeStatus('AB12', { onSuccess: vi.fn(), onError });
     expect(onError).toHaveBeenCalledWith(scanOutText);
     expect(controller.state.loading).toBe(false);
   });
@@ -74,9 +74,9 @@ describe('VisitorScanController.onScan', () => {
     const first = { onError: vi.fn(), onSuccess: vi.fn() };
     const second = { onError: vi.fn(), onSuccess: vi.fn() };
 
-    const running = controller.onScan(first.onError, first.onSuccess, 'https://qr.example/v?car_infor=reg-1&x=2');
+    const running = controller.onScan('https://qr.example/v?car_infor=reg-1&x=2', first);
     expect(controller.state.loading).toBe(true);
-    await controller.onScan(second.onError, second.onSuccess, 'other');
+    await controller.onScan('other', second);
     answer(registeredPass);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.parse('2026-12-26T12:00:00Z'));
@@ -94,10 +94,16 @@ describe('VisitorScanController.onScan', () => {
     repository.visitorOrPreRegisterScan.mockRejectedValue(new CustomErrorException('ไม่พบข้อมูลผู้มาติดต่อ'));
     const [controller] = scanCarContainer(repository).acquire(visitorScanControllerProvider);
     const onError = vi.fn();
-    await controller.onScan(onError, vi.fn(), 'x');
+    await controller.onScan('x', { onSuccess: vi.fn(), onError });
     expect(onError).toHaveBeenCalledWith('ไม่พบข้อมูลผู้มาติดต่อ');
   });
 });
+
+/** Callbacks that record, in order, each success and each error with its message. */
+function outcome() {
+  const calls: unknown[] = [];
+  return { calls, onSuccess: () => void calls.push('success'), onError: (message: string) => void calls.push(['error', message]) };
+}
 
 describe('VisitorScanController.onVisitorCheckInOut', () => {
   it.each([
@@ -106,12 +112,12 @@ describe('VisitorScanController.onVisitorCheckInOut', () => {
   ] as const)('lets the visitor %s', async (_direction, isIn, call, args) => {
     const repository = fakeScanCarRepository();
     const [controller] = scanCarContainer(repository).acquire(visitorScanControllerProvider);
-    const onResult = vi.fn();
+    const result = outcome();
     const loading: boolean[] = [];
     controller.subscribe(() => loading.push(controller.state.loading));
-    await controller.onVisitorCheckInOut('reg-1', isIn, onResult);
+    await controller.onVisitorCheckInOut('reg-1', isIn, result);
     expect(repository[call].mock.calls).toEqual([args]);
-    expect(onResult.mock.calls).toEqual([[true]]);
+    expect(result.calls).toEqual(['success']);
     expect(loading).toEqual([true, false]);
   });
 
@@ -124,18 +130,18 @@ describe('VisitorScanController.onVisitorCheckInOut', () => {
     const repository = fakeScanCarRepository();
     repository.visitorOrPreRegisterCheckIn.mockRejectedValue(failure);
     const [controller] = scanCarContainer(repository).acquire(visitorScanControllerProvider);
-    const onResult = vi.fn();
-    await controller.onVisitorCheckInOut('reg-1', true, onResult);
-    expect(onResult.mock.calls).toEqual([[false, { message }]]);
+    const result = outcome();
+    await controller.onVisitorCheckInOut('reg-1', true, result);
+    expect(result.calls).toEqual([['error', message]]);
     expect(controller.state.loading).toBe(false);
   });
 
   it('fails an empty pass id without sending anything', async () => {
     const repository = fakeScanCarRepository();
     const [controller] = scanCarContainer(repository).acquire(visitorScanControllerProvider);
-    const onResult = vi.fn();
-    await controller.onVisitorCheckInOut('', true, onResult);
-    expect(onResult.mock.calls).toEqual([[false, { message: exceptionMessages.defaultError }]]);
+    const result = outcome();
+    await controller.onVisitorCheckInOut('', true, result);
+    expect(result.calls).toEqual([['error', exceptionMessages.defaultError]]);
     expect(repository.visitorOrPreRegisterCheckIn).not.toHaveBeenCalled();
   });
 
@@ -144,13 +150,13 @@ describe('VisitorScanController.onVisitorCheckInOut', () => {
     let done: () => void = () => undefined;
     repository.visitorOrPreRegisterCheckIn.mockImplementation(() => new Promise<void>((resolve) => (done = resolve)));
     const [controller] = scanCarContainer(repository).acquire(visitorScanControllerProvider);
-    const onResult = vi.fn();
-    const first = controller.onVisitorCheckInOut('reg-1', true, onResult);
-    await controller.onVisitorCheckInOut('reg-1', true, onResult);
+    const result = outcome();
+    const first = controller.onVisitorCheckInOut('reg-1', true, result);
+    await controller.onVisitorCheckInOut('reg-1', true, result);
     done();
     await first;
     expect(repository.visitorOrPreRegisterCheckIn).toHaveBeenCalledTimes(1);
-    expect(onResult.mock.calls).toEqual([[true]]);
+    expect(result.calls).toEqual(['success']);
   });
 });
 
@@ -163,19 +169,19 @@ describe('CarInformationScanInController.onScanIn', () => {
   ])('sends %s as an entry at the guard room', async (_case, scanned, code) => {
     const repository = fakeScanCarRepository();
     const [controller] = scanCarContainer(repository).acquire(carInformationScanInControllerProvider);
-    const onResult = vi.fn();
-    await controller.onScanIn(onResult, scanned);
+    const result = outcome();
+    await controller.onScanIn(scanned, result);
     expect(repository.scanQrCode.mock.calls).toEqual([[code, false, 1, 11, null]]);
-    expect(onResult.mock.calls).toEqual([[]]);
+    expect(result.calls).toEqual(['success']);
     expect(controller.state.loading).toBe(false);
   });
 
   it('shows the fixed QR text for a scanned text that cannot be read, sending nothing', async () => {
     const repository = fakeScanCarRepository();
     const [controller] = scanCarContainer(repository).acquire(carInformationScanInControllerProvider);
-    const onResult = vi.fn();
-    await controller.onScanIn(onResult, 'https://qr.example/car?car_infor=%E0');
-    expect(onResult).toHaveBeenCalledWith({ message: invalidVehicleQrMessage });
+    const result = outcome();
+    await controller.onScanIn('https://qr.example/car?car_infor=%E0', result);
+    expect(result.calls).toEqual([['error', invalidVehicleQrMessage]]);
     expect(repository.scanQrCode).not.toHaveBeenCalled();
   });
 });
@@ -189,7 +195,7 @@ describe('CarInformationScanOutController.checkQrCodeStatus', () => {
       loadingWhenCalled.push(controller.state.loading);
       return new Promise(() => undefined);
     });
-    await controller.checkQrCodeStatus(vi.fn(), onSuccess, 'https://qr.example/car?car_infor=CI%2F1');
+    await controller.checkQrCodeStatus('https://qr.example/car?car_infor=CI%2F1', { onSuccess, onError: vi.fn() });
     expect(repository.qrCodeStatus.mock.calls).toEqual([['CI/1']]);
     expect(onSuccess).toHaveBeenCalledWith({ carOut: [], carInformationId: 7, images: [] });
     expect(loadingWhenCalled).toEqual([false]);
@@ -203,7 +209,7 @@ describe('CarInformationScanOutController.checkQrCodeStatus', () => {
     if (failure !== null) repository.qrCodeStatus.mockRejectedValue(failure);
     const [controller] = scanCarContainer(repository).acquire(carInformationScanOutControllerProvider);
     const onError = vi.fn();
-    await controller.checkQrCodeStatus(onError, vi.fn(), scanned);
+    await controller.checkQrCodeStatus(scanned, { onSuccess: vi.fn(), onError });
     expect(onError).toHaveBeenCalledWith(message);
   });
 });

@@ -1,10 +1,8 @@
-import { loading } from '@/core/common/app_loading_overlay';
 import { CustomErrorException } from '@/core/exception/exception';
 import { messageOf } from '@/core/exception/message_of';
 import { log } from '@/core/logging/app_logging';
-import { Controller } from '@/core/provider/controller';
+import { Controller, type ResultCallbacks } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import type { NavContext } from '@/core/routing/navigation';
 import { guardInfoStateNotifierProvider } from '@/features/home';
 import { readGateCode } from '@/features/scan_car';
 import { ScanTypeId } from '@/features/scan_car';
@@ -23,9 +21,11 @@ export interface CarOutState {
   readonly addingCarOuts: readonly CarOutEntity[];
   /** True: the vehicle leaves for good; false: it will come back. */
   readonly selectedScanType: boolean;
+  /** A save or an edit of the houses is being sent. */
+  readonly isLoading: boolean;
 }
 
-export const initialCarOutState: CarOutState = Object.freeze({ carOuts: [], selectedCarOuts: [], addingCarOuts: [], selectedScanType: true });
+export const initialCarOutState: CarOutState = Object.freeze({ carOuts: [], selectedCarOuts: [], addingCarOuts: [], selectedScanType: true, isLoading: false });
 
 export const stampAssets = {
   grey: 'assets/images/stamp/ic_stamp_grey.png',
@@ -64,6 +64,10 @@ const failureKinds = { shows: [CustomErrorException], showsPlainText: false } as
 export class CarOutController extends Controller<CarOutState> {
   constructor(private readonly ref: Ref) {
     super(initialCarOutState);
+  }
+
+  private setLoading(isLoading: boolean): void {
+    this.state = { ...this.state, isLoading };
   }
 
   /** Appends the given houses to the listed ones. */
@@ -115,8 +119,8 @@ export class CarOutController extends Controller<CarOutState> {
    * Saves the exit scan with the ids of the houses stamped here, in list order (an empty list
    * when none). Nothing of the screen's state changes on a failure, so the guard can try again.
    */
-  async onSubmitCarOut(context: NavContext, onError: (message: string) => void, onSuccess: () => void | Promise<void>, scannedText: string): Promise<void> {
-    loading.show();
+  async onSubmitCarOut(scannedText: string, { onSuccess, onError }: ResultCallbacks): Promise<void> {
+    this.setLoading(true);
     try {
       const { carOuts, selectedCarOuts, selectedScanType } = this.state;
       const stamped = carOuts.filter((carOut) => contains(selectedCarOuts, carOut)).map((carOut) => carOut.id);
@@ -128,7 +132,7 @@ export class CarOutController extends Controller<CarOutState> {
       onError(messageOf(error, failureKinds));
       log(String(error), 'debug');
     } finally {
-      if (context.mounted) loading.hide();
+      this.setLoading(false);
     }
   }
 
@@ -138,13 +142,11 @@ export class CarOutController extends Controller<CarOutState> {
    */
   async onUpdateOrDeleteAddresses(
     carInformationId: number,
-    context: NavContext,
-    onError: (message: string) => void,
-    onSuccess: () => void | Promise<void>,
     scannedText: string,
+    { onSuccess, onError }: ResultCallbacks,
     options: { readonly deleteCarOut?: CarOutEntity } = {},
   ): Promise<void> {
-    loading.show();
+    this.setLoading(true);
     try {
       const insertAddressIds = this.state.addingCarOuts.flatMap((carOut) => (carOut.address.id === null ? [] : [carOut.address.id]));
       const deleteIds = options.deleteCarOut === undefined ? [] : [options.deleteCarOut.id];
@@ -163,7 +165,7 @@ export class CarOutController extends Controller<CarOutState> {
       log(String(error), 'debug');
       onError(messageOf(error, failureKinds));
     } finally {
-      if (context.mounted) loading.hide();
+      this.setLoading(false);
     }
   }
 }

@@ -12,6 +12,7 @@ import { AppModalBottomSheet } from '@/core/common/app_modal_bottom_sheet';
 import { withOpacity } from '@/core/color/color';
 import { log } from '@/core/logging/app_logging';
 import { useController } from '@/core/provider/provider_scope';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { useNavContext } from '@/core/routing/nav_context';
 import { popUntilName, pushNamed } from '@/core/routing/navigation';
 import { RouteNames } from '@/core/routing/route_groups/route_names';
@@ -84,6 +85,7 @@ export function CarOutScreen({ carOutInfo, qrCode }: CarOutScreenProps) {
   const nav = useNavContext();
   const [state, controller] = useController<CarOutState, CarOutController>(carOutControllerProvider);
   const releaseBack = useSystemBackRefused();
+  useLoadingOverlay(controller, (s) => s.isLoading);
   useFirstLoad(() => controller.updateCarOutList(carOutInfo?.carOut ?? []));
 
   const adding = state.addingCarOuts.length > 0;
@@ -99,16 +101,14 @@ export function CarOutScreen({ carOutInfo, qrCode }: CarOutScreenProps) {
   };
 
   const onSave = () =>
-    void controller.onSubmitCarOut(
-      nav,
-      // A failed save leaves every stamp and choice on screen for another try.
-      (message) => void AppDialog.showErrorDialog(nav, message, { dialogTitle: carOutTexts.sorry, dismissType: DismissType.close }),
-      async () => {
+    void controller.onSubmitCarOut(qrCode, {
+      onSuccess: async () => {
         await AppDialog.showSuccessDialog(nav, carOutTexts.success, { dismissType: DismissType.close });
         if (nav.mounted) goHome();
       },
-      qrCode,
-    );
+      // A failed save leaves every stamp and choice on screen for another try.
+      onError: (message) => void AppDialog.showErrorDialog(nav, message, { dialogTitle: carOutTexts.sorry, dismissType: DismissType.close }),
+    });
 
   const failAndGoHome = async (message: string) => {
     await AppDialog.showErrorDialog(nav, message, { dialogTitle: carOutTexts.sorry, dismissType: DismissType.close });
@@ -129,7 +129,10 @@ export function CarOutScreen({ carOutInfo, qrCode }: CarOutScreenProps) {
   };
 
   const onAddHouses = () =>
-    void controller.onUpdateOrDeleteAddresses(carInformationId, nav, (message) => void failAndGoHome(message), () => AppDialog.showSuccessDialog(nav, carOutTexts.success, { dismissType: DismissType.close }), qrCode);
+    void controller.onUpdateOrDeleteAddresses(carInformationId, qrCode, {
+      onSuccess: () => AppDialog.showSuccessDialog(nav, carOutTexts.success, { dismissType: DismissType.close }),
+      onError: (message) => void failAndGoHome(message),
+    });
 
   const openOptions = (carOut: CarOutEntity) =>
     void showModalBottomSheet<void>((closeSheet) => (
@@ -176,18 +179,19 @@ export function CarOutScreen({ carOutInfo, qrCode }: CarOutScreenProps) {
               onPressed={() =>
                 void controller.onUpdateOrDeleteAddresses(
                   carInformationId,
-                  nav,
-                  (message) => {
-                    closeConfirm();
-                    closeSheet();
-                    void failAndGoHome(message);
-                  },
-                  () => {
-                    closeConfirm();
-                    closeSheet();
-                    return AppDialog.showSuccessDialog(nav, carOutTexts.success, { dismissType: DismissType.close });
-                  },
                   qrCode,
+                  {
+                    onSuccess: () => {
+                      closeConfirm();
+                      closeSheet();
+                      return AppDialog.showSuccessDialog(nav, carOutTexts.success, { dismissType: DismissType.close });
+                    },
+                    onError: (message) => {
+                      closeConfirm();
+                      closeSheet();
+                      void failAndGoHome(message);
+                    },
+                  },
                   { deleteCarOut: carOut },
                 )
               }

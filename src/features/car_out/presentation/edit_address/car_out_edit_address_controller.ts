@@ -1,9 +1,8 @@
-import { loading } from '@/core/common/app_loading_overlay';
 import { CustomErrorException } from '@/core/exception/exception';
+import { messageOf } from '@/core/exception/message_of';
 import { log } from '@/core/logging/app_logging';
-import { Controller } from '@/core/provider/controller';
+import { Controller, type ResultCallbacks } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import type { NavContext } from '@/core/routing/navigation';
 import { AddressEntity } from '@/features/base';
 import { guardInfoStateNotifierProvider } from '@/features/home';
 import { carOutRepositoryProvider, selectAddressRepositoryProvider } from '../../data/repository/car_out_repository_provider';
@@ -21,6 +20,8 @@ export interface CarOutEditAddressState {
   readonly selectedReasonChoice: ReasonChoiceEntity | null;
   /** Houses or reasons are being loaded. */
   readonly isLoading: boolean;
+  /** The replacement is being sent. */
+  readonly isSaving: boolean;
 }
 
 export const initialCarOutEditAddressState: CarOutEditAddressState = Object.freeze({
@@ -30,6 +31,7 @@ export const initialCarOutEditAddressState: CarOutEditAddressState = Object.free
   reasonChoiceList: [],
   selectedReasonChoice: null,
   isLoading: false,
+  isSaving: false,
 });
 
 export const editAddressFailures = {
@@ -123,28 +125,26 @@ export class CarOutEditAddressController extends Controller<CarOutEditAddressSta
 
   /**
    * Sends the replacement. Success calls `onSuccess` without waiting for it; a failure is logged
-   * and handed to `onError`, so the guard sees why nothing changed and can try again with every
+   * and its text handed to `onError`, so the guard sees why nothing changed and can try again with every
    * choice kept.
    */
   async updateEditCarOut(
     carInformationId: number,
-    context: NavContext,
-    description: string,
-    onSuccess: () => void | Promise<void>,
-    reason: ReasonChoiceEntity | null,
     carOut: CarOutEntity,
-    onError: (error: unknown) => void,
+    reason: ReasonChoiceEntity | null,
+    description: string,
+    { onSuccess, onError }: ResultCallbacks,
   ): Promise<void> {
-    loading.show();
+    this.state = { ...this.state, isSaving: true };
     try {
       const request = replacementRequest(carInformationId, carOut, this.state.selectedAddress, reason, description);
       await this.ref.read(carOutRepositoryProvider).editCarOut(request);
       void onSuccess();
     } catch (error) {
       log(String(error), 'error');
-      onError(error);
+      onError(messageOf(error));
     } finally {
-      if (context.mounted) loading.hide();
+      this.state = { ...this.state, isSaving: false };
     }
   }
 }

@@ -7,8 +7,8 @@ import { AppButtons } from '@/core/common/app_buttons';
 import { AppDialog, DismissType } from '@/core/common/app_dialog';
 import { AppHeader } from '@/core/common/app_header';
 import { AppInputs } from '@/core/common/app_inputs';
-import { messageOf } from '@/core/exception/message_of';
 import { useController } from '@/core/provider/provider_scope';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { useNavContext } from '@/core/routing/nav_context';
 import { hideKeyboard } from '@/core/utility/keyboard';
 import { Tappable } from '@/core/utility/tappable';
@@ -76,6 +76,7 @@ export function CarOutEditAddressScreen({ carOut, addedAddresses, carInformation
   const [step, setStep] = useState<0 | 1>(0);
   const [reasonText, setReasonText] = useState('');
   const [progress, setProgress] = useState(0);
+  useLoadingOverlay(controller, (s) => s.isSaving);
   useFirstLoad(() => controller.initialize(carInformationId));
 
   const target = stepProgress(step, state.isLoading);
@@ -92,8 +93,8 @@ export function CarOutEditAddressScreen({ carOut, addedAddresses, carInformation
     if (nav.mounted) nav.pop(true);
   };
   // A replacement that did not go through says why; the guard stays on the reason step.
-  const onError = (error: unknown) => void AppDialog.showErrorDialog(nav, messageOf(error), { dialogTitle: editAddressTexts.sorry, dismissType: DismissType.close });
-  const save = () => void controller.updateEditCarOut(carInformationId, nav, reasonText, onSuccess, state.selectedReasonChoice, carOut, onError);
+  const onError = (message: string) => void AppDialog.showErrorDialog(nav, message, { dialogTitle: editAddressTexts.sorry, dismissType: DismissType.close });
+  const save = () => void controller.updateEditCarOut(carInformationId, carOut, state.selectedReasonChoice, reasonText, { onSuccess, onError });
 
   const shown = housesShown(state.addressesList, state.filteredAddressesList, searchText);
   const chosen = state.selectedReasonChoice;

@@ -48,10 +48,10 @@ describe('HistoryEmergencyDetailController', () => {
   it('loads the emergency for the guard and village; loading ends either way', async () => {
     const detail = vi.fn(() => Promise.resolve(emergency()));
     const { controller } = setUp(detail);
-    expect(controller.state).toEqual({ emergency: null, isLoading: true });
+    expect(controller.state).toEqual({ emergency: null, isLoading: true, isAcknowledging: false });
     await controller.getEmergency(7);
     expect(detail).toHaveBeenCalledWith(7, 'g-1', 3);
-    expect(controller.state).toEqual({ emergency: emergency(), isLoading: false });
+    expect(controller.state).toEqual({ emergency: emergency(), isLoading: false, isAcknowledging: false });
   });
 
   it('a failed reload keeps the emergency shown', async () => {
@@ -60,17 +60,18 @@ describe('HistoryEmergencyDetailController', () => {
     await controller.getEmergency(7);
     fail = true;
     await controller.getEmergency(7);
-    expect(controller.state).toEqual({ emergency: emergency(), isLoading: false });
+    expect(controller.state).toEqual({ emergency: emergency(), isLoading: false, isAcknowledging: false });
   });
 
-  it('an accepted acknowledgement reports success only; nothing loaded sends id 0', async () => {
+  it('an accepted acknowledgement reports success only, still acknowledging; nothing loaded sends id 0', async () => {
     const { controller, accepted } = setUp(() => Promise.reject('x'));
     await controller.getEmergency(7);
     const onFailure = vi.fn();
-    const onSuccess = vi.fn();
+    const onSuccess = vi.fn(() => controller.state.isAcknowledging);
     await controller.acknowledge(onFailure, onSuccess);
     expect(accepted).toEqual([[0, 'g-1']]);
-    expect([onFailure.mock.calls.length, onSuccess.mock.calls.length]).toEqual([0, 1]);
+    expect([onFailure.mock.calls.length, onSuccess.mock.results]).toEqual([0, [{ type: 'return', value: true }]]);
+    expect(controller.state.isAcknowledging).toBe(false);
   });
 
   it('a refused acknowledgement reports its message, not success, and can be sent again', async () => {

@@ -10,9 +10,11 @@ import { historyDetailRepositoryProvider } from '../../data/repository/history_d
 export interface HistoryEmergencyDetailState {
   readonly emergency: EmergencyDetailEntity | null;
   readonly isLoading: boolean;
+  /** The acknowledgement is on its way: its wait, its call and its result. */
+  readonly isAcknowledging: boolean;
 }
 
-export const initialHistoryEmergencyDetailState: HistoryEmergencyDetailState = { emergency: null, isLoading: true };
+export const initialHistoryEmergencyDetailState: HistoryEmergencyDetailState = { emergency: null, isLoading: true, isAcknowledging: false };
 
 /** What a failed acknowledgement says when the failure carries no message of its own. */
 export const ACKNOWLEDGE_FAILED_TEXT = 'กรุณาลองใหม่อีกครั้ง';
@@ -60,8 +62,13 @@ export class HistoryEmergencyDetailController extends Controller<HistoryEmergenc
 
   /** Waits the overlay's second, then sends the acknowledgement. */
   async acknowledge(onFailure: (message: string) => void, onSuccess: () => void): Promise<void> {
-    await this.delay(ACKNOWLEDGE_DELAY_MS);
-    await this.onAccept(onFailure, onSuccess);
+    this.state = { ...this.state, isAcknowledging: true };
+    try {
+      await this.delay(ACKNOWLEDGE_DELAY_MS);
+      await this.onAccept(onFailure, onSuccess);
+    } finally {
+      this.state = { ...this.state, isAcknowledging: false };
+    }
   }
 
   /**

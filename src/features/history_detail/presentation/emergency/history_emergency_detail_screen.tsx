@@ -7,8 +7,8 @@ import { AppHeader } from '@/core/common/app_header';
 import { AppLoader } from '@/core/common/app_loader';
 import { DetailRow } from '@/core/common/detail_kit/detail_row';
 import { DetailSection } from '@/core/common/detail_kit/detail_section';
-import { loading } from '@/core/common/app_loading_overlay';
 import { useFirstLoad } from '@/core/common/use_first_load';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import type { EmergencyDetailEntity } from '../../domain/entity/emergency_detail_entity';
@@ -29,12 +29,12 @@ export default function HistoryEmergencyDetailScreen({ emergencyId }: HistoryEme
   const nav = useNavContext();
   const [changed, setChanged] = useState(false);
 
+  useLoadingOverlay(controller, (s) => s.isAcknowledging);
   useFirstLoad(() => controller.getEmergency(emergencyId));
 
   const acknowledged = isGuardAccept(state.emergency, controller.guardId());
 
   const acknowledge = async () => {
-    loading.show();
     await controller.acknowledge(
       (message) => {
         void AppDialog.showErrorDialog(nav, message, { dialogTitle: texts.errorTitle, dismissType: DismissType.close });
@@ -47,7 +47,6 @@ export default function HistoryEmergencyDetailScreen({ emergencyId }: HistoryEme
         });
       },
     );
-    loading.hide();
   };
 
   return (

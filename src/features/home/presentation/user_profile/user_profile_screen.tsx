@@ -8,10 +8,12 @@ import { appDialogHost, type DialogRouteHandle } from '@/core/common/app_dialog_
 import { AppDivider } from '@/core/common/app_divider';
 import { AppHeader } from '@/core/common/app_header';
 import { AppInputs } from '@/core/common/app_inputs';
-import { loading } from '@/core/common/app_loading_overlay';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
+import { useController } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import type { NavContext } from '@/core/routing/navigation';
 import type { UserEntity } from '../../domain/entity/user_info_entity';
+import { userProfileControllerProvider, type UserProfileController, type UserProfileState } from './user_profile_controller';
 
 export const userProfileTexts = {
   title: 'ข้อมูลผู้ใช้',
@@ -74,8 +76,10 @@ export interface UserProfileScreenProps {
 /** The guard's name, phone number and permissions, and the account-deletion request. */
 export function UserProfileScreen({ guardInfo, waitMs = deletionWaitMs }: UserProfileScreenProps) {
   const context = useNavContext();
+  const [, controller] = useController<UserProfileState, UserProfileController>(userProfileControllerProvider);
+  useLoadingOverlay(controller, (s) => s.isLoading);
   const [guard] = useState(guardInfo);
-  const openDeletion = () => void showDeletionDialog(context, guard, waitMs);
+  const openDeletion = () => void showDeletionDialog(guard, (route) => controller.requestDeletion(waitMs(), { onStarted: () => reportDeletion(context, route) }));
   return (
     <AppHeader title={userProfileTexts.title} shouldShowBack keyBack={userProfileKeys.back} avoidButtonPadding controlKey={userProfileKeys.page}>
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -155,7 +159,7 @@ function DeletionDialog({ fullName, onConfirm }: DeletionDialogProps) {
   );
 }
 
-function showDeletionDialog(profile: NavContext, guard: UserEntity | null, waitMs: () => number): Promise<void> {
+function showDeletionDialog(guard: UserEntity | null, onConfirm: (dialog: DialogRouteHandle) => Promise<void>): Promise<void> {
   const fullName = profileFullName(guard);
   return new Promise((resolve) => {
     appDialogHost.open({
@@ -172,22 +176,15 @@ function showDeletionDialog(profile: NavContext, guard: UserEntity | null, waitM
             paper: { elevation: 0, sx: { margin: '24px 24px', width: 'calc(100% - 48px)', maxWidth: 'none', borderRadius: '28px', backgroundColor: '#ffffff', backgroundImage: 'none' } },
           }}
         >
-          <DeletionDialog fullName={fullName} onConfirm={() => void onDeleteAccount(profile, route, waitMs)} />
+          <DeletionDialog fullName={fullName} onConfirm={() => void onConfirm(route)} />
         </Dialog>
       ),
     });
   });
 }
 
-/**
- * Reports the deletion as started after a short wait; nothing is sent, stored or signed out.
- * Afterwards the deletion dialog and then the profile page close.
- */
-async function onDeleteAccount(profile: NavContext, dialog: DialogRouteHandle, waitMs: () => number): Promise<void> {
-  loading.show();
-  await new Promise((resolve) => setTimeout(resolve, waitMs()));
-  // Hidden in every case: an overlay left behind would hold the whole application.
-  loading.hide();
+/** Reports the deletion as started; afterwards the deletion dialog and then the profile page close. */
+async function reportDeletion(profile: NavContext, dialog: DialogRouteHandle): Promise<void> {
   if (!profile.mounted) return;
   const closeDialog: NavContext = {
     get mounted() {

@@ -1,7 +1,7 @@
 import { CustomErrorException, NoPermissionInVillageException } from '@/core/exception/exception';
 import { messageOf } from '@/core/exception/message_of';
 import { log } from '@/core/logging/app_logging';
-import { Controller } from '@/core/provider/controller';
+import { Controller, type ResultCallbacks } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import { guardInfoStateNotifierProvider } from '@/features/home';
 import { readGateCode } from '../../domain/gate_code';
@@ -21,20 +21,18 @@ export class CarInformationScanInController extends Controller<CarInformationSca
     this.state = CarInformationScanInState.copyWith(this.state, { loading });
   }
 
-  /** Sends the entry scan; `onResult()` after success, `onResult({ message })` after a failure. */
-  async onScanIn(onResult: (options?: { message?: string }) => void, scannedText: string): Promise<void> {
+  /** Sends the entry scan; `onSuccess()` after success, `onError(message)` after a failure. */
+  async onScanIn(scannedText: string, { onSuccess, onError }: ResultCallbacks): Promise<void> {
     this.setLoading(true);
     try {
       const code = readGateCode(scannedText);
       const guardRoomId = this.ref.read(guardInfoStateNotifierProvider).state.checkInStatus.guardRoom.id;
       await this.ref.read(scanCarRepositoryProvider).scanQrCode(code, false, ScanTypeId.scanIn, guardRoomId, null);
-      onResult();
+      onSuccess();
     } catch (error) {
       log(`error: ${String(error)}`, 'error');
       // Transport failures get the fixed text as well.
-      onResult({
-        message: messageOf(error, { shows: [NoPermissionInVillageException, CustomErrorException], showsPlainText: false, fallback: invalidVehicleQrMessage }),
-      });
+      onError(messageOf(error, { shows: [NoPermissionInVillageException, CustomErrorException], showsPlainText: false, fallback: invalidVehicleQrMessage }));
     } finally {
       this.setLoading(false);
     }

@@ -17,19 +17,16 @@ export default function CarInformationScanInScreen() {
   const context = useNavContext();
   useLoadingOverlay(controller, (state) => state.loading);
 
-  const onResult = async (options?: { message?: string }) => {
-    if (options?.message === undefined) {
-      // The dialog closes the screen once it has closed; no second code is read here.
-      await AppDialog.showSuccessDialog(context, carScanInTexts.success);
-      return;
-    }
-    await AppDialog.showErrorDialog(context, options.message, { dialogTitle: carScanInTexts.sorry, dismissType: DismissType.close });
+  // The dialog closes the screen once it has closed; no second code is read here.
+  const onSuccess = () => void AppDialog.showSuccessDialog(context, carScanInTexts.success);
+  const onError = async (message: string) => {
+    await AppDialog.showErrorDialog(context, message, { dialogTitle: carScanInTexts.sorry, dismissType: DismissType.close });
     if (context.mounted) void scanner.start();
   };
 
   return (
     <AppHeader title={carScanInTexts.title} shouldShowBack keyBack={carScanInKeys.back} heroTag="car-information-scan-in" shouldShowBorder={false} avoidButtonPadding>
-      <AppScanner controller={scanner} onDetect={(text) => void controller.onScanIn((options) => void onResult(options), text)} />
+      <AppScanner controller={scanner} onDetect={(text) => void controller.onScanIn(text, { onSuccess, onError: (message) => void onError(message) })} />
     </AppHeader>
   );
 }

@@ -1,6 +1,6 @@
 import { messageOf } from '@/core/exception/message_of';
 import { log } from '@/core/logging/app_logging';
-import { Controller } from '@/core/provider/controller';
+import { Controller, type ResultCallbacks } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import type { QrCodeStatusResultEntity } from '@/features/car_out';
 import { readGateCode } from '../../domain/gate_code';
@@ -18,11 +18,7 @@ export class CarInformationScanOutController extends Controller<CarInformationSc
   }
 
   /** Looks the vehicle up; starts `onSuccess` with its houses (not awaited) or calls `onError`. */
-  async checkQrCodeStatus(
-    onError: (message: string) => void,
-    onSuccess: (result: QrCodeStatusResultEntity) => unknown,
-    scannedText: string,
-  ): Promise<void> {
+  async checkQrCodeStatus(scannedText: string, { onSuccess, onError }: ResultCallbacks<QrCodeStatusResultEntity>): Promise<void> {
     this.setLoading(true);
     let result: QrCodeStatusResultEntity | null = null;
     try {

@@ -40,7 +40,7 @@ export default function CarInformationScanOutScreen() {
     <AppHeader title={carScanOutTexts.title} shouldShowBack keyBack={carScanOutKeys.back} heroTag="car-information-scan-out" shouldShowBorder={false} avoidButtonPadding>
       <AppScanner
         controller={scanner}
-        onDetect={(text) => void controller.checkQrCodeStatus((message) => void onError(message), (result) => onSuccess(result, text), text)}
+        onDetect={(text) => void controller.checkQrCodeStatus(text, { onSuccess: (result) => onSuccess(result, text), onError: (message) => void onError(message) })}
       />
     </AppHeader>
   );

@@ -94,8 +94,9 @@ function VisitorCard({ visitor, controller, route }: VisitorCardProps) {
   const isIn = isDirectionIn(visitor);
   const [photoFailed, setPhotoFailed] = useState(false);
   const onAllow = () =>
-    void controller.onVisitorCheckInOut(visitor.id, isIn, (success, options) => {
-      route.pop({ success, message: options?.message ?? null } satisfies VisitorCardResult);
+    void controller.onVisitorCheckInOut(visitor.id, isIn, {
+      onSuccess: () => route.pop({ success: true, message: null } satisfies VisitorCardResult),
+      onError: (message) => route.pop({ success: false, message } satisfies VisitorCardResult),
     });
   const showPhoto = !photoFailed && visitor.profileImage !== '' && visitor.profileImage !== '-';
   return (

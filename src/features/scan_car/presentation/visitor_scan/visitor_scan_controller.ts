@@ -8,7 +8,7 @@ import {
 } from '@/core/exception/exception';
 import { parseIsoDateTime } from '@/core/extension/date_time_ext';
 import { log } from '@/core/logging/app_logging';
-import { Controller } from '@/core/provider/controller';
+import { Controller, type ResultCallbacks } from '@/core/provider/controller';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
 import type { VisitorEntity } from '@/features/base';
 import { guardInfoStateNotifierProvider, type UserEntity } from '@/features/home';
@@ -21,9 +21,6 @@ export const visitorScanMessages = {
   outOfPeriod: 'ยังไม่ถึงเวลาเข้าใช้งานตามที่ระบุในบัตร',
   otherVillage: 'ผู้มาติดต่อไม่อยู่ในโครงการนี้',
 } as const;
-
-/** What the card's check-in or check-out hands back: a failure carries its message. */
-export type VisitorCheckInOutResult = (success: boolean, options?: { message?: string }) => void;
 
 /**
  * The kinds of a failed lookup or pass check that say why (the expired pass also for the back
@@ -52,7 +49,7 @@ export class VisitorScanController extends Controller<VisitorScanState> {
    * Looks the scanned pass up and checks a pass not yet scanned at the gate; calls exactly one
    * of the callbacks. A scan that arrives while a lookup still waits is dropped (no callback).
    */
-  async onScan(onError: (message: string) => void, onSuccess: (visitor: VisitorEntity) => void, scannedText: string): Promise<void> {
+  async onScan(scannedText: string, { onSuccess, onError }: ResultCallbacks<VisitorEntity>): Promise<void> {
     if (this.lookingUp) return;
     this.lookingUp = true;
     this.setLoading(true);
@@ -92,10 +89,10 @@ export class VisitorScanController extends Controller<VisitorScanState> {
   }
 
   /**
-   * Lets the visitor in (`isIn`) or out. Success gives `onResult(true)`; any failure gives
-   * `onResult(false, { message })`. A second press while one runs is dropped.
+   * Lets the visitor in (`isIn`) or out. Success gives `onSuccess()`; any failure gives
+   * `onError(message)`. A second press while one runs is dropped.
    */
-  async onVisitorCheckInOut(passId: string, isIn: boolean, onResult: VisitorCheckInOutResult): Promise<void> {
+  async onVisitorCheckInOut(passId: string, isIn: boolean, { onSuccess, onError }: ResultCallbacks): Promise<void> {
     if (this.movingVisitor) return;
     this.movingVisitor = true;
     this.setLoading(true);
@@ -104,11 +101,11 @@ export class VisitorScanController extends Controller<VisitorScanState> {
       const repository = this.ref.read(scanCarRepositoryProvider);
       if (isIn) await repository.visitorOrPreRegisterCheckIn(this.user.checkInStatus.guardRoom.id, passId);
       else await repository.visitorOrPreRegisterCheckOut(true, passId);
-      onResult(true);
+      onSuccess();
     } catch (error) {
       log(String(error), 'error');
       // Every failure is shown, typed ones included; none is dropped silently.
-      onResult(false, { message: messageOf(error) });
+      onError(messageOf(error));
     } finally {
       this.movingVisitor = false;
       this.setLoading(false);

@@ -25,7 +25,7 @@ async function scanAt(now: number, pass: VisitorEntity, guard = guardInVillage(1
   const [controller] = scanCarContainer(repository, guard).acquire(visitorScanControllerProvider);
   const onError = vi.fn<(message: string) => void>();
   const onSuccess = vi.fn<(visitor: VisitorEntity) => void>();
-  await controller.onScan(onError, onSuccess, 'https://qr.example/v?car_infor=reg-1');
+  await controller.onScan('https://qr.example/v?car_infor=reg-1', { onSuccess, onError });
   return { onError, onSuccess, repository };
 }
 

@@ -64,7 +64,7 @@ export default function VisitorScanScreen() {
       shouldShowBorder={false}
       avoidButtonPadding
     >
-      <AppScanner controller={scanner} onDetect={(text) => void controller.onScan(onError, (visitor) => void onSuccess(visitor), text)} />
+      <AppScanner controller={scanner} onDetect={(text) => void controller.onScan(text, { onSuccess: (visitor) => void onSuccess(visitor), onError })} />
     </AppHeader>
   );
 }
