@@ -11,6 +11,7 @@ import { runWorkFigures } from './perf_work_app';
 import { measureWorkForm } from './perf_work_form';
 import { measureWorkLists } from './perf_work_lists';
 import { scannerWork } from './perf_work_scanner';
+import { slowPhone, throttlePage } from './slow_phone';
 
 /**
  * `npm run perf`: builds the application, serves it with `vite preview` beside the fake back end,
@@ -31,7 +32,7 @@ const scoreBudget = 95;
 const lighthouseRuns = 3;
 
 /** The conditions of a new guard's phone: Lighthouse's slow mobile profile, without any cache. */
-const throttling = { cpuSlowdown: 4, latencyMs: 150, downloadKbps: 1600, uploadKbps: 750 } as const;
+const throttling = slowPhone;
 const rounds = 5;
 const loginRatioBudget = 1.1;
 /** At /, over the bare page plus the fixed waits, as a share of the bare page. */
@@ -176,15 +177,7 @@ async function startOnce(browser: Browser, target: StartTarget): Promise<StartSa
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: throttling.latencyMs,
-      downloadThroughput: (throttling.downloadKbps * 1000) / 8,
-      uploadThroughput: (throttling.uploadKbps * 1000) / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuSlowdown });
+    await throttlePage(cdp, throttling);
     await page.addInitScript(startProbeScript(target.field));
     await page.goto(target.url, { waitUntil: 'commit' });
     await page.waitForFunction('window.__startProbe.visibleAt >= 0', undefined, { polling: 'raf', timeout: 60_000 });

@@ -3,13 +3,14 @@ import { loadavg } from 'node:os';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { preview as vitePreview } from 'vite';
 import { startFakeBackend } from '../fake-backend/server';
+import { slowPhone, throttlePage } from './slow_phone';
 
 /**
  * What the `--work` figures of `npm run perf` share: the demo build with its harness pages (the
  * signed-in application, the questionnaire page and the bare list), served by `vite preview`
  * beside the fake back end, and pages under the slow phone's conditions.
  */
-export const workThrottling = { cpuSlowdown: 4, latencyMs: 150, downloadKbps: 1600, uploadKbps: 750 } as const;
+export const workThrottling = slowPhone;
 export const workRounds = 7;
 const outDir = '.perf/work_dist';
 
@@ -49,14 +50,7 @@ export async function serveWorkApp(executablePath: string, webPort: number, back
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: workThrottling.latencyMs,
-      downloadThroughput: (workThrottling.downloadKbps * 1000) / 8,
-      uploadThroughput: (workThrottling.uploadKbps * 1000) / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: workThrottling.cpuSlowdown });
+    await throttlePage(cdp, workThrottling, { cacheOff: false });
     if (initScript !== undefined) await page.addInitScript(initScript);
     return { page, close: () => context.close() };
   };

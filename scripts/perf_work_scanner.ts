@@ -5,6 +5,7 @@ import { gateQrTexts } from '../fake-backend/data/gate';
 import { demoOtpCode } from '../fake-backend/data/auth';
 import { guardPhones } from '../fake-backend/data/guards';
 import { writeQrVideo } from '../e2e/support/y4m';
+import { throttlePage, type Throttling } from './slow_phone';
 
 /**
  * The scanner rows of `npm run perf -- --work`: what the gate and patrol scanners cost a slow
@@ -19,7 +20,7 @@ import { writeQrVideo } from '../e2e/support/y4m';
 export interface ScannerWorkOptions {
   readonly origin: string;
   readonly executablePath: string;
-  readonly throttling: { readonly cpuSlowdown: number; readonly latencyMs: number; readonly downloadKbps: number; readonly uploadKbps: number };
+  readonly throttling: Throttling;
   readonly rounds: number;
 }
 
@@ -120,17 +121,6 @@ async function newContext(browser: Browser, origin: string): Promise<BrowserCont
   });
 }
 
-async function throttle(cdp: CDPSession, throttling: ScannerWorkOptions['throttling']): Promise<void> {
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: throttling.latencyMs,
-    downloadThroughput: (throttling.downloadKbps * 1000) / 8,
-    uploadThroughput: (throttling.uploadKbps * 1000) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuSlowdown });
-}
 
 /** Signs the demo guard in through the screens (unthrottled) and waits for the home. */
 async function signInToHome(page: Page): Promise<void> {
@@ -196,7 +186,7 @@ async function openRound(browser: Browser, options: ScannerWorkOptions): Promise
     await page.addInitScript(probeScript);
     await signInToHome(page);
     const cdp = await context.newCDPSession(page);
-    await throttle(cdp, options.throttling);
+    await throttlePage(cdp, options.throttling);
     await cdp.send('Performance.enable');
     await page.waitForTimeout(homeDwellMs);
 
@@ -230,7 +220,7 @@ async function qrToRequest(browser: Browser, options: ScannerWorkOptions): Promi
     await page.addInitScript(probeScript);
     await signInToHome(page);
     const cdp = await context.newCDPSession(page);
-    await throttle(cdp, options.throttling);
+    await throttlePage(cdp, options.throttling);
     await page.getByTestId('visitorScan_clickable_openScanner').click();
     const samples: number[] = [];
     // The first lookup comes from the cold start; the rounds after it are warm.
