@@ -79,8 +79,6 @@ function setUp(world: World) {
       if (world.cameraAllowed === false) refusals.push('camera refused');
       return world.cameraAllowed ?? true;
     },
-    showOverlay: () => undefined,
-    hideOverlay: () => undefined,
     askMore: async (count) => {
       asked.push(count);
       const answer = world.answers.shift();
@@ -110,6 +108,22 @@ describe('the tracking-photo loop', () => {
     expect(t.attached).toEqual([[31, -1, 'https://img/new1-0.jpg']]);
     expect(t.uploads[0].folder).toMatch(/^production\/private\/\d{4}\/\d{2}\/\d{2}\/application\/tracking-report\/V_1\/G_11$/);
     expect(t.reloads()).toBe(1);
+  });
+
+  it('the loading flag covers each photo from the camera until it is attached, and is down when the run ends', async () => {
+    const t = setUp({ record: car(31, { carQueuingId: -1 }), shots: ['photo'], answers: [] });
+    await t.controller.getCarInformationDetail(31);
+    const flags: boolean[] = [];
+    const off = t.controller.subscribe(() => {
+      if (flags.at(-1) !== t.controller.state.loading) flags.push(t.controller.state.loading);
+    });
+    flags.push(t.controller.state.loading);
+    await t.controller.takePhoto(t.screen);
+    await t.done;
+    off();
+    expect(t.attached).toHaveLength(1);
+    expect(flags).toEqual([false, true, false]);
+    expect(t.controller.state.loading).toBe(false);
   });
 
   it('a queue record: three photos with two "ถ่ายรูปเพิ่ม", then "เสร็จสิ้น" says 3; the dialog counts each', async () => {

@@ -23,6 +23,7 @@ export interface HistoryCarInOutDetailState {
   readonly carInformation: CarInformationEntity;
   readonly keyword: string;
   readonly initLoading: boolean;
+  /** A photo is being uploaded and attached: the screen covers itself with the loading overlay. */
   readonly loading: boolean;
   /** Most tracking photos a record may have. */
   readonly maximumImage: number;
@@ -105,8 +106,6 @@ export function trackingButton(state: HistoryCarInOutDetailState): { readonly te
 export interface TrackingPhotoScreen {
   /** Whether the screen is still shown. */
   readonly shown: () => boolean;
-  readonly showOverlay: () => void;
-  readonly hideOverlay: () => void;
   /**
    * Asks for the camera; resolves false once the refusal has been explained (the run then
    * ends without opening the camera).
@@ -161,9 +160,7 @@ export class HistoryCarInOutDetailController extends Controller<HistoryCarInOutD
    * after photos of a queue asks the question again. Never fails towards its caller.
    */
   async takePhoto(screen: TrackingPhotoScreen): Promise<void> {
-    const hide = () => {
-      if (screen.shown()) screen.hideOverlay();
-    };
+    const hide = () => this.setLoading(false);
     const { maximumImage } = this.state;
     const queue = this.state.carInformation.carQueuingId;
     const hasQueue = queue !== null && queue !== -1;
@@ -179,14 +176,14 @@ export class HistoryCarInOutDetailController extends Controller<HistoryCarInOutD
         shown: screen.shown,
         capture: async () => {
           const shot = await this.capture();
-          if (shot.kind === 'photo' && screen.shown()) screen.showOverlay();
+          if (shot.kind === 'photo' && screen.shown()) this.setLoading(true);
           return shot;
         },
         onPhoto: async (path) => {
           this.onAddImage(path);
           log(`image count: ${photoCount(this.state)} / ${maximumImage}`, 'info');
           if (!screen.shown()) return;
-          await this.updateImage(screen);
+          await this.updateImage();
           await this.wait(250);
         },
         askMore: async () => {
@@ -212,8 +209,8 @@ export class HistoryCarInOutDetailController extends Controller<HistoryCarInOutD
    * Uploads the newest waiting photo and attaches it to the record. An upload that leaves the
    * photo without an address fails, so a photo is never reported as added when it is not.
    */
-  async updateImage(screen: Pick<TrackingPhotoScreen, 'shown' | 'showOverlay' | 'hideOverlay'>): Promise<void> {
-    screen.showOverlay();
+  async updateImage(): Promise<void> {
+    this.setLoading(true);
     try {
       const newest = this.state.waitUploadImagesList.at(-1);
       if (newest === undefined) return;
@@ -227,8 +224,12 @@ export class HistoryCarInOutDetailController extends Controller<HistoryCarInOutD
       log(`uploadImages error: ${String(error)}`, 'error');
       throw error;
     } finally {
-      if (screen.shown()) screen.hideOverlay();
+      this.setLoading(false);
     }
+  }
+
+  private setLoading(loading: boolean): void {
+    if (this.state.loading !== loading) this.state = { ...this.state, loading };
   }
 
   /** The photos as taken, in the day's tracking-report folder of the guard's village and guard room. */

@@ -1,6 +1,7 @@
 import { createSvgIcon } from '@mui/material/utils';
 import { useRef } from 'react';
 import { useFirstLoad } from '@/core/common/use_first_load';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { appColors } from '@/core/app_colors';
 import { assetUrl } from '@/core/assets/asset_model_data';
 import { AppButtons } from '@/core/common/app_buttons';
@@ -10,7 +11,6 @@ import { AppLoader } from '@/core/common/app_loader';
 import { DetailPhotoGrid } from '@/core/common/detail_kit/detail_photo_grid';
 import { DetailRow } from '@/core/common/detail_kit/detail_row';
 import { DetailSection } from '@/core/common/detail_kit/detail_section';
-import { loading } from '@/core/common/app_loading_overlay';
 import { formatInBuddhist } from '@/core/extension/date_time_ext';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
@@ -57,12 +57,11 @@ export default function HistoryCarInOutDetailScreen(props: HistoryCarInOutDetail
   const moreReason = props.carInformation?.remarkChoiceDescription;
 
   useFirstLoad(() => controller.getCarInformationDetail(id));
+  useLoadingOverlay(controller, (s) => s.loading);
 
   const screen: TrackingPhotoScreen = {
     shown: () => nav.mounted,
     cameraAllowed: () => permissionsHandler.requestPermissions(nav, ['camera']),
-    showOverlay: () => loading.show(),
-    hideOverlay: () => loading.hide(),
     askMore: (count) => ShowAddMoreImageDialog.show(nav, count),
     onError: () => {
       void AppDialog.showErrorDialog(nav, 'กรุณาลองใหม่อีกครั้ง', { dialogTitle: 'เพิ่มรูปภาพไม่สําเร็จ', dismissType: DismissType.close }).then(() => {
