@@ -1,12 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium';
 import { backendPort, webOrigin, webPort } from './e2e/support/ports';
-import { fakeCameraQrText, fakeCameraVideo as video } from './e2e/support/camera';
+import { fakeCameraBrowserArgs, fakeCameraQrText, fakeCameraVideo as video } from './e2e/support/camera';
 import { writeQrVideo } from './e2e/support/y4m';
 
 writeQrVideo(video, fakeCameraQrText);
-
-const root = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -30,16 +28,7 @@ export default defineConfig({
     geolocation: { latitude: 13.7465, longitude: 100.5348 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        ...(root ? ['--no-sandbox'] : []),
-      ],
+      args: [...fakeCameraBrowserArgs(video), '--disable-sync', '--no-first-run'],
     },
   },
   webServer: {

@@ -7,7 +7,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build as viteBuild, preview as vitePreview, type PreviewServer } from 'vite';
 import { chromiumPath } from '../e2e/support/chromium';
-import { runWorkFigures } from './perf_work_app';
+import { median, runWorkFigures } from './perf_work_app';
 import { measureWorkForm } from './perf_work_form';
 import { measureWorkLists } from './perf_work_lists';
 import { scannerWork } from './perf_work_scanner';
@@ -197,12 +197,6 @@ async function startOnce(browser: Browser, target: StartTarget): Promise<StartSa
   } finally {
     await context.close();
   }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 /** Builds the bare reference page and serves it with `vite preview`, as the application is. */

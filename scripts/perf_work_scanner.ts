@@ -4,7 +4,9 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { gateQrTexts } from '../fake-backend/data/gate';
 import { demoOtpCode } from '../fake-backend/data/auth';
 import { guardPhones } from '../fake-backend/data/guards';
+import { fakeCameraBrowserArgs } from '../e2e/support/camera';
 import { writeQrVideo } from '../e2e/support/y4m';
+import { median } from './perf_work_app';
 import { throttlePage, type Throttling } from './slow_phone';
 
 /**
@@ -96,14 +98,7 @@ const readProbe = (page: Page) => page.evaluate('window.__scanProbe') as Promise
 async function launch(executablePath: string, video: string): Promise<Browser> {
   return chromium.launch({
     executablePath,
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-      '--disable-background-networking',
-      '--disable-component-update',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+    args: fakeCameraBrowserArgs(video),
   });
 }
 
@@ -178,15 +173,21 @@ interface OpenRound {
   readonly patrol: Busy;
 }
 
+/** A page with the probe, signed in (unthrottled) at the home, then put under the slow phone. */
+async function throttledHome(context: BrowserContext, options: ScannerWorkOptions): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  await page.addInitScript(probeScript);
+  await signInToHome(page);
+  const cdp = await context.newCDPSession(page);
+  await throttlePage(cdp, options.throttling);
+  return { page, cdp };
+}
+
 /** One guard's round on a fresh phone: both opens of the visitor scanner, then the patrol's. */
 async function openRound(browser: Browser, options: ScannerWorkOptions): Promise<OpenRound> {
   const context = await newContext(browser, options.origin);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(probeScript);
-    await signInToHome(page);
-    const cdp = await context.newCDPSession(page);
-    await throttlePage(cdp, options.throttling);
+    const { page, cdp } = await throttledHome(context, options);
     await cdp.send('Performance.enable');
     await page.waitForTimeout(homeDwellMs);
 
@@ -216,11 +217,7 @@ async function qrToRequest(browser: Browser, options: ScannerWorkOptions): Promi
   const context = await newContext(browser, options.origin);
   const lookups = "performance.getEntriesByType('resource').filter((e) => e.name.includes('/visitor-register/v2/scan')).map((e) => e.startTime)";
   try {
-    const page = await context.newPage();
-    await page.addInitScript(probeScript);
-    await signInToHome(page);
-    const cdp = await context.newCDPSession(page);
-    await throttlePage(cdp, options.throttling);
+    const { page } = await throttledHome(context, options);
     await page.getByTestId('visitorScan_clickable_openScanner').click();
     const samples: number[] = [];
     // The first lookup comes from the cold start; the rounds after it are warm.
@@ -242,12 +239,6 @@ async function qrToRequest(browser: Browser, options: ScannerWorkOptions): Promi
   } finally {
     await context.close();
   }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 /** Measures and returns the scanner rows. */
