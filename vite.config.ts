@@ -250,14 +250,16 @@ export default defineConfig({
   },
   test: {
     globals: true,
-    setupFiles: ['./src/test/setup.ts'],
+    // Worker threads start faster than child processes; each test file still gets a fresh
+    // module graph and environment.
+    pool: 'threads',
     css: false,
     restoreMocks: true,
     // Logic runs in Node, components in jsdom; `dates` is the date tests alone, which
     // `npm test` runs a second time under Bangkok time (`--project dates`).
     projects: [
       { extends: true, test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts', 'scripts/**/*.test.ts'] } },
-      { extends: true, test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
+      { extends: true, test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'], setupFiles: ['./src/test/setup.ts'] } },
       { extends: true, test: { name: 'dates', environment: 'node', include: ['src/**/*.tz.test.ts'] } },
     ],
   },
