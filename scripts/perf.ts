@@ -279,8 +279,16 @@ async function main(): Promise<void> {
   process.env.CHROME_PATH = chromePath;
   // `--work`: the figures of the screens' own work (lists, forms, then the scanners below) instead
   // of the start-up budgets.
-  const work = process.argv.includes('--work');
-  const listsAndFormOk = work ? await runWorkFigures(chromePath, [measureWorkLists, measureWorkForm], freePort) : true;
+  // `--work=lists,scanner` measures only the parts named (lists, form, scanner).
+  const workArg = process.argv.find((arg) => arg === '--work' || arg.startsWith('--work='));
+  const work = workArg !== undefined;
+  const parts = workArg?.startsWith('--work=') ? workArg.slice('--work='.length).split(',') : ['lists', 'form', 'scanner'];
+  const pageMeasures = [...(parts.includes('lists') ? [measureWorkLists] : []), ...(parts.includes('form') ? [measureWorkForm] : [])];
+  const listsAndFormOk = work && pageMeasures.length > 0 ? await runWorkFigures(chromePath, pageMeasures, freePort) : true;
+  if (work && !parts.includes('scanner')) {
+    process.exitCode = listsAndFormOk ? 0 : 1;
+    return;
+  }
   console.log('Building...');
   build();
   const webPort = await freePort();
