@@ -12,6 +12,7 @@ import type { RequestOtpUseCase } from '../domain/usecase/request_otp_use_case';
 import type { VerifyOtpUseCase } from '../domain/usecase/verify_otp_use_case';
 import { fakeScreen } from '@/test/render_app';
 import { AuthController, authCallbackDelayMs, invalidPhoneMessage } from './auth_controller';
+import { SignInProgress } from './sign_in_progress';
 
 interface Harness {
   controller: AuthController;
@@ -45,17 +46,13 @@ function harness(options: { publicNumber?: string | null; requestFails?: unknown
       if (options.verifyFails !== undefined) throw options.verifyFails;
     },
   } as unknown as VerifyOtpUseCase;
-  const overlay = {
-    show: () => {
-      h.overlay.shown = true;
-      h.overlay.events.push('show');
-    },
-    hide: () => {
-      h.overlay.shown = false;
-      h.overlay.events.push('hide');
-    },
-  };
-  h.controller = new AuthController(requestOtp, verifyOtp, overlay, async (ms) => {
+  // What the screens' overlay would do: every mark shows or hides it.
+  const progress = new SignInProgress();
+  progress.subscribe(() => {
+    h.overlay.shown = progress.state.running;
+    h.overlay.events.push(progress.state.running ? 'show' : 'hide');
+  });
+  h.controller = new AuthController(requestOtp, verifyOtp, progress, async (ms) => {
     h.waits.push(ms);
     h.duringWait?.();
   });
@@ -89,14 +86,18 @@ describe('AuthController.onRequestOtp', () => {
     expect(h.overlay.events).toEqual(['show', 'hide']);
   });
 
-  it('hands over the public number 450 ms after the answer', async () => {
+  it('hands over the public number 450 ms after the answer, with the overlay on until then', async () => {
     const h = harness({ publicNumber: 'PN9' });
-    const onSuccess = vi.fn();
+    const shownAt: string[] = [];
+    h.duringWait = () => void shownAt.push(`wait:${h.overlay.shown}`);
+    const onSuccess = vi.fn(() => void shownAt.push(`callback:${h.overlay.shown}`));
     const onHome = vi.fn();
     await h.controller.onRequestOtp(fakeScreen(), vi.fn(), onSuccess, '0812345678', { onHome });
     expect(h.waits).toEqual([authCallbackDelayMs]);
     expect(onSuccess).toHaveBeenCalledWith('PN9');
     expect(onHome).not.toHaveBeenCalled();
+    expect(shownAt).toEqual(['wait:true', 'callback:true']);
+    expect(h.overlay.shown).toBe(false);
   });
 
   it('signs in directly through onHome when no public number came, and reports none without onHome', async () => {

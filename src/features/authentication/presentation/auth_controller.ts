@@ -1,11 +1,11 @@
 import { messageOf } from '@/core/exception/message_of';
-import { loading } from '@/core/common/app_loading_overlay';
 import { CustomErrorException, OtpExpireOrIncorrectException, UserNotFoundException } from '@/core/exception/exception';
 import { log } from '@/core/logging/app_logging';
 import { autoDisposeProvider } from '@/core/provider/provider';
 import type { NavContext } from '@/core/routing/navigation';
 import { requestOtpUseCaseProvider, type RequestOtpUseCase } from '../domain/usecase/request_otp_use_case';
 import { verifyOtpUseCaseProvider, type VerifyOtpUseCase } from '../domain/usecase/verify_otp_use_case';
+import { signInProgressProvider, type SignInProgress } from './sign_in_progress';
 
 /** Shown under the phone field for a number that is not ten digits beginning with 0. */
 export const invalidPhoneMessage = 'กรุณากรอกเบอร์โทรศัพท์';
@@ -15,25 +15,20 @@ export const authCallbackDelayMs = 450;
 
 const phonePattern = /^0\d{9}$/;
 
-export interface LoadingOverlay {
-  show(): void;
-  hide(): void;
-}
-
 export type Sleep = (ms: number) => Promise<void>;
 
 const sleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * The sign-in steps shared by the phone screen and the code screen. It holds no state: progress
- * shows only through the application-wide loading overlay, and results reach the screen through
- * its callbacks, and only while that screen is still shown.
+ * The sign-in steps shared by the phone screen and the code screen. It holds no state: it marks
+ * its work in the shared sign-in progress, which the screens show as the loading overlay, and
+ * results reach the screen through its callbacks, and only while that screen is still shown.
  */
 export class AuthController {
   constructor(
     private readonly requestOtp: RequestOtpUseCase,
     private readonly verifyOtp: VerifyOtpUseCase,
-    private readonly overlay: LoadingOverlay = loading,
+    private readonly progress: SignInProgress,
     private readonly wait: Sleep = sleep,
   ) {}
 
@@ -49,7 +44,7 @@ export class AuthController {
     phoneNumber: string | null | undefined,
     options: { onHome?: () => Promise<void> | void } = {},
   ): Promise<void> {
-    this.overlay.show();
+    this.progress.start();
     try {
       if (phoneNumber === null || phoneNumber === undefined || phoneNumber === '' || !AuthController.isValidPhone(phoneNumber)) {
         onError(invalidPhoneMessage);
@@ -71,7 +66,7 @@ export class AuthController {
       log(`AuthController onRequestOtp error: ${String(error)}`, 'error');
       onError(messageOf(error, { shows: [CustomErrorException, UserNotFoundException] }));
     } finally {
-      this.overlay.hide();
+      this.progress.stop();
     }
   }
 
@@ -83,11 +78,11 @@ export class AuthController {
     publicNumber: string | null | undefined,
   ): Promise<void> {
     if (publicNumber === null || publicNumber === undefined) {
-      this.overlay.hide();
+      this.progress.stop();
       return;
     }
     try {
-      this.overlay.show();
+      this.progress.start();
       await this.verifyOtp.call(publicNumber, code);
       await this.wait(authCallbackDelayMs);
       if (context.mounted) {
@@ -99,13 +94,13 @@ export class AuthController {
       log(`AuthController onCompleted error: ${String(error)}`, 'error');
       onError(messageOf(error, { shows: [OtpExpireOrIncorrectException], showsPlainText: false }));
     } finally {
-      this.overlay.hide();
+      this.progress.stop();
     }
   }
 }
 
 
 export const authControllerProvider = autoDisposeProvider<AuthController>(
-  (ref) => new AuthController(ref.read(requestOtpUseCaseProvider), ref.read(verifyOtpUseCaseProvider)),
+  (ref) => new AuthController(ref.read(requestOtpUseCaseProvider), ref.read(verifyOtpUseCaseProvider), ref.read(signInProgressProvider)),
   'authControllerProvider',
 );

@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loading } from '@/core/common/app_loading_overlay';
 import { UserNotFoundException, exceptionMessages } from '@/core/exception/exception';
 import { setLogSinkForTesting } from '@/core/logging/app_logging';
-import { overrideWithValue, ProviderContainer } from '@/core/provider/provider';
+import { overrideWith, overrideWithValue, ProviderContainer } from '@/core/provider/provider';
 import { ProviderScope } from '@/core/provider/provider_scope';
 import { setNavigator, type Navigator, type NavigateOptions } from '@/core/routing/navigation';
 import { UserEntity } from '@/features/home/domain/entity/user_info_entity';
@@ -13,28 +14,44 @@ import { renderWithHost } from '@/test/render_app';
 import type { RequestOtpUseCase } from '../domain/usecase/request_otp_use_case';
 import type { VerifyOtpUseCase } from '../domain/usecase/verify_otp_use_case';
 import { AuthController, authControllerProvider, invalidPhoneMessage } from './auth_controller';
+import type * as LoginActions from './login_actions';
 import { filterPhoneInput } from './phone_input_filter';
 import { LoginScreen, loginKeys } from './login_screen';
+import { signInProgressProvider } from './sign_in_progress';
+
+// The sign-in code reaches the screen only when `signInCode.arrives` settles: the time a slow
+// network takes to load it, or a load that fails.
+const signInCode = vi.hoisted(() => ({ arrives: Promise.resolve() }));
+vi.mock('./login_actions', async (importOriginal) => {
+  const actual = await importOriginal<typeof LoginActions>();
+  return {
+    ...actual,
+    requestOtp: async (...args: Parameters<typeof actual.requestOtp>) => {
+      await signInCode.arrives;
+      return actual.requestOtp(...args);
+    },
+  };
+});
 
 interface Nav {
   calls: Array<[string, string, NavigateOptions | undefined]>;
 }
 
-function mount(answer: { publicNumber?: string | null; fails?: unknown; guardFails?: unknown } = {}) {
+function mount(answer: { publicNumber?: string | null; fails?: unknown; guardFails?: unknown; answerAfter?: Promise<void> } = {}) {
   const requested: string[] = [];
   const stored: UserEntity[] = [];
   const nav: Nav = { calls: [] };
   const requestOtp = {
     call: async (phone: string) => {
       requested.push(phone);
+      await answer.answerAfter;
       if (answer.fails !== undefined) throw answer.fails;
       return answer.publicNumber === undefined ? 'PN1' : answer.publicNumber;
     },
   } as unknown as RequestOtpUseCase;
-  const controller = new AuthController(requestOtp, {} as VerifyOtpUseCase, { show: () => undefined, hide: () => undefined }, async () => undefined);
   const guard = UserEntity.copyWith(UserEntity.empty, { id: 'g-1' });
   const container = new ProviderContainer([
-    overrideWithValue(authControllerProvider, controller),
+    overrideWith(authControllerProvider, (ref) => new AuthController(requestOtp, {} as VerifyOtpUseCase, ref.read(signInProgressProvider), async () => undefined)),
     overrideWithValue(homeRepositoryProvider, {
       guardInfo: async () => {
         if (answer.guardFails !== undefined) throw answer.guardFails;
@@ -56,23 +73,36 @@ function mount(answer: { publicNumber?: string | null; fails?: unknown; guardFai
     popUntilName: () => undefined,
   };
   setNavigator(navigator);
-  renderWithHost(
+  const view = renderWithHost(
     <ProviderScope container={container}>
       <LoginScreen />
     </ProviderScope>,
   );
-  return { requested, stored, nav, user: userEvent.setup() };
+  return { requested, stored, nav, user: userEvent.setup(), leave: () => view.unmount() };
 }
 
 const field = () => screen.getByTestId(loginKeys.phone) as HTMLInputElement;
 const submit = () => screen.getByTestId(loginKeys.submit);
 const errorLine = () => screen.getByTestId(loginKeys.error).textContent;
 
-beforeEach(() => setLogSinkForTesting(() => undefined));
+beforeEach(() => {
+  setLogSinkForTesting(() => undefined);
+  signInCode.arrives = Promise.resolve();
+});
 afterEach(() => {
   setNavigator(null);
   setLogSinkForTesting(null);
+  act(() => loading.hide());
 });
+
+/** An answer that arrives only when the test says so. */
+function heldAnswer(): { after: Promise<void>; arrive: () => Promise<void> } {
+  let release = () => undefined as void;
+  const after = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { after, arrive: () => act(async () => release()) };
+}
 
 describe('the phone field', () => {
   it.each([
@@ -157,5 +187,82 @@ describe('signing in', () => {
     await user.type(field(), '12');
     await user.click(submit());
     await waitFor(() => expect(errorLine()).toBe(invalidPhoneMessage));
+  });
+});
+
+describe('the loading overlay', () => {
+  it('is on from the tap until the answer, and off once the code screen opens', async () => {
+    const answer = heldAnswer();
+    const { nav, user } = mount({ publicNumber: 'PN7', answerAfter: answer.after });
+    await user.type(field(), '0812345678');
+    expect(loading.isShown).toBe(false);
+    await user.click(submit());
+    expect(loading.isShown).toBe(true);
+    await waitFor(() => expect(nav.calls).toEqual([]));
+    expect(loading.isShown).toBe(true);
+    await answer.arrive();
+    await waitFor(() => expect(nav.calls.map(([kind, name]) => `${kind} ${name}`)).toEqual(['push otp']));
+    expect(loading.isShown).toBe(false);
+  });
+
+  it('is on while the sign-in code is still loading', async () => {
+    const code = heldAnswer();
+    signInCode.arrives = code.after;
+    const { nav, requested, user } = mount({ publicNumber: 'PN7' });
+    await user.type(field(), '0812345678');
+    await user.click(submit());
+    expect(loading.isShown).toBe(true);
+    expect(requested).toEqual([]);
+    await code.arrive();
+    await waitFor(() => expect(nav.calls.map(([kind, name]) => `${kind} ${name}`)).toEqual(['push otp']));
+    expect(loading.isShown).toBe(false);
+  });
+
+  it('is off when the sign-in code cannot load, with the reason shown and the number kept', async () => {
+    const failedLoad = Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    failedLoad.catch(() => undefined);
+    signInCode.arrives = failedLoad;
+    const { nav, requested, user } = mount();
+    await user.type(field(), '0812345678');
+    await user.click(submit());
+    await waitFor(() => expect(errorLine()).toBe(exceptionMessages.defaultError));
+    expect(loading.isShown).toBe(false);
+    expect(field().value).toBe('0812345678');
+    expect(requested).toEqual([]);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a number the back end refuses', '0899999999', exceptionMessages.userNotFound],
+    ['a number that is not ten digits beginning with 0', '1899999999', invalidPhoneMessage],
+  ])('is off after %s, with the reason shown and the number kept', async (_case, typed, message) => {
+    const { nav, user } = mount({ fails: new UserNotFoundException(exceptionMessages.userNotFound) });
+    await user.type(field(), typed);
+    await user.click(submit());
+    await waitFor(() => expect(errorLine()).toBe(message));
+    expect(loading.isShown).toBe(false);
+    expect(field().value).toBe(typed);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('is off after a direct sign-in went to the splash', async () => {
+    const { nav, user } = mount({ publicNumber: null });
+    await user.type(field(), '0812345678');
+    await user.click(submit());
+    await waitFor(() => expect(nav.calls).toEqual([['go', 'splash', undefined]]));
+    expect(loading.isShown).toBe(false);
+  });
+
+  it('goes with the screen when the screen is left mid-request, and a late answer neither shows it nor navigates', async () => {
+    const answer = heldAnswer();
+    const { nav, user, leave } = mount({ publicNumber: 'PN7', answerAfter: answer.after });
+    await user.type(field(), '0812345678');
+    await user.click(submit());
+    expect(loading.isShown).toBe(true);
+    leave();
+    expect(loading.isShown).toBe(false);
+    await answer.arrive();
+    expect(loading.isShown).toBe(false);
+    expect(nav.calls).toEqual([]);
   });
 });

@@ -5,16 +5,17 @@ import { createSvgIcon } from '@mui/material/utils';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont, bodyMediumFont, bodySmallFont, headlineSmallFont } from '@/core/app_typography';
 import { AppButtons } from '@/core/common/app_buttons';
-import { loading } from '@/core/common/app_loading_overlay';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { AppText } from '@/core/common/app_text';
 import { argb } from '@/core/color/color';
 import { log } from '@/core/logging/app_logging';
-import { useContainer } from '@/core/provider/provider_scope';
+import { useContainer, useProvider } from '@/core/provider/provider_scope';
 import { goNamed, pushNamed } from '@/core/routing/navigation';
 import { useNavContext } from '@/core/routing/nav_context';
 import { hideKeyboard } from '@/core/utility/keyboard';
 import { BaseAuthScreen } from './base_auth_screen';
 import { filterPhoneInput } from './phone_input_filter';
+import { signInProgressProvider } from './sign_in_progress';
 
 export const loginKeys = {
   title: 'welcome-title',
@@ -127,6 +128,8 @@ function PhoneField(props: {
 export function LoginScreen() {
   const context = useNavContext();
   const container = useContainer();
+  const progress = useProvider(signInProgressProvider);
+  useLoadingOverlay(progress, (s) => s.running);
   const [phone, setPhone] = useState('');
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const phoneRef = useRef(phone);
@@ -137,7 +140,7 @@ export function LoginScreen() {
       await (await loadActions()).storeSignedInGuard(container);
       if (context.mounted) {
         goNamed(RouteNames.splash);
-        loading.hide();
+        progress.stop();
       }
     } catch (error) {
       // The session token is already stored; the guard sees why the sign-in did not finish.
@@ -148,29 +151,30 @@ export function LoginScreen() {
 
   const onSubmit = async () => {
     hideKeyboard();
-    loading.show();
-    let actions: Awaited<ReturnType<typeof loadActions>>;
+    // Marked at the tap: the sign-in code may still be loading, and the controller takes the
+    // mark over once it runs.
+    progress.start();
     try {
-      actions = await loadActions();
-    } catch (error) {
-      log(`LoginScreen could not load the sign-in: ${String(error)}`, 'error');
-      loading.hide();
-      setErrorMessage(messageOf(error));
-      return;
-    }
-    await actions.requestOtp(
-      container,
-      context,
-      {
-        onError: (message) => setErrorMessage(message),
-        onOtp: (publicNumber) => {
-          void pushNamed(RouteNames.otp, { extra: { publicNumber, phoneNumber: phoneRef.current } });
-          loading.hide();
+      const actions = await loadActions();
+      await actions.requestOtp(
+        container,
+        context,
+        {
+          onError: (message) => setErrorMessage(message),
+          onOtp: (publicNumber) => {
+            void pushNamed(RouteNames.otp, { extra: { publicNumber, phoneNumber: phoneRef.current } });
+            progress.stop();
+          },
+          onHome,
         },
-        onHome,
-      },
-      phone,
-    );
+        phone,
+      );
+    } catch (error) {
+      // The controller reports its own failures; this is the sign-in code not loading or starting.
+      log(`LoginScreen could not load the sign-in: ${String(error)}`, 'error');
+      progress.stop();
+      setErrorMessage(messageOf(error));
+    }
   };
 
   // The button and the keyboard's Go key do the same, and only while a number is typed.

@@ -1,11 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loading } from '@/core/common/app_loading_overlay';
 import { exceptionMessages, OtpExpireOrIncorrectException } from '@/core/exception/exception';
 import { setLogSinkForTesting } from '@/core/logging/app_logging';
 import { PendingSessionToken } from '@/core/network/interceptors/pending_session_token';
 import { pendingSessionTokenProvider } from '@/core/provider/core_provider';
-import { overrideWithValue, ProviderContainer } from '@/core/provider/provider';
+import { overrideWith, overrideWithValue, ProviderContainer } from '@/core/provider/provider';
 import { ProviderScope } from '@/core/provider/provider_scope';
 import { setNavigator, type Navigator } from '@/core/routing/navigation';
 import { UserEntity } from '@/features/home/domain/entity/user_info_entity';
@@ -16,6 +17,7 @@ import type { RequestOtpUseCase } from '../domain/usecase/request_otp_use_case';
 import type { VerifyOtpUseCase } from '../domain/usecase/verify_otp_use_case';
 import { AuthController, authControllerProvider } from './auth_controller';
 import { OtpScreen, otpKeys } from './otp_screen';
+import { signInProgressProvider } from './sign_in_progress';
 
 interface Options {
   awaitingCode?: boolean;
@@ -24,6 +26,9 @@ interface Options {
   publicNumber?: string | null;
   /** Guard reads that fail before one succeeds. */
   failedGuardReads?: number;
+  /** Holds the verification's answer and the guard read until the test lets them through. */
+  verifyAfter?: Promise<void>;
+  guardAfter?: Promise<void>;
 }
 
 function mount(options: Options = {}) {
@@ -44,17 +49,19 @@ function mount(options: Options = {}) {
   const verifyOtp = {
     call: async (publicNumber: string, code: string) => {
       verified.push([publicNumber, code]);
+      await options.verifyAfter;
       if (options.wrongCodes?.includes(code)) throw new OtpExpireOrIncorrectException(exceptionMessages.otpExpireOrIncorrect);
     },
   } as unknown as VerifyOtpUseCase;
   const pending = new PendingSessionToken();
   if (options.awaitingCode ?? true) pending.codeRequested(null);
   const container = new ProviderContainer([
-    overrideWithValue(authControllerProvider, new AuthController(requestOtp, verifyOtp, { show: () => undefined, hide: () => undefined }, async () => undefined)),
+    overrideWith(authControllerProvider, (ref) => new AuthController(requestOtp, verifyOtp, ref.read(signInProgressProvider), async () => undefined)),
     overrideWithValue(pendingSessionTokenProvider, pending),
     overrideWithValue(homeRepositoryProvider, {
       guardInfo: async () => {
         guardReads.push(1);
+        await options.guardAfter;
         if (guardReads.length <= (options.failedGuardReads ?? 0)) throw 'พบข้อผิดพลาดระหว่างเชื่อมต่อกับเครือข่าย';
         return UserEntity.copyWith(UserEntity.empty, { id: 'g-1' });
       },
@@ -71,12 +78,12 @@ function mount(options: Options = {}) {
     popUntilName: () => undefined,
   };
   setNavigator(navigator);
-  renderWithHost(
+  const view = renderWithHost(
     <ProviderScope container={container}>
       <OtpScreen phoneNumber="0812345678" publicNumber={options.publicNumber === undefined ? 'PN1' : options.publicNumber} />
     </ProviderScope>,
   );
-  return { verified, requested, stored, went, popped, guardReads, user: userEvent.setup() };
+  return { verified, requested, stored, went, popped, guardReads, user: userEvent.setup(), leave: () => view.unmount() };
 }
 
 const input = () => screen.getByTestId(otpKeys.code);
@@ -87,7 +94,17 @@ beforeEach(() => setLogSinkForTesting(() => undefined));
 afterEach(() => {
   setNavigator(null);
   setLogSinkForTesting(null);
+  act(() => loading.hide());
 });
+
+/** A step that goes on only when the test says so. */
+function held(): { after: Promise<void>; release: () => Promise<void> } {
+  let go = () => undefined as void;
+  const after = new Promise<void>((resolve) => {
+    go = resolve;
+  });
+  return { after, release: () => act(async () => go()) };
+}
 
 describe('the code screen', () => {
   it('sends the sixth digit with the public number, stores the guard and returns to the splash', async () => {
@@ -163,5 +180,54 @@ describe('the code screen', () => {
     await waitFor(() => expect(went).toEqual(['splash']));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(went).toEqual(['splash']);
+  });
+});
+
+describe('the loading overlay on the code screen', () => {
+  it('is on from the sixth digit through the verification and the guard read, and off once at the splash', async () => {
+    const verification = held();
+    const guardRead = held();
+    const { went, stored, user } = mount({ verifyAfter: verification.after, guardAfter: guardRead.after });
+    await user.type(input(), '12345');
+    expect(loading.isShown).toBe(false);
+    await user.type(input(), '6');
+    expect(loading.isShown).toBe(true);
+    await verification.release();
+    await waitFor(() => expect(stored).toEqual([]));
+    expect(loading.isShown).toBe(true);
+    await guardRead.release();
+    await waitFor(() => expect(went).toEqual(['splash']));
+    expect(loading.isShown).toBe(false);
+  });
+
+  it.each([
+    ['a refused code', { wrongCodes: ['123456'] }, exceptionMessages.otpExpireOrIncorrect],
+    ['a failed guard read after an accepted code', { failedGuardReads: 1 }, 'พบข้อผิดพลาดระหว่างเชื่อมต่อกับเครือข่าย'],
+  ])('is off after %s, with the reason shown', async (_case, options, message) => {
+    const { went, user } = mount(options);
+    await user.type(input(), '123456');
+    await waitFor(() => expect(errorText()).toBe(message));
+    expect(loading.isShown).toBe(false);
+    expect(went).toEqual([]);
+  });
+
+  it('is off after a refused resend', async () => {
+    const { user } = mount({ resendAnswer: new OtpExpireOrIncorrectException('x') });
+    await user.click(screen.getByTestId(otpKeys.resend));
+    await waitFor(() => expect(field()).toHaveAttribute('data-shakes', '1'));
+    expect(loading.isShown).toBe(false);
+  });
+
+  it('goes with the screen when the screen is left mid-verification, and the late answer neither shows it nor navigates', async () => {
+    const verification = held();
+    const { went, stored, user, leave } = mount({ verifyAfter: verification.after });
+    await user.type(input(), '123456');
+    expect(loading.isShown).toBe(true);
+    leave();
+    expect(loading.isShown).toBe(false);
+    await verification.release();
+    expect(loading.isShown).toBe(false);
+    expect(stored).toEqual([]);
+    expect(went).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { useFirstLoad } from '@/core/common/use_first_load';
-import { loading } from '@/core/common/app_loading_overlay';
+import { useLoadingOverlay } from '@/core/common/use_loading_overlay';
 import { RouteNames } from '@/core/routing/route_groups/route_names';
 import { messageOf } from '@/core/exception/message_of';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
@@ -19,6 +19,7 @@ import { Tappable } from '@/core/utility/tappable';
 import { guardInfoStateNotifierProvider, homeRepositoryProvider } from '@/features/home';
 import { authControllerProvider } from './auth_controller';
 import { BaseAuthScreen } from './base_auth_screen';
+import { signInProgressProvider } from './sign_in_progress';
 
 export interface OtpScreenProps {
   readonly phoneNumber?: string | null;
@@ -95,6 +96,8 @@ export function OtpScreen({ phoneNumber, publicNumber: initialPublicNumber }: Ot
   const context = useNavContext();
   const container = useContainer();
   const controller = useProvider(authControllerProvider);
+  const progress = useProvider(signInProgressProvider);
+  useLoadingOverlay(progress, (s) => s.running);
   const [code, setCode] = useState('');
   const [publicNumber, setPublicNumber] = useState<string | null>(initialPublicNumber ?? null);
   const [hasError, setHasError] = useState(false);
@@ -136,7 +139,7 @@ export function OtpScreen({ phoneNumber, publicNumber: initialPublicNumber }: Ot
 
   const onSignedIn = async () => {
     verified.current = true;
-    loading.show();
+    progress.start();
     try {
       const guard = await container.read(homeRepositoryProvider).guardInfo();
       await container.read(guardInfoStateNotifierProvider).setGuardInfo(guard);
@@ -149,7 +152,7 @@ export function OtpScreen({ phoneNumber, publicNumber: initialPublicNumber }: Ot
       setHasError(true);
       setErrorText(messageOf(error));
     } finally {
-      loading.hide();
+      progress.stop();
     }
   };
 
