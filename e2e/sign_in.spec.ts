@@ -1,6 +1,6 @@
 import { animationsDone } from './support/app';
 import { expect, keepScreenshot, test } from './support/fixtures';
-import { demoPhones, enterPhoneAndCode, signIn, topPage } from './support/sign_in';
+import { demoOtpCode, demoPhones, enterPhoneAndCode, signIn, topPage } from './support/sign_in';
 
 const phoneField = 'auth_input_phoneNumber_fRequestOTP';
 const codeField = 'auth_input_otp_fVerifyOTP';
@@ -107,6 +107,39 @@ test.describe('signing in', () => {
     await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
     await expect(page.getByTestId(phoneField)).toBeVisible();
     expect(await fake.requests('/api/guard/info')).toEqual([]);
+  });
+
+  test('the loading overlay covers the sign-in from the tap, while its code still loads, until the code screen; a refused number leaves it off', async ({ page }) => {
+    const overlay = page.getByTestId('app_loading_overlay');
+    // The sign-in code is held back, as a slow connection would: the overlay must not wait for it.
+    let releaseCode = () => undefined as void;
+    const codeHeld = new Promise<void>((resolve) => {
+      releaseCode = resolve;
+    });
+    await page.route('**/assets/login_actions-*.js', async (route) => {
+      await codeHeld;
+      await route.continue();
+    });
+    await page.goto('/login');
+    await page.getByTestId(phoneField).fill('0899999999');
+    await page.getByTestId('auth_input_submit_fRequestOTP').click();
+    await expect(overlay).toBeVisible();
+    releaseCode();
+    await expect(page.getByTestId('auth_read_phoneNumber_errMsg_fRequestOTP')).toHaveText('เบอร์โทรศัพท์ไม่ถูกต้อง กรุณาตรวจสอบอีกครั้ง');
+    await expect(overlay).toHaveCount(0);
+    await expect(page.getByTestId(phoneField)).toHaveValue('0899999999');
+
+    await page.getByTestId(phoneField).fill(demoPhones.demo);
+    await page.getByTestId('auth_input_submit_fRequestOTP').click();
+    await expect(page).toHaveURL(/\/otp$/);
+    await expect(overlay).toHaveCount(0);
+    await page.getByTestId(codeField).pressSequentially('000000');
+    await expect(page.getByTestId('auth_read_otp_errMsg_fVerifyOTP')).toBeVisible();
+    await expect(overlay).toHaveCount(0);
+    for (let i = 0; i < 6; i += 1) await page.getByTestId(codeField).press('Backspace');
+    await page.getByTestId(codeField).pressSequentially(demoOtpCode);
+    await expect(page).toHaveURL(/\/(home|check-in)$/, { timeout: 15_000 });
+    await expect(overlay).toHaveCount(0);
   });
 
   test('the phone field takes digits only and at most ten', async ({ page }) => {
