@@ -133,7 +133,11 @@ export interface AppRouteOptions<N extends string, P extends string, E, R, A, C 
   readonly page?: PageKind;
 }
 
-/** A named route shown on the root navigator (above the tab shell). */
+/**
+ * A named route shown on the root navigator (above the tab shell). Its types come from its own
+ * options only (`NoInfer`): placed in a parent's `routes`, it would otherwise take the list's
+ * common type and lose its name.
+ */
 export function appRoute<
   const N extends string,
   const P extends string,
@@ -171,6 +175,7 @@ function makeRoute<A>(
     branch,
     read,
     build: (state) => {
+      // Without a reader the screen takes no arguments.
       if (read === undefined) return build(undefined as A, state);
       const args = read(state);
       return args === null ? null : build(args, state);
