@@ -35,8 +35,9 @@ interface Entry<N extends string, C> {
 }
 
 /**
- * A route's entry with only what it declares: no extra, no parameters or no result leaves that
- * field out, so a name that may be one of several routes is checked as loosely as before.
+ * A route's entry with only what it declares: a field the route declares nothing for is left
+ * out. A name that may be one of several routes (a menu's entry) then needs an extra or
+ * parameters only when every one of them declares some.
  */
 type ContractFrom<E, P extends string, R> = ([E] extends [undefined] ? unknown : { readonly extra: E }) &
   ([P] extends [never] ? unknown : { readonly pathParameters: P }) &

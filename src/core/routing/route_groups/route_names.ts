@@ -8,9 +8,7 @@ export type { RouteName };
  * declarations; this module holds no list of them, so features import it without importing the
  * route groups (which import the features).
  */
-export const RouteNames: { readonly [N in RouteName]: N } = Object.freeze(
-  new Proxy(Object.freeze({}), {
-    // Not a thenable: a promise resolved with it must not take "then" for a method.
-    get: (_target, key) => (typeof key === 'string' && key !== 'then' ? key : undefined),
-  }),
-) as { readonly [N in RouteName]: N };
+export const RouteNames = new Proxy(Object.freeze({}), {
+  // Not a thenable: a promise resolved with it must not take "then" for a method.
+  get: (_target, key) => (typeof key === 'string' && key !== 'then' ? key : undefined),
+}) as { readonly [N in RouteName]: N };
