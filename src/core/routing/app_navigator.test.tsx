@@ -43,7 +43,8 @@ const top = [
   appRoute({
     path: '/needs',
     name: 'needsExtra',
-    build: ({ extra }) => (extraMap(extra)?.text('x') === undefined ? null : <NeedsText />),
+    read: ({ extra }) => extraMap(extra)?.text('x') ?? null,
+    build: () => <NeedsText />,
   }),
 ];
 const branch0 = [

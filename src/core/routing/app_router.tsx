@@ -2,6 +2,7 @@ import { createBrowserRouter, RouterProvider, type RouteObject } from 'react-rou
 import { AppNavigator, seedStartEntry, type AppDataRouter } from './app_navigator';
 import { setNavigator } from './navigation';
 import { isAppRouteHandle, type FallbackRouteHandle, type ShellRouteHandle } from './route_definition';
+import type { ContractsOf, NoneOf, RepeatedNamesOf, RoutesOfGroups } from './route_registry';
 import { appShell } from './route_groups/app_shell';
 import { authenticationRoutes } from './route_groups/authentication_routes';
 import { checkInOutRoutes } from './route_groups/check_in_out_routes';
@@ -16,28 +17,28 @@ import { splashRoutes } from './route_groups/splash_routes';
 import { RouteTable } from './route_table';
 import { AppNavigatorScope, StackNavigator, type AppShell, type BranchRoot } from './stack_navigator';
 
-/** The five branches of the tab shell, index 0 to 4. */
-export const branchesRouter: readonly RouteObject[][] = [
-  homeRoutes,
-  scanPointMockRoutes,
-  situationRoutes,
-  notificationCenterRoutes,
-  historyRoute,
-];
-
 const shellHandle: ShellRouteHandle = { kind: 'shell' };
 const fallbackHandle: FallbackRouteHandle = { kind: 'fallback' };
 
 /** The route groups of the top level, in this order. */
-export const topLevelRoutes: readonly RouteObject[][] = [
-  splashRoutes,
-  authenticationRoutes,
-  checkInOutRoutes,
-  scanPointRoutes,
-  docsSubmissionRoutes,
-];
+export const topLevelRoutes = [splashRoutes, authenticationRoutes, checkInOutRoutes, scanPointRoutes, docsSubmissionRoutes] as const;
 
-function branchRoots(branches: readonly RouteObject[][]): BranchRoot[] {
+/** The five branches of the tab shell, index 0 to 4. */
+export const branchesRouter = [homeRoutes, scanPointMockRoutes, situationRoutes, notificationCenterRoutes, historyRoute] as const;
+
+/** The top-level routes of the application, group after group. */
+type AppRouteDeclarations = RoutesOfGroups<[...typeof topLevelRoutes, ...typeof branchesRouter]>;
+
+declare module './route_registry' {
+  // Each route's entry comes from its own declaration; the interface adds nothing of its own.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteRegistry extends ContractsOf<AppRouteDeclarations[number]> {}
+}
+
+/** Names given to more than one route: the type check fails here while there is one (the route table refuses them too). */
+export type RouteNamesUsedTwice = NoneOf<RepeatedNamesOf<AppRouteDeclarations>>;
+
+function branchRoots(branches: readonly (readonly RouteObject[])[]): BranchRoot[] {
   return branches.map((group, index) => {
     const root = group[0];
     if (root === undefined || !isAppRouteHandle(root.handle) || root.path === undefined) {
@@ -49,8 +50,8 @@ function branchRoots(branches: readonly RouteObject[][]): BranchRoot[] {
 
 /** The route tree: the top-level groups, then the tab shell with its branches; anything else is the fallback. */
 export function appRoutes(
-  topLevel: readonly RouteObject[][] = topLevelRoutes,
-  branches: readonly RouteObject[][] = branchesRouter,
+  topLevel: readonly (readonly RouteObject[])[] = topLevelRoutes,
+  branches: readonly (readonly RouteObject[])[] = branchesRouter,
   shell: AppShell = appShell,
 ): RouteObject[] {
   return [

@@ -25,12 +25,12 @@ function Host({ id }: { id: string }) {
 
 const routes = [
   appRoute({ path: '/', name: RouteNames.splash, build: () => <div data-testid="start" /> }),
-  appRoute({ path: '/host/:id', name: 'host' as RouteName, build: ({ pathParameters }) => <Host id={pathParameters.id ?? ''} /> }),
+  appRoute({ path: '/host/:id', name: 'host' as RouteName, build: (_args, { pathParameters }) => <Host id={pathParameters.id ?? ''} /> }),
   appRoute({
     path: '/history/leave/:leaveId',
     name: RouteNames.historyLeaveDetail,
     // "0" stands for a record that cannot be opened: the fallback page.
-    build: ({ pathParameters }) => (pathParameters.leaveId === '0' ? null : <Record id={pathParameters.leaveId ?? ''} />),
+    build: (_args, { pathParameters }) => (pathParameters.leaveId === '0' ? null : <Record id={pathParameters.leaveId ?? ''} />),
   }),
 ];
 

@@ -1,19 +1,8 @@
 import { matchRoutes, type RouteObject } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { appRoutes } from './app_router';
-import type { RouteBuildState } from './route_definition';
-import { readCheckInOutDetailArgs } from './route_groups/check_in_out_routes';
-import { readCarOutArgs, readCarOutEditAddressArgs } from './route_groups/home_routes';
-import {
-  readHistoryCarInOutDetailByIdArgs,
-  readHistoryCashAdvanceDetailArgs,
-  readHistoryEmergencyArgs,
-  readHistoryEmergencyDetailArgs,
-  readHistoryLeaveDetailArgs,
-} from './route_groups/history_route';
-import { readLeaveRequestArgs } from './route_groups/leave_request_routes';
-import { readScanPointArgs } from './route_groups/scan_point_routes';
-import { readSituationQuestionArgs, readSituationReportSelectArgs } from './route_groups/situation_routes';
+import { appRoute, type RouteBuildState } from './route_definition';
+import { RouteNames } from './route_groups/route_names';
 import { RouteTable } from './route_table';
 
 const table = new RouteTable(appRoutes());
@@ -141,37 +130,64 @@ function stateAt(location: string, extra?: unknown): RouteBuildState {
   };
 }
 
-describe('what the builders read', () => {
+/** What the reader of the route at `location` makes of that location and `extra`. */
+function readAt(location: string, extra?: unknown): unknown {
+  const read = table.resolve(location).leaf?.read;
+  if (read === undefined) throw new Error(`No reader at ${location}`);
+  return read(stateAt(location, extra));
+}
+
+describe('what the readers read', () => {
   it.each([
-    ['/history/emergency/abc', readHistoryEmergencyDetailArgs, { emergencyId: 0 }],
-    ['/history/emergency/12', readHistoryEmergencyDetailArgs, { emergencyId: 12 }],
-    ['/history/emergency/1.5', readHistoryEmergencyDetailArgs, { emergencyId: 0 }],
-    ['/history/leave/15', readHistoryLeaveDetailArgs, { leaveId: '15' }],
-    ['/history/leave/abc', readHistoryLeaveDetailArgs, { leaveId: 'abc' }],
-    ['/history/cash-advance/9', readHistoryCashAdvanceDetailArgs, { cashAdvanceId: 9 }],
-    ['/history/cash-advance/x9', readHistoryCashAdvanceDetailArgs, { cashAdvanceId: 0 }],
-    ['/history/car_in_out/detail/31', readHistoryCarInOutDetailByIdArgs, { carInfoId: 31 }],
-    ['/history/car_in_out/detail/abc', readHistoryCarInOutDetailByIdArgs, { carInfoId: undefined }],
-  ])('%s', (location, read, args) => {
-    expect(read(stateAt(location))).toEqual(args);
+    ['/history/emergency/abc', { emergencyId: 0 }],
+    ['/history/emergency/12', { emergencyId: 12 }],
+    ['/history/emergency/1.5', { emergencyId: 0 }],
+    ['/history/leave/15', { leaveId: '15' }],
+    ['/history/leave/abc', { leaveId: 'abc' }],
+    ['/history/cash-advance/9', { cashAdvanceId: 9 }],
+    ['/history/cash-advance/x9', { cashAdvanceId: 0 }],
+    ['/history/car_in_out/detail/31', { carInfoId: 31 }],
+    ['/history/car_in_out/detail/abc', { carInfoId: undefined }],
+  ])('%s', (location, args) => {
+    expect(readAt(location)).toEqual(args);
   });
 
   it.each([
-    ['checkInOutDetail', readCheckInOutDetailArgs, { isCheckIn: true, image: '/p.jpg' }, { isCheckIn: 'yes', image: '/p.jpg' }],
-    ['scanPoint', readScanPointArgs, { route: '/home' }, {}],
-    ['leaveRequest', readLeaveRequestArgs, { leaveType: { id: 1 }, villageId: 4 }, { leaveType: { id: 1 }, villageId: '4' }],
-    ['carOut', readCarOutArgs, { qrCode: 'Q', carOutInfo: null }, { carOutInfo: null }],
-    ['carOutEditAddress', readCarOutEditAddressArgs, { carOut: {}, carInformationId: 3, addedAddresses: null }, { carOut: {} }],
-    ['situationQuestion', readSituationQuestionArgs, { id: 5 }, 'topic'],
-    ['situationReportSelect', readSituationReportSelectArgs, [[{ id: 1 }], { id: 1 }], [{ id: 1 }]],
-  ])('%s reads its required extra and refuses a missing or wrong one', (_name, read, good, bad) => {
-    expect(read(stateAt('/', good))).not.toBeNull();
-    expect(read(stateAt('/', bad))).toBeNull();
-    expect(read(stateAt('/', undefined))).toBeNull();
+    ['checkInOutDetail', { isCheckIn: true, image: '/p.jpg' }, { isCheckIn: 'yes', image: '/p.jpg' }],
+    ['scanPoint', { route: '/home' }, {}],
+    ['leaveRequest', { leaveType: { id: 1 }, villageId: 4 }, { leaveType: { id: 1 }, villageId: '4' }],
+    ['carOut', { qrCode: 'Q', carOutInfo: null }, { carOutInfo: null }],
+    ['carOutEditAddress', { carOut: {}, carInformationId: 3, addedAddresses: null }, { carOut: {} }],
+    ['situationQuestion', { id: 5 }, 'topic'],
+    ['situationReportSelect', [[{ id: 1 }], { id: 1 }], [{ id: 1 }]],
+  ])('%s reads its required extra, and a missing or wrong one shows the fallback', (name, good, bad) => {
+    const location = table.fullPathOf(name)!;
+    const leaf = table.resolve(location).leaf!;
+    expect(readAt(location, good)).not.toBeNull();
+    expect(readAt(location, bad)).toBeNull();
+    expect(readAt(location, undefined)).toBeNull();
+    // The page's builder gives nothing to draw, so the navigator shows the fallback page.
+    expect(leaf.build(stateAt(location, bad))).toBeNull();
+    expect(leaf.build(stateAt(location, undefined))).toBeNull();
   });
 
   it('keys the emergency list by its text, "" without one', () => {
-    expect(readHistoryEmergencyArgs(stateAt('/history/emergency', '42'))).toEqual({ emergencyId: '42', screenKey: '42' });
-    expect(readHistoryEmergencyArgs(stateAt('/history/emergency'))).toEqual({ emergencyId: undefined, screenKey: '' });
+    expect(readAt('/history/emergency', '42')).toEqual({ emergencyId: '42', screenKey: '42' });
+    expect(readAt('/history/emergency')).toEqual({ emergencyId: undefined, screenKey: '' });
+  });
+});
+
+describe('route names', () => {
+  it('gives every route of the table its own name, without a list of them', () => {
+    const names = table.names();
+    expect(names.filter((name) => (RouteNames as Readonly<Record<string, string>>)[name] !== name)).toEqual([]);
+    expect(names).toHaveLength(41);
+    // Not a thenable: a promise resolved with it keeps it as a value.
+    expect((RouteNames as unknown as { then?: unknown }).then).toBeUndefined();
+  });
+
+  it('refuses two routes of one name when the table is built', () => {
+    const twice = [appRoute({ path: '/a', name: 'a', build: () => null, routes: [appRoute({ path: 'b', name: 'a', build: () => null })] })];
+    expect(() => new RouteTable(appRoutes([twice], []))).toThrow('Route name "a" is used twice');
   });
 });

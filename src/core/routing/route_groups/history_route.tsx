@@ -1,47 +1,16 @@
 import type { CarInformationEntity } from '@/features/base';
 import type { CheckInHistoryEntity } from '@/features/history';
 import { lazyScreen } from './lazy_screen';
-import type { RouteObject } from 'react-router';
 import { checkInHistoryEntityFrom } from '@/features/history/domain/entity/check_in_history_entity';
 import { situationHistoryEntityFrom } from '@/features/history/domain/entity/situation_history_entity';
 import { CheckPointHistoryEntity } from '@/features/history/domain/entity/check_point_history_entity';
 import { log } from '@/core/logging/app_logging';
-import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
+import { appRoute, branchRootRoute, typed } from '../route_definition';
 import { isPlainObject, wholeNumberParameter } from '../route_extra';
-import { RouteNames } from './route_names';
 
 /** A required entity as the whole extra value. */
-export function readEntityExtra({ extra }: RouteBuildState): Record<string, unknown> | null {
+function entityExtra(extra: unknown): Record<string, unknown> | null {
   return isPlainObject(extra) ? extra : null;
-}
-
-/** The vehicle record when one was given (it may be absent). */
-export function readHistoryCarInOutDetailArgs({ extra }: RouteBuildState): { carInformation?: Record<string, unknown> } {
-  return { carInformation: isPlainObject(extra) ? extra : undefined };
-}
-
-/** No id when the parameter is absent or not a whole number. */
-export function readHistoryCarInOutDetailByIdArgs({ pathParameters }: RouteBuildState): { carInfoId?: number } {
-  return { carInfoId: wholeNumberParameter(pathParameters.carInfoId, undefined) };
-}
-
-/** The emergency to open, if any; the screen's key is that text ("" without one), so another text builds a fresh screen. */
-export function readHistoryEmergencyArgs({ extra }: RouteBuildState): { emergencyId?: string; screenKey: string } {
-  const emergencyId = typeof extra === 'string' ? extra : undefined;
-  return { emergencyId, screenKey: emergencyId ?? '' };
-}
-
-export function readHistoryEmergencyDetailArgs({ pathParameters }: RouteBuildState): { emergencyId: number } {
-  return { emergencyId: wholeNumberParameter(pathParameters.emergencyId, 0) };
-}
-
-export function readHistoryLeaveDetailArgs({ pathParameters }: RouteBuildState): { leaveId: string } {
-  return { leaveId: pathParameters.leaveId ?? '0' };
-}
-
-export function readHistoryCashAdvanceDetailArgs({ pathParameters }: RouteBuildState): { cashAdvanceId: number } {
-  log(`Navigating to Cash Advance Detail with ID: ${pathParameters.cashAdvanceId ?? 'null'}`, 'debug');
-  return { cashAdvanceId: wholeNumberParameter(pathParameters.cashAdvanceId, 0) };
 }
 
 const HistoryCarInOutScreen = lazyScreen(() => import('@/features/history/presentation/car_in_out/history_car_in_out_screen'));
@@ -61,59 +30,49 @@ const HistoryCheckInOutDetailScreen = lazyScreen(
 const HistoryCheckPointScreen = lazyScreen(() => import('@/features/history/presentation/check_point/history_check_point_screen'));
 const HistoryCheckPointDetailScreen = lazyScreen(() => import('@/features/history/presentation/check_point/history_check_point_detail_screen'));
 
-/** The scan's `CheckPointHistoryEntity` is required; anything else shows the fallback. */
-export function readHistoryCheckPointDetailArgs({ extra }: RouteBuildState) {
-  return CheckPointHistoryEntity.from(extra);
-}
-
 const HistorySituationScreen = lazyScreen(() => import('@/features/history/presentation/situation/history_situation_screen'));
 const HistorySituationDetailScreen = lazyScreen(() => import('@/features/history/presentation/situation/history_situation_detail_screen'));
 
-/** The card's `SituationHistoryEntity` is required; anything else shows the fallback. */
-export function readHistorySituationDetailArgs(state: RouteBuildState) {
-  return situationHistoryEntityFrom(readEntityExtra(state));
-}
-
-/** The day's `CheckInHistoryEntity` is required; anything else shows the fallback. */
-export function readHistoryCheckInOutDetailArgs(state: RouteBuildState) {
-  return checkInHistoryEntityFrom(readEntityExtra(state));
-}
-
-export const historyRoute: RouteObject[] = [
+export const historyRoute = [
   branchRootRoute(4, {
     path: '/history',
-    name: RouteNames.history,
+    name: 'history',
     build: () => <HistoryScreen />,
     routes: [
       appRoute({
         path: 'check_in_out',
-        name: RouteNames.historyCheckInOut,
+        name: 'historyCheckInOut',
         build: () => <HistoryCheckInOutScreen />,
         routes: [
           appRoute({
             path: 'detail',
-            name: RouteNames.historyCheckInOutDetail,
-            build: (state) => {
-              const entity = readHistoryCheckInOutDetailArgs(state);
-              return entity && <HistoryCheckInOutDetailScreen entity={entity} />;
-            },
+            name: 'historyCheckInOutDetail',
+            /** The day's record; anything else shows the fallback. */
+            extra: typed<CheckInHistoryEntity>(),
+            read: ({ extra }) => checkInHistoryEntityFrom(entityExtra(extra)),
+            build: (entity) => <HistoryCheckInOutDetailScreen entity={entity} />,
           }),
         ],
       }),
       appRoute({
         path: 'car_in_out',
-        name: RouteNames.historyCarInOut,
+        name: 'historyCarInOut',
         build: () => <HistoryCarInOutScreen />,
         routes: [
           appRoute({
             path: 'detail',
-            name: RouteNames.historyCarInOutDetail,
-            build: (state) => <HistoryCarInOutDetailScreen carInformation={readHistoryCarInOutDetailArgs(state).carInformation} />,
+            name: 'historyCarInOutDetail',
+            /** The list's record, when one was given; the detail loads the record afresh by its id. */
+            extra: typed<CarInformationEntity | undefined>(),
+            read: ({ extra }) => ({ carInformation: isPlainObject(extra) ? extra : undefined }),
+            build: (args) => <HistoryCarInOutDetailScreen carInformation={args.carInformation} />,
             routes: [
               appRoute({
                 path: ':carInfoId',
-                name: RouteNames.historyCarInOutDetailById,
-                build: (state) => <HistoryCarInOutDetailScreen carInfoId={readHistoryCarInOutDetailByIdArgs(state).carInfoId} />,
+                name: 'historyCarInOutDetailById',
+                // No id when the parameter is absent or not a whole number.
+                read: ({ pathParameters }) => ({ carInfoId: wholeNumberParameter(pathParameters.carInfoId, undefined) }),
+                build: (args) => <HistoryCarInOutDetailScreen carInfoId={args.carInfoId} />,
               }),
             ],
           }),
@@ -121,109 +80,95 @@ export const historyRoute: RouteObject[] = [
       }),
       appRoute({
         path: 'check_point',
-        name: RouteNames.historyCheckPoint,
+        name: 'historyCheckPoint',
         build: () => <HistoryCheckPointScreen />,
         routes: [
           appRoute({
             path: 'detail',
-            name: RouteNames.historyCheckPointDetail,
-            build: (state) => {
-              const entity = readHistoryCheckPointDetailArgs(state);
-              return entity && <HistoryCheckPointDetailScreen entity={entity} />;
-            },
+            name: 'historyCheckPointDetail',
+            /** The JSON form of the scan's `CheckPointHistoryEntity`; anything else shows the fallback. */
+            extra: typed<{
+              readonly checkPointName: string;
+              readonly description: string;
+              readonly guardName: string;
+              readonly createdAt: string;
+              readonly image: readonly string[];
+            }>(),
+            read: ({ extra }) => CheckPointHistoryEntity.from(extra),
+            build: (entity) => <HistoryCheckPointDetailScreen entity={entity} />,
           }),
         ],
       }),
       appRoute({
         path: 'situation',
-        name: RouteNames.historySituation,
+        name: 'historySituation',
         build: () => <HistorySituationScreen />,
         routes: [
           appRoute({
             path: 'detail',
-            name: RouteNames.historySituationDetail,
-            build: (state) => {
-              const entity = readHistorySituationDetailArgs(state);
-              return entity && <HistorySituationDetailScreen entity={entity} />;
-            },
+            name: 'historySituationDetail',
+            /** The JSON form of the card's `SituationHistoryEntity`; anything else shows the fallback. */
+            extra: typed<Readonly<Record<string, unknown>>>(),
+            read: ({ extra }) => situationHistoryEntityFrom(entityExtra(extra)),
+            build: (entity) => <HistorySituationDetailScreen entity={entity} />,
           }),
         ],
       }),
       appRoute({
         path: 'emergency',
-        name: RouteNames.historyEmergency,
-        build: (state) => {
-          const { emergencyId, screenKey } = readHistoryEmergencyArgs(state);
-          return <HistoryEmergencyScreen key={screenKey} emergencyId={emergencyId} />;
+        name: 'historyEmergency',
+        /** The emergency to open, if any. */
+        extra: typed<string | undefined>(),
+        // The screen's key is that text ("" without one), so another text builds a fresh screen.
+        read: ({ extra }) => {
+          const emergencyId = typeof extra === 'string' ? extra : undefined;
+          return { emergencyId, screenKey: emergencyId ?? '' };
         },
+        build: ({ emergencyId, screenKey }) => <HistoryEmergencyScreen key={screenKey} emergencyId={emergencyId} />,
         routes: [
           appRoute({
             path: ':emergencyId',
-            name: RouteNames.historyEmergencyDetail,
-            build: (state) => <HistoryEmergencyDetailScreen emergencyId={readHistoryEmergencyDetailArgs(state).emergencyId} />,
+            name: 'historyEmergencyDetail',
+            /** True when the emergency changed. */
+            result: typed<boolean>(),
+            read: ({ pathParameters }) => ({ emergencyId: wholeNumberParameter(pathParameters.emergencyId, 0) }),
+            build: (args) => <HistoryEmergencyDetailScreen emergencyId={args.emergencyId} />,
           }),
         ],
       }),
       appRoute({
         path: 'leave',
-        name: RouteNames.historyLeave,
+        name: 'historyLeave',
         build: () => <HistoryLeavesScreen />,
         routes: [
           appRoute({
             path: ':leaveId',
-            name: RouteNames.historyLeaveDetail,
-            build: (state) => {
-              const { leaveId } = readHistoryLeaveDetailArgs(state);
-              // A new id builds a fresh screen.
-              return <HistoryLeaveDetailScreen key={leaveId} leaveId={leaveId} />;
-            },
+            name: 'historyLeaveDetail',
+            /** True when the request changed. */
+            result: typed<boolean>(),
+            read: ({ pathParameters }) => ({ leaveId: pathParameters.leaveId ?? '0' }),
+            // A new id builds a fresh screen.
+            build: ({ leaveId }) => <HistoryLeaveDetailScreen key={leaveId} leaveId={leaveId} />,
           }),
         ],
       }),
       appRoute({
         path: 'cash-advance',
-        name: RouteNames.historyCashAdvance,
+        name: 'historyCashAdvance',
         build: () => <HistoryCashAdvanceScreen />,
         routes: [
           appRoute({
             path: ':cashAdvanceId',
-            name: RouteNames.historyCashAdvanceDetail,
-            build: (state) => {
-              const { cashAdvanceId } = readHistoryCashAdvanceDetailArgs(state);
-              return <HistoryCashAdvanceDetailScreen key={cashAdvanceId} cashAdvanceId={cashAdvanceId} />;
+            name: 'historyCashAdvanceDetail',
+            result: typed<boolean>(),
+            read: ({ pathParameters }) => {
+              log(`Navigating to Cash Advance Detail with ID: ${pathParameters.cashAdvanceId ?? 'null'}`, 'debug');
+              return { cashAdvanceId: wholeNumberParameter(pathParameters.cashAdvanceId, 0) };
             },
+            build: ({ cashAdvanceId }) => <HistoryCashAdvanceDetailScreen key={cashAdvanceId} cashAdvanceId={cashAdvanceId} />,
           }),
         ],
       }),
     ],
   }),
-];
-
-declare module '../route_registry' {
-  interface RouteRegistry {
-    /** The day's record. */
-    historyCheckInOutDetail: { extra: CheckInHistoryEntity };
-    /** The list's record; the detail loads the record afresh by its id. */
-    historyCarInOutDetail: { extra: CarInformationEntity | undefined };
-    historyCarInOutDetailById: { pathParameters: 'carInfoId' };
-    /** The JSON form of the scan's `CheckPointHistoryEntity`. */
-    historyCheckPointDetail: {
-      extra: {
-        readonly checkPointName: string;
-        readonly description: string;
-        readonly guardName: string;
-        readonly createdAt: string;
-        readonly image: readonly string[];
-      };
-    };
-    /** The JSON form of the card's `SituationHistoryEntity`. */
-    historySituationDetail: { extra: Readonly<Record<string, unknown>> };
-    /** The emergency to open, if any. */
-    historyEmergency: { extra: string | undefined };
-    /** True when the emergency changed. */
-    historyEmergencyDetail: { pathParameters: 'emergencyId'; result: boolean };
-    /** True when the request changed. */
-    historyLeaveDetail: { pathParameters: 'leaveId'; result: boolean };
-    historyCashAdvanceDetail: { pathParameters: 'cashAdvanceId'; result: boolean };
-  }
-}
+] as const;

@@ -1,10 +1,8 @@
 import type { NotificationEntity } from '@/features/notification_center/domain/entity/notification_entity';
 import type { NotificationType } from '@/features/notification_center/domain/entity/notification_type';
 import { lazyScreen } from './lazy_screen';
-import type { RouteObject } from 'react-router';
-import { appRoute, branchRootRoute, type RouteBuildState } from '../route_definition';
+import { appRoute, branchRootRoute, typed } from '../route_definition';
 import { extraMap } from '../route_extra';
-import { RouteNames } from './route_names';
 
 const NotificationCenterScreen = lazyScreen(() =>
   import('@/features/notification_center/presentation/base/notification_center_screen').then((m) => ({ default: m.NotificationCenterScreen })),
@@ -15,37 +13,24 @@ const NotificationCenterDetailPage = lazyScreen(() =>
   })),
 );
 
-export interface NotificationCenterDetailArgs {
-  /** A `NotificationEntity`, when given. */
-  readonly notification?: Record<string, unknown>;
-  /** A `NotificationType` (its text form), when given. */
-  readonly notificationType?: unknown;
-}
-
-/** Both values are optional. */
-export function readNotificationCenterDetailArgs({ extra }: RouteBuildState): NotificationCenterDetailArgs {
-  const map = extraMap(extra);
-  return { notification: map?.object('notification'), notificationType: map?.value('notificationType') };
-}
-
-export const notificationCenterRoutes: RouteObject[] = [
+export const notificationCenterRoutes = [
   branchRootRoute(3, {
     path: '/notification_center',
-    name: RouteNames.notificationCenter,
+    name: 'notificationCenter',
     build: () => <NotificationCenterScreen />,
     routes: [
       appRoute({
         path: 'detail',
-        name: RouteNames.notificationCenterDetail,
-        // The page shows the fallback itself when the notification or its kind is missing.
-        build: (state) => <NotificationCenterDetailPage {...readNotificationCenterDetailArgs(state)} />,
+        name: 'notificationCenterDetail',
+        extra: typed<{ readonly notification: NotificationEntity; readonly notificationType: NotificationType }>(),
+        // Both values are read as optional: the page shows the fallback itself when the
+        // notification or its kind is missing.
+        read: ({ extra }) => {
+          const map = extraMap(extra);
+          return { notification: map?.object('notification'), notificationType: map?.value('notificationType') };
+        },
+        build: (args) => <NotificationCenterDetailPage {...args} />,
       }),
     ],
   }),
-];
-
-declare module '../route_registry' {
-  interface RouteRegistry {
-    notificationCenterDetail: { extra: { readonly notification: NotificationEntity; readonly notificationType: NotificationType } };
-  }
-}
+] as const;

@@ -2,8 +2,13 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { AddressEntity } from '@/features/base';
 import type { CarOutEntity } from '@/features/car_out';
 import { goNamed, pushNamed } from '../navigation';
-import { appRoute } from '../route_definition';
+import type { RouteNamesUsedTwice } from '../app_router';
+import { appRoute, typed, type AnyRouteDeclaration } from '../route_definition';
+import type { ContractsOf, RepeatedNamesOf } from '../route_registry';
 import { RouteNames } from './route_names';
+
+/** What the type checker derives from a tree of routes (never called: the calls below are only compiled). */
+declare function tree<const T extends readonly AnyRouteDeclaration[]>(routes: T): { contracts: ContractsOf<T[number]>; repeatedNames: RepeatedNamesOf<T> };
 
 /**
  * What the type checker holds every navigation by name to (`tsc -b` fails on a line below that
@@ -41,14 +46,19 @@ function calls(carOut: CarOutEntity, houses: readonly AddressEntity[]) {
   // @ts-expect-error a name that is no route
   goNamed('homePage');
 
-  // A route's path holds the parameters its entry declares, no more and no fewer.
-  appRoute({ path: ':leaveId', name: RouteNames.historyLeaveDetail, build: () => null });
-  // @ts-expect-error a parameter of another name
-  appRoute({ path: ':id', name: RouteNames.historyLeaveDetail, build: () => null });
-  // @ts-expect-error a parameter the entry does not declare
-  appRoute({ path: 'leave/:leaveId', name: RouteNames.historyLeave, build: () => null });
-  // @ts-expect-error the declared parameter missing from the path
-  appRoute({ path: 'detail', name: RouteNames.historyCarInOutDetailById, build: () => null });
+  // A route's entry comes from its declaration: the parameters of its own path and its parents'
+  // paths, its extra and its result; nothing declared, nothing taken.
+  const record = appRoute({ path: ':recordId', name: 'record', result: typed<boolean>(), build: () => null });
+  const records = tree([appRoute({ path: '/groups/:groupId/records', name: 'records', extra: typed<string | undefined>(), build: () => null, routes: [record] })]);
+  expectTypeOf(records.contracts.record).toEqualTypeOf<{ readonly pathParameters: 'groupId' | 'recordId' } & { readonly result: boolean }>();
+  expectTypeOf(records.contracts.records).toEqualTypeOf<{ readonly extra: string | undefined } & { readonly pathParameters: 'groupId' }>();
+  // @ts-expect-error the reader's arguments are what the screen gets, not an invented field
+  appRoute({ path: '/p', name: 'p', read: () => ({ id: 1 }), build: (args) => args.name });
+
+  // Two routes of one name are found in a tree of routes; the application's tree has none.
+  const twice = tree([appRoute({ path: '/a', name: 'a', build: () => null, routes: [record, appRoute({ path: 'b', name: 'a', build: () => null })] })]);
+  expectTypeOf(twice.repeatedNames).toEqualTypeOf<'a'>();
+  expectTypeOf<RouteNamesUsedTwice>().toBeNever();
 }
 
 describe('route contracts', () => {

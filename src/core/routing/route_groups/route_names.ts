@@ -1,47 +1,14 @@
-/** Names of every route, as navigation by name uses them. */
-export const RouteNames = {
-  splash: 'splash',
-  login: 'login',
-  otp: 'otp',
-  checkIn: 'checkIn',
-  checkInOutDetail: 'checkInOutDetail',
-  scanPoint: 'scanPoint',
-  scanPointDetails: 'scanPointDetails',
-  docsSubmission: 'docsSubmission',
-  leaves: 'leaves',
-  leaveRequest: 'leaveRequest',
-  cashAdvance: 'cashAdvance',
-  home: 'home',
-  visitorScan: 'visitorScan',
-  carInformationScanIn: 'carInformationScanIn',
-  carInformationScanOut: 'carInformationScanOut',
-  carOut: 'carOut',
-  carOutAddAddress: 'carOutAddAddress',
-  carOutEditAddress: 'carOutEditAddress',
-  searchCar: 'searchCar',
-  scanPointMock: 'scanPointMock',
-  situationReport: 'situationReport',
-  situationQuestion: 'situationQuestion',
-  situationReportSelect: 'situationReportSelect',
-  notificationCenter: 'notificationCenter',
-  notificationCenterDetail: 'notificationCenterDetail',
-  history: 'history',
-  historyCheckInOut: 'historyCheckInOut',
-  historyCheckInOutDetail: 'historyCheckInOutDetail',
-  historyCarInOut: 'historyCarInOut',
-  historyCarInOutDetail: 'historyCarInOutDetail',
-  historyCarInOutDetailById: 'historyCarInOutDetailById',
-  historyCheckPoint: 'historyCheckPoint',
-  historyCheckPointDetail: 'historyCheckPointDetail',
-  historySituation: 'historySituation',
-  historySituationDetail: 'historySituationDetail',
-  historyEmergency: 'historyEmergency',
-  historyEmergencyDetail: 'historyEmergencyDetail',
-  historyLeave: 'historyLeave',
-  historyLeaveDetail: 'historyLeaveDetail',
-  historyCashAdvance: 'historyCashAdvance',
-  historyCashAdvanceDetail: 'historyCashAdvanceDetail',
-} as const;
+import type { RouteName } from '../route_registry';
 
-/** The name of one route. */
-export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+export type { RouteName };
+
+/**
+ * Every route's name as itself (`RouteNames.carOut === 'carOut'`), typed by the route tree: a
+ * name no route declares fails the type check. The names are written only in the routes'
+ * declarations; this module holds no list of them, so features import it without importing the
+ * route groups (which import the features).
+ */
+export const RouteNames = new Proxy(Object.freeze({}), {
+  // Not a thenable: a promise resolved with it must not take "then" for a method.
+  get: (_target, key) => (typeof key === 'string' && key !== 'then' ? key : undefined),
+}) as { readonly [N in RouteName]: N };
