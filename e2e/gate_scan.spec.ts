@@ -49,6 +49,20 @@ test.describe('gate scans on the fake camera', () => {
     });
   });
 
+  test('on a browser without a track processor the page hands the frames over and the pass is read', async ({ fake }, testInfo) => {
+    const withoutTrackProcessor = async (page: Page) => {
+      await page.addInitScript(() => {
+        delete (globalThis as { MediaStreamTrackProcessor?: unknown }).MediaStreamTrackProcessor;
+      });
+    };
+    await fromHomeWithQrCamera(testInfo, gateQrTexts.visitorValid, async (page) => {
+      await page.getByTestId('visitorScan_clickable_openScanner').click();
+      await pwExpect(page.getByTestId('visitorScan_clickable_allowIn')).toHaveText('อนุญาตเข้าโครงการ', { timeout: 20_000 });
+      expect(decodesInWorker(page)).toBe(true);
+      expect(await requestsTo(fake, '/visitor-register/v2/scan')).toEqual([{ guardRoomId: 11, qrCode: visitorCodes.registeredValid }]);
+    }, withoutTrackProcessor);
+  });
+
   test('an expired pass shows its message and the scanner runs again', async ({ fake }, testInfo) => {
     await fromHomeWithQrCamera(testInfo, gateQrTexts.visitorExpired, async (page) => {
       await page.getByTestId('visitorScan_clickable_openScanner').click();

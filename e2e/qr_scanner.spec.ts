@@ -21,6 +21,39 @@ test.describe('QR scanner view on the fake camera', () => {
     await keepScreenshot(page, 'qr_scanner_detected');
   });
 
+  // Browsers without `MediaStreamTrackProcessor` (the page takes each frame it hands to the
+  // worker): one that can wrap the video's frame, and one that only makes bitmaps of it.
+  for (const [name, hidden] of [
+    ['wrapping each video frame', ['MediaStreamTrackProcessor']],
+    ['grabbing bitmaps', ['MediaStreamTrackProcessor', 'VideoFrame']],
+  ] as const) {
+    test(`reads the code where the page hands the frames over, ${name}`, async ({ page }) => {
+      await page.addInitScript((names: readonly string[]) => {
+        const scope = globalThis as unknown as Record<string, unknown> & { pageFrames: number };
+        for (const global of names) delete scope[global];
+        scope.pageFrames = 0;
+        const grab = globalThis.createImageBitmap.bind(globalThis);
+        globalThis.createImageBitmap = ((...args: Parameters<typeof createImageBitmap>) => {
+          scope.pageFrames += 1;
+          return grab(...args);
+        }) as typeof createImageBitmap;
+        const Wrap = globalThis.VideoFrame;
+        if (Wrap) {
+          globalThis.VideoFrame = new Proxy(Wrap, {
+            construct(target, args) {
+              scope.pageFrames += 1;
+              return Reflect.construct(target, args) as object;
+            },
+          });
+        }
+      }, hidden);
+      await page.goto('/e2e/pages/scanner.html');
+      await expect(page.getByTestId('harness_read_detection_c0')).toHaveText(fakeCameraQrText, { timeout: 15_000 });
+      expect(decodesInWorker(page)).toBe(true);
+      expect(await page.evaluate(() => (window as unknown as { pageFrames: number }).pageFrames)).toBeGreaterThan(0);
+    });
+  }
+
   test('a caller that starts the camera again is handed the code again', async ({ page }) => {
     await page.goto('/e2e/pages/scanner.html?restart=1');
     await expect(page.getByTestId('harness_read_detection_c1')).toHaveText(fakeCameraQrText, { timeout: 15_000 });

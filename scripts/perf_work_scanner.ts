@@ -16,6 +16,8 @@ import { throttlePage, type Throttling } from './slow_phone';
  *   shown, against the start cover's fixed 1.5 s;
  * - the main thread's busy share (task time over wall time) while a scanner looks at a picture
  *   without a code, for the gate and the patrol, with its longest task and the tasks over 50 ms;
+ *   also on a browser without `MediaStreamTrackProcessor` ("page grabs"), where the page itself
+ *   takes each frame it hands to the decoding worker;
  * - QR shown → request: the first camera frame after the gate scanner starts again (its decoder
  *   warm) until the pass lookup is sent, against the scanner's 150 ms hand-on debounce + 150 ms.
  */
@@ -95,6 +97,9 @@ interface Probe {
 
 const readProbe = (page: Page) => page.evaluate('window.__scanProbe') as Promise<Probe>;
 
+/** A browser without `MediaStreamTrackProcessor`: the page grabs each frame it hands to the decoder. */
+const withoutTrackProcessorScript = 'delete globalThis.MediaStreamTrackProcessor;';
+
 async function launch(executablePath: string, video: string): Promise<Browser> {
   return chromium.launch({
     executablePath,
@@ -128,6 +133,9 @@ async function signInToHome(page: Page): Promise<void> {
   await code.waitFor({ state: 'visible', timeout: 30_000 });
   await code.pressSequentially(demoOtpCode);
   await page.getByTestId('visitorScan_clickable_openScanner').waitFor({ state: 'visible', timeout: 30_000 });
+  // Playwright's own polling script is set up in the page on its first wait for a function; done
+  // here, unthrottled, so that its evaluation does not land in the first open's figure.
+  await page.waitForFunction('window.__scanProbe !== undefined');
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
@@ -174,8 +182,9 @@ interface OpenRound {
 }
 
 /** A page with the probe, signed in (unthrottled) at the home, then put under the slow phone. */
-async function throttledHome(context: BrowserContext, options: ScannerWorkOptions): Promise<{ page: Page; cdp: CDPSession }> {
+async function throttledHome(context: BrowserContext, options: ScannerWorkOptions, pageGrabsFrames = false): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
+  if (pageGrabsFrames) await page.addInitScript(withoutTrackProcessorScript);
   await page.addInitScript(probeScript);
   await signInToHome(page);
   const cdp = await context.newCDPSession(page);
@@ -183,11 +192,14 @@ async function throttledHome(context: BrowserContext, options: ScannerWorkOption
   return { page, cdp };
 }
 
-/** One guard's round on a fresh phone: both opens of the visitor scanner, then the patrol's. */
-async function openRound(browser: Browser, options: ScannerWorkOptions): Promise<OpenRound> {
+/**
+ * One guard's round on a fresh phone: both opens of the visitor scanner, then the patrol's.
+ * `pageGrabsFrames`: on a browser without `MediaStreamTrackProcessor`.
+ */
+async function openRound(browser: Browser, options: ScannerWorkOptions, pageGrabsFrames = false): Promise<OpenRound> {
   const context = await newContext(browser, options.origin);
   try {
-    const { page, cdp } = await throttledHome(context, options);
+    const { page, cdp } = await throttledHome(context, options, pageGrabsFrames);
     await cdp.send('Performance.enable');
     await page.waitForTimeout(homeDwellMs);
 
@@ -246,12 +258,16 @@ export async function measureScannerWork(options: ScannerWorkOptions): Promise<W
   if (!existsSync(noCodeVideo)) writeNoCodeVideo(noCodeVideo);
   writeQrVideo(qrVideo, gateQrTexts.visitorExpired);
   const rounds: OpenRound[] = [];
+  const grabbing: OpenRound[] = [];
   const openBrowser = await launch(options.executablePath, noCodeVideo);
   try {
-    // One round first that is not counted, while the servers warm up.
+    // One round first that is not counted, while the servers warm up; then the two kinds of
+    // browser take turns, so that a busy spell of the machine does not fall on one of them only.
     for (let round = 0; round <= options.rounds; round += 1) {
       const result = await openRound(openBrowser, options);
-      if (round > 0) rounds.push(result);
+      if (round === 0) continue;
+      rounds.push(result);
+      grabbing.push(await openRound(openBrowser, options, true));
     }
   } finally {
     await openBrowser.close();
@@ -280,6 +296,12 @@ export async function measureScannerWork(options: ScannerWorkOptions): Promise<W
     row('main thread busy, patrol', '%', rounds.map((r) => r.patrol.share * 100), `≤ ${busyGoal * 100} %`, (m) => m <= busyGoal * 100),
     row('  longest task, patrol', 'ms', rounds.map((r) => r.patrol.longest), `≤ ${longTaskMs} ms`, (m) => m <= longTaskMs),
     row('  tasks > 50 ms in 4 s, patrol', '', rounds.map((r) => r.patrol.overBudget), '0', (m) => m === 0),
+    row('main thread busy, gate, page grabs', '%', grabbing.map((r) => r.gate.share * 100), `≤ ${busyGoal * 100} %`, (m) => m <= busyGoal * 100),
+    row('  longest task, gate, page grabs', 'ms', grabbing.map((r) => r.gate.longest), `≤ ${longTaskMs} ms`, (m) => m <= longTaskMs),
+    row('  tasks > 50 ms, gate, page grabs', '', grabbing.map((r) => r.gate.overBudget), '0', (m) => m === 0),
+    row('main thread busy, patrol, page grabs', '%', grabbing.map((r) => r.patrol.share * 100), `≤ ${busyGoal * 100} %`, (m) => m <= busyGoal * 100),
+    row('  longest task, patrol, page grabs', 'ms', grabbing.map((r) => r.patrol.longest), `≤ ${longTaskMs} ms`, (m) => m <= longTaskMs),
+    row('  tasks > 50 ms, patrol, page grabs', '', grabbing.map((r) => r.patrol.overBudget), '0', (m) => m === 0),
     row('QR shown → request (gate, warm)', 'ms', latency, `debounce ${debounceMs} + 150 ms`, (m) => m <= debounceMs + 150),
   ];
 }

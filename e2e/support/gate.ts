@@ -11,11 +11,18 @@ export async function openDemoHome(page: Page): Promise<void> {
 
 /**
  * Runs `journey` from the demo guard's home in a browser whose camera shows `qrText`; that
- * browser is closed afterwards, whether the journey passed or not.
+ * browser is closed afterwards, whether the journey passed or not. `prepare` runs on the page
+ * before the application is opened (init scripts).
  */
-export async function fromHomeWithQrCamera(testInfo: TestInfo, qrText: string, journey: (page: Page) => Promise<void>): Promise<void> {
+export async function fromHomeWithQrCamera(
+  testInfo: TestInfo,
+  qrText: string,
+  journey: (page: Page) => Promise<void>,
+  prepare: (page: Page) => Promise<void> = async () => undefined,
+): Promise<void> {
   const session = await openWithQrCamera(testInfo, qrText);
   try {
+    await prepare(session.page);
     await openDemoHome(session.page);
     await journey(session.page);
   } finally {

@@ -79,11 +79,18 @@ function pixelsOf(frame: VideoFrame): ImageData {
   return context.getImageData(0, 0, w, h);
 }
 
+function isVideoFrame(frame: ImageBitmap | VideoFrame): frame is VideoFrame {
+  return 'displayWidth' in frame;
+}
+
 async function answer(request: QrDecodeRequest): Promise<QrDecodeReply> {
   try {
     const decoder = await loadQrDecoder(request.formats);
     if (request.kind === 'prepare') return { id: request.id, kind: 'prepared', engine: decoder.engine };
-    if (request.kind === 'detect') return { id: request.id, kind: 'detected', codes: await decoder.detect(request.frame) };
+    if (request.kind === 'detect') {
+      const frame = request.frame;
+      return { id: request.id, kind: 'detected', codes: await decoder.detect(isVideoFrame(frame) ? pixelsOf(frame) : frame) };
+    }
     const feed = feeds.get(request.feed);
     if (!feed) throw new FeedEnded('no such camera feed');
     const frame = await feed.next();

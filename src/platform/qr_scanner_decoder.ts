@@ -5,9 +5,9 @@ import { decodeFrameLongSide, type QrDecodeReply, type QrDecodeRequest, type QrF
  * The scanners' decoder. Where the browser has workers, bitmaps and offscreen canvases, frames
  * are decoded in one shared worker, so the camera picture and the screen stay smooth while a
  * scanner runs: a camera track is handed to the worker as a stream of frames where the browser
- * can (the page then does nothing per frame), else the page grabs each frame as a bitmap
- * (scaled down to what the reader needs) and hands it over. Elsewhere (jsdom, old browsers) the
- * decoder runs on this thread.
+ * can (the page then does nothing per frame), else the page takes each frame it reads (the
+ * video's own frame where the browser can wrap it, else a bitmap scaled down to what the reader
+ * needs) and hands it over. Elsewhere (jsdom, old browsers) the decoder runs on this thread.
  */
 
 type Distributive<T> = T extends unknown ? Omit<T, 'id'> : never;
@@ -64,9 +64,20 @@ export function workerDecodingAvailable(): boolean {
   return typeof Worker === 'function' && typeof OffscreenCanvas === 'function' && typeof createImageBitmap === 'function';
 }
 
-/** The frame as a bitmap whose long side is at most `decodeFrameLongSide`. */
-function grabFrame(source: DecodeSource): Promise<ImageBitmap> {
+/**
+ * The frame to hand to the worker. A playing video's current frame is wrapped as it is where the
+ * browser can (no copy and no colour conversion on this thread: the worker scales and reads it);
+ * otherwise it becomes a bitmap whose long side is at most `decodeFrameLongSide`.
+ */
+function grabFrame(source: DecodeSource): Promise<ImageBitmap | VideoFrame> {
   const video = isVideo(source);
+  if (video && typeof VideoFrame === 'function') {
+    try {
+      return Promise.resolve(new VideoFrame(source));
+    } catch {
+      // No frame to wrap (yet): the bitmap below says why, or succeeds.
+    }
+  }
   const width = video ? source.videoWidth : 'width' in source ? source.width : 0;
   const height = video ? source.videoHeight : 'height' in source ? source.height : 0;
   const scale = Math.min(1, decodeFrameLongSide / Math.max(width, height, 1));
@@ -122,7 +133,13 @@ function workerDecoder(formats: readonly BarcodeFormatName[] | undefined, engine
         reply = await worker.send({ kind: 'detectFeed', formats, feed });
       } else {
         const frame = await grabFrame(source);
-        reply = await worker.send({ kind: 'detect', formats, frame }, [frame]);
+        try {
+          reply = await worker.send({ kind: 'detect', formats, frame }, [frame]);
+        } catch (error) {
+          // Not handed over (the worker broke): a camera frame left open would hold the camera's buffer.
+          frame.close();
+          throw error;
+        }
       }
       if (reply.kind === 'detected') return reply.codes as readonly DecodedCode[];
       if (reply.kind === 'failed' && reply.feedEnded && isVideo(source)) {
