@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import type { BarcodeFormatName } from '../../platform/qr_decoder';
 import type { QrScannerSettings } from '../../platform/qr_scanner';
-import { warmUpLiveVideo } from '../../platform/live_video_warm_up';
 import { prefetchScannerDecoder } from '../../platform/qr_scanner_decoder';
 import { fetchScreenCode } from '../routing/navigation';
 import type { RouteName } from '../routing/route_groups/route_names';
@@ -9,8 +8,7 @@ import type { RouteName } from '../routing/route_groups/route_names';
 /**
  * While a way into a scanner is on screen, the decoder of that scanner's settings is fetched and
  * compiled once the page is idle, and the code of the scanner screens it leads to (`screens`) is
- * fetched then too, and the page's side of live video is set up (no camera is opened), so the
- * scanner opens as fast the first time as the next.
+ * fetched then too, so the scanner opens as fast the first time as the next.
  * `enabled` false (the way is not shown) loads nothing.
  */
 export function useScannerDecoderPrefetch(settings: QrScannerSettings, enabled = true, screens: readonly RouteName[] = []): void {
@@ -21,7 +19,6 @@ export function useScannerDecoderPrefetch(settings: QrScannerSettings, enabled =
     const names = screenKey === '' ? [] : (screenKey.split(',') as RouteName[]);
     return prefetchScannerDecoder(key === '*' ? undefined : (key.split(',') as BarcodeFormatName[]), () => {
       for (const name of names) fetchScreenCode(name);
-      warmUpLiveVideo();
     });
   }, [key, enabled, screenKey]);
 }
