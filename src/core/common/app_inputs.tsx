@@ -164,7 +164,10 @@ function TextKind(props: TextKindProps & { readonly type: InputsType }) {
   const ownText = useRef(defaultValue ?? '');
   const [ownMessage, setOwnMessage] = useState<string | null>(null);
   const text = ownsText ? ownText.current : (value ?? '');
-  const message = ownsText ? (validator && validateNow && !edited ? (validator(text) ?? null) : ownMessage) : validator && (edited || validateNow) ? (validator(text) ?? null) : null;
+  const validated = () => (validator ? (validator(text) ?? null) : null);
+  let message: string | null;
+  if (!ownsText) message = edited || validateNow ? validated() : null;
+  else message = edited ? ownMessage : validateNow ? validated() : null;
   const invalid = !!message;
   const multiline = type === InputsType.textArea || maxLines === undefined || maxLines > 1;
   // A fixed number of lines needs no measuring: a plain text area of that many rows is as tall as
