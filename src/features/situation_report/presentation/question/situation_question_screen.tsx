@@ -35,12 +35,8 @@ export interface SituationQuestionScreenProps {
 
 type Load = { readonly kind: 'loading' } | { readonly kind: 'failed'; readonly message: string } | { readonly kind: 'done'; readonly questions: readonly SituationQuestionEntity[] };
 
-/**
- * The rows drawn with the form's first frame, then per task after it. The first row comes alone:
- * it pays for the first use of the form's controls, so the screen fills as fast in tasks short
- * enough for the phone to stay responsive.
- */
-const FIRST_ROWS = 1;
+/** The rows drawn with the form's first frame (a phone screen's worth), then per task after it. */
+const FIRST_ROWS = 3;
 const ROWS_PER_TASK = 2;
 const noQuestions: readonly SituationQuestionEntity[] = [];
 
