@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { spreadOf, spreadText, workRounds, workThrottling, type WorkApp } from './perf_work_app';
 
 /**
@@ -21,7 +22,23 @@ export interface FormSample {
   readonly longestOpenTaskMs: number;
   readonly keystrokeMedianMs: number;
   readonly keystrokeP90Ms: number;
+  /** The same keys in a plain textarea on the same page, beside the drawn form: what the browser alone takes. */
+  readonly plainMedianMs: number;
+  readonly plainP90Ms: number;
 }
+
+/**
+ * A plain textarea of the form field's size laid over the bottom of the page, outside React: its
+ * keystroke figures are the floor that the form's own are compared with, taken in the same round
+ * under the same load.
+ */
+const plainTextarea = `(() => {
+  const area = document.createElement('textarea');
+  area.rows = 3;
+  area.dataset.testid = 'bench_plain_textarea';
+  area.style.cssText = 'position:fixed;left:16px;right:16px;bottom:8px;width:calc(100% - 32px);box-sizing:border-box;font:16px sans-serif;padding:18px 14px;border:1px solid #b3b9c9;border-radius:8px';
+  document.body.appendChild(area);
+})()`;
 
 /**
  * Before the page's scripts: notes long tasks, the first frame with a question row and, for each
@@ -57,6 +74,18 @@ function percentile(values: readonly number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))]!;
 }
 
+/** Types the keys into a field at a guard's pace; answers each key's time to its painted frame. */
+async function typeKeys(page: Page, field: Locator): Promise<number[]> {
+  await field.focus();
+  await page.evaluate('window.__formProbe.keys.length = 0');
+  for (let key = 1; key <= keys; key += 1) {
+    await page.keyboard.press('KeyA');
+    await page.waitForFunction(`window.__formProbe.keys.length >= ${key}`, undefined, { polling: 'raf', timeout: 30_000 });
+    await page.waitForTimeout(keyGapMs);
+  }
+  return (await page.evaluate('window.__formProbe.keys')) as number[];
+}
+
 async function formOnce(app: WorkApp): Promise<FormSample> {
   const { page, close } = await app.phonePage(formProbe);
   try {
@@ -70,16 +99,16 @@ async function formOnce(app: WorkApp): Promise<FormSample> {
       const during = probe.longTasks.filter(([start]) => start >= probe.openAt && start < end).map(([, duration]) => duration);
       return { firstRowMs: probe.firstRowAt - probe.openAt, drawnMs: result.drawnMs, longestOpenTaskMs: Math.max(0, ...during) };
     })()`)) as Pick<FormSample, 'firstRowMs' | 'drawnMs' | 'longestOpenTaskMs'>;
-    const field = page.locator(`${rowSelector} textarea[data-testid="situationReport_input_text"]`).last();
-    await field.focus();
-    await page.evaluate('window.__formProbe.keys.length = 0');
-    for (let key = 1; key <= keys; key += 1) {
-      await page.keyboard.press('KeyA');
-      await page.waitForFunction(`window.__formProbe.keys.length >= ${key}`, undefined, { polling: 'raf', timeout: 30_000 });
-      await page.waitForTimeout(keyGapMs);
-    }
-    const typed = (await page.evaluate('window.__formProbe.keys')) as number[];
-    return { ...open, keystrokeMedianMs: spreadOf(typed).median, keystrokeP90Ms: percentile(typed, 0.9) };
+    const typed = await typeKeys(page, page.locator(`${rowSelector} textarea[data-testid="situationReport_input_text"]`).last());
+    await page.evaluate(plainTextarea);
+    const plain = await typeKeys(page, page.locator('[data-testid="bench_plain_textarea"]'));
+    return {
+      ...open,
+      keystrokeMedianMs: spreadOf(typed).median,
+      keystrokeP90Ms: percentile(typed, 0.9),
+      plainMedianMs: spreadOf(plain).median,
+      plainP90Ms: percentile(plain, 0.9),
+    };
   } finally {
     await close();
   }
@@ -100,5 +129,7 @@ export async function measureWorkForm(app: WorkApp): Promise<boolean> {
   console.log(`  open: longest task           ${spreadText(longest, 'ms').padEnd(26)}goal ≤ ${openTaskGoalMs} ms in every round ${openOk ? 'OK' : 'MISSED'}`);
   console.log(`  keystroke painted, median    ${spreadText(keystroke, 'ms').padEnd(26)}goal ≤ ${keystrokeGoalMs} ms ${keyOk ? 'OK' : 'MISSED'}`);
   console.log(`  keystroke painted, p90       ${spreadText(of((s) => s.keystrokeP90Ms), 'ms')}`);
+  console.log(`  plain textarea, median       ${spreadText(of((s) => s.plainMedianMs), 'ms')}`);
+  console.log(`  plain textarea, p90          ${spreadText(of((s) => s.plainP90Ms), 'ms')}`);
   return openOk && keyOk;
 }

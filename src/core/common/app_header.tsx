@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { memo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { brand } from '../app_config';
 import { appColors } from '../app_colors';
 import { titleLargeFont, type AppTextStyle } from '../app_typography';
@@ -63,12 +63,14 @@ function pictureLayer(): CSSProperties {
   };
 }
 
+const defaultTitleStyle: AppTextStyle = { ...titleLargeFont, color: '#ffffff' };
+
 /** The page frame: background, the branded header band and the body below it. */
 export function AppHeader(props: AppHeaderProps) {
   const {
     children,
     title = '',
-    titleStyle = { ...titleLargeFont, color: '#ffffff' },
+    titleStyle = defaultTitleStyle,
     titleMinFontSize,
     onBackPressed,
     avoidButtonPadding = false,
@@ -83,7 +85,6 @@ export function AppHeader(props: AppHeaderProps) {
     shouldShowBorder = true,
     controlKey,
   } = props;
-  const nav = useNavContext();
 
   const onPageClick = (e: MouseEvent<HTMLDivElement>) => {
     if (!isClaimedByControl(e.target, e.currentTarget)) hideKeyboard(e.currentTarget);
@@ -110,52 +111,77 @@ export function AppHeader(props: AppHeaderProps) {
       >
         {children}
       </div>
-      <header
-        data-hero-tag={heroTag}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: headerBandHeight,
-          boxSizing: 'border-box',
-          borderBottom: shouldShowBorder ? `1px solid ${argb(0xffb3b9c9)}` : '0 solid transparent',
-          background: cssGradient(appColors.headerGradient, 390, headerBandBaseHeight),
-          transition: 'background 200ms, border-color 200ms',
-          zIndex: 1,
-        }}
-      >
-        <div style={pictureLayer()} />
-        <div style={{ position: 'absolute', left: 16, right: 16, bottom: 16, display: 'flex', alignItems: 'center' }}>
-          {shouldShowBack ? (
-            <>
-              <Tappable customBorder="circle" onTap={onBackPressed ?? (() => nav.pop())} controlKey={keyBack} ariaLabel="Back" style={{ flex: 'none' }}>
-                <div style={{ padding: 8, display: 'flex' }}>
-                  <ArrowBackSharpIcon sx={{ fontSize: 24, color: backColor ?? '#ffffff' }} />
-                </div>
-              </Tappable>
-              <div style={{ width: 16, flex: 'none' }} />
-            </>
-          ) : (
-            <div style={{ height: 40, flex: 'none' }} />
-          )}
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
-            {titleMinFontSize === undefined ? (
-              <AppText text={title} style={titleStyle} isSingleLine />
-            ) : (
-              <AutoFitText text={title} style={titleStyle} minFontSize={titleMinFontSize} />
-            )}
-          </div>
-          {actionButton !== undefined ? (
-            <>
-              <div style={{ width: 16, flex: 'none' }} />
-              <Tappable customBorder="circle" onTap={onActionButtonPressed ?? (() => undefined)} controlKey={keyAction} style={{ flex: 'none' }}>
-                <div style={{ padding: 8, display: 'flex' }}>{actionButton}</div>
-              </Tappable>
-            </>
-          ) : null}
-        </div>
-      </header>
+      <HeaderBand
+        title={title}
+        titleStyle={titleStyle}
+        titleMinFontSize={titleMinFontSize}
+        onBackPressed={onBackPressed}
+        shouldShowBack={shouldShowBack}
+        backColor={backColor}
+        keyBack={keyBack}
+        keyAction={keyAction}
+        heroTag={heroTag}
+        actionButton={actionButton}
+        onActionButtonPressed={onActionButtonPressed}
+        shouldShowBorder={shouldShowBorder}
+      />
     </div>
   );
 }
+
+type HeaderBandProps = Required<Pick<AppHeaderProps, 'title' | 'titleStyle' | 'shouldShowBack' | 'heroTag' | 'shouldShowBorder'>> &
+  Pick<AppHeaderProps, 'titleMinFontSize' | 'onBackPressed' | 'backColor' | 'keyBack' | 'keyAction' | 'actionButton' | 'onActionButtonPressed'>;
+
+/** The band with the back control, the title and the action: drawn again only when one of these changes, not with the body. */
+const HeaderBand = memo(function HeaderBand(props: HeaderBandProps) {
+  const { title, titleStyle, titleMinFontSize, onBackPressed, shouldShowBack, backColor, keyBack, keyAction, heroTag, actionButton, onActionButtonPressed, shouldShowBorder } = props;
+  const nav = useNavContext();
+  return (
+    <header
+      data-hero-tag={heroTag}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: headerBandHeight,
+        boxSizing: 'border-box',
+        borderBottom: shouldShowBorder ? `1px solid ${argb(0xffb3b9c9)}` : '0 solid transparent',
+        background: cssGradient(appColors.headerGradient, 390, headerBandBaseHeight),
+        transition: 'background 200ms, border-color 200ms',
+        zIndex: 1,
+      }}
+    >
+      <div style={pictureLayer()} />
+      <div style={{ position: 'absolute', left: 16, right: 16, bottom: 16, display: 'flex', alignItems: 'center' }}>
+        {shouldShowBack ? (
+          <>
+            <Tappable customBorder="circle" onTap={onBackPressed ?? (() => nav.pop())} controlKey={keyBack} ariaLabel="Back" style={{ flex: 'none' }}>
+              <div style={{ padding: 8, display: 'flex' }}>
+                <ArrowBackSharpIcon sx={{ fontSize: 24, color: backColor ?? '#ffffff' }} />
+              </div>
+            </Tappable>
+            <div style={{ width: 16, flex: 'none' }} />
+          </>
+        ) : (
+          <div style={{ height: 40, flex: 'none' }} />
+        )}
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          {titleMinFontSize === undefined ? (
+            <AppText text={title} style={titleStyle} isSingleLine />
+          ) : (
+            <AutoFitText text={title} style={titleStyle} minFontSize={titleMinFontSize} />
+          )}
+        </div>
+        {actionButton !== undefined ? (
+          <>
+            <div style={{ width: 16, flex: 'none' }} />
+            <Tappable customBorder="circle" onTap={onActionButtonPressed ?? (() => undefined)} controlKey={keyAction} style={{ flex: 'none' }}>
+              <div style={{ padding: 8, display: 'flex' }}>{actionButton}</div>
+            </Tappable>
+          </>
+        ) : null}
+      </div>
+    </header>
+  );
+});

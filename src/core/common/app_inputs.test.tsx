@@ -101,6 +101,42 @@ describe('AppInputs', () => {
   });
 });
 
+describe('AppInputs keeping its own text', () => {
+  it('filters what is typed, shows and hands on the filtered text, and validates it once edited', async () => {
+    const texts: string[] = [];
+    renderWithHost(
+      <AppInputs.textField
+        keyInput="login_input_phone"
+        maxLines={1}
+        defaultValue=""
+        inputFormatters={[InputFormatters.digitsOnly, InputFormatters.lengthLimit(10)]}
+        validator={(t) => (t === '' ? 'กรุณากรอกเบอร์โทรศัพท์' : null)}
+        onChanged={(t) => texts.push(t)}
+      />,
+    );
+    const input = screen.getByTestId('login_input_phone');
+    await userEvent.type(input, '08a1-2345678999');
+    expect(input).toHaveValue('0812345678');
+    expect(texts.at(-1)).toBe('0812345678');
+    expect(screen.queryByText('กรุณากรอกเบอร์โทรศัพท์')).not.toBeInTheDocument();
+    await userEvent.clear(input);
+    expect(texts.at(-1)).toBe('');
+    expect(screen.getByText('กรุณากรอกเบอร์โทรศัพท์')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['held by the caller', { value: 'ไฟดับ' }],
+    ['its own', { defaultValue: 'ไฟดับ' }],
+  ])('a text area of a fixed number of lines is one plain text area of that many rows, text %s', (_name, text) => {
+    renderWithHost(<AppInputs.textArea keyInput="situationReport_input_text" maxLines={3} onChanged={() => undefined} {...text} />);
+    const area = screen.getByTestId('situationReport_input_text');
+    expect(area.tagName).toBe('TEXTAREA');
+    expect(area).toHaveAttribute('rows', '3');
+    expect(area).toHaveValue('ไฟดับ');
+    expect(area.closest('.MuiOutlinedInput-root')!.querySelectorAll('textarea')).toHaveLength(1);
+  });
+});
+
 describe('AppInputs.dropdown', () => {
   const villages = [
     { value: 11, child: <span>หมู่บ้านสุขใจ</span> },

@@ -1,7 +1,7 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useState, type CSSProperties, type HTMLAttributes, type ReactNode, type Ref } from 'react';
+import { useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode, type Ref } from 'react';
 import { appColors } from '../app_colors';
 import { bodyLargeFont, bodySmallFont, titleMediumFont, type AppTextStyle } from '../app_typography';
 import { argb, type CssColor } from '../color/color';
@@ -68,6 +68,12 @@ interface TextKindProps extends CommonProps {
   readonly maxLines?: number;
   /** The text, owned by the caller. */
   readonly value?: string;
+  /**
+   * Without `value`: the text the field starts with and then keeps itself. Each edit still
+   * reaches `onChanged`, but typing draws nothing again above the field, so a long form stays
+   * quick to type in.
+   */
+  readonly defaultValue?: string;
   readonly onChanged?: (text: string) => void;
   readonly onTap?: () => void;
   /** The caller's handle on the input element (its focus). */
@@ -77,7 +83,7 @@ interface TextKindProps extends CommonProps {
 
 export type TextFieldInputsProps = TextKindProps;
 export type TextAreaInputsProps = TextKindProps;
-export type CustomInputsProps = Omit<TextKindProps, 'keyboardType' | 'validator' | 'validateNow' | 'inputFormatters' | 'onChanged'>;
+export type CustomInputsProps = Omit<TextKindProps, 'keyboardType' | 'validator' | 'validateNow' | 'inputFormatters' | 'onChanged' | 'defaultValue'>;
 
 export interface DropdownInputsProps<T> extends CommonProps {
   readonly dropdownItems?: readonly DropdownMenuItem<T>[] | null;
@@ -150,13 +156,23 @@ function adornment(node: ReactNode, position: 'start' | 'end'): ReactNode {
 }
 
 function TextKind(props: TextKindProps & { readonly type: InputsType }) {
-  const { type, keyInput, value, onChanged, validator, validateNow = false, inputFormatters, keyboardType, maxLines, onTap, inputRef, errorText } = props;
+  const { type, keyInput, value, defaultValue, onChanged, validator, validateNow = false, inputFormatters, keyboardType, maxLines, onTap, inputRef, errorText } = props;
   const [edited, setEdited] = useState(false);
   const custom = type === InputsType.custom;
-  const text = value ?? '';
-  const message = validator && (edited || validateNow) ? (validator(text) ?? null) : null;
+  const ownsText = value === undefined && defaultValue !== undefined;
+  // The field's own text when it keeps it: what the formatters and the validator see.
+  const ownText = useRef(defaultValue ?? '');
+  const [ownMessage, setOwnMessage] = useState<string | null>(null);
+  const text = ownsText ? ownText.current : (value ?? '');
+  const validated = () => (validator ? (validator(text) ?? null) : null);
+  let message: string | null;
+  if (!ownsText) message = edited || validateNow ? validated() : null;
+  else message = edited ? ownMessage : validateNow ? validated() : null;
   const invalid = !!message;
   const multiline = type === InputsType.textArea || maxLines === undefined || maxLines > 1;
+  // A fixed number of lines needs no measuring: a plain text area of that many rows is as tall as
+  // the measured one, without the layouts that measuring forces on every key and on every draw.
+  const fixedRows = multiline && maxLines !== undefined;
   const fill = custom && !onTap ? inputColors.greyFill : '#ffffff';
   const sx = decorationSx(type, fill, bordersOf(type, errorText, invalid), props, multiline);
   // A disabled input swallows clicks in the browser; the read-only field lets them through to its tap area.
@@ -168,28 +184,35 @@ function TextKind(props: TextKindProps & { readonly type: InputsType }) {
       fullWidth
       label={props.label}
       placeholder={props.hint}
-      value={text}
+      {...(ownsText ? { defaultValue } : { value: text })}
       disabled={custom}
       error={invalid || !!errorText}
       helperText={message ?? undefined}
       multiline={multiline}
-      rows={multiline && maxLines !== undefined ? maxLines : undefined}
+      rows={fixedRows ? maxLines : undefined}
       minRows={multiline && maxLines === undefined ? 1 : undefined}
       inputRef={inputRef}
       autoFocus={false}
       onClick={!custom ? onTap : undefined}
       onChange={(e) => {
-        let next = e.target.value;
+        const typed = e.target.value;
+        let next = typed;
         for (const format of inputFormatters ?? []) next = format(next, text);
+        if (ownsText) {
+          if (next !== typed) e.target.value = next;
+          ownText.current = next;
+          if (validator) setOwnMessage(validator(next) ?? null);
+        }
         setEdited(true);
         onChanged?.(next);
       }}
       sx={fieldSx as SxProps<Theme>}
       slotProps={{
-        inputLabel: type === InputsType.textArea ? { shrink: text !== '' || undefined } : undefined,
+        inputLabel: type === InputsType.textArea && !ownsText ? { shrink: text !== '' || undefined } : undefined,
         input: {
           startAdornment: adornment(props.prefixIcon, 'start'),
           endAdornment: adornment(props.suffix, 'end'),
+          inputComponent: fixedRows ? 'textarea' : undefined,
         },
         htmlInput: {
           'data-testid': custom ? undefined : keyInput,
@@ -198,6 +221,7 @@ function TextKind(props: TextKindProps & { readonly type: InputsType }) {
           autoCorrect: 'off',
           autoCapitalize: 'off',
           spellCheck: false,
+          ...(fixedRows ? { type: undefined } : {}),
         },
       }}
     />

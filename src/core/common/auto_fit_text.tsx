@@ -10,7 +10,31 @@ export interface AutoFitTextProps {
   readonly controlKey?: string;
 }
 
-/** One line of text that shrinks its font, down to `minFontSize`, until it fits its box. */
+/**
+ * The largest whole font size from `designed` down to `minFontSize` at which the element's text
+ * fits its width (`minFontSize` when none does), left set on the element. Text width follows the
+ * font size, so one measure gives the size to try first; a step up and the steps down from there
+ * check it, a few layouts instead of one per size.
+ */
+export function fitFontSize(el: HTMLElement, designed: number, minFontSize: number): number {
+  const fits = (size: number) => {
+    el.style.fontSize = `${size}px`;
+    return el.scrollWidth <= el.clientWidth + 0.5;
+  };
+  if (fits(designed) || designed <= minFontSize) return designed;
+  const wide = el.scrollWidth;
+  let size = Math.min(designed - 1, Math.max(minFontSize, Math.floor((designed * el.clientWidth) / wide)));
+  while (size < designed - 1 && fits(size + 1)) size += 1;
+  while (size > minFontSize && !fits(size)) size -= 1;
+  el.style.fontSize = `${size}px`;
+  return size;
+}
+
+/**
+ * One line of text that shrinks its font, down to `minFontSize`, until it fits its box. It is
+ * measured just before the next frame is drawn rather than while the view is being built, so
+ * opening a screen does not force a layout of its own; the text is never painted unfitted.
+ */
 export function AutoFitText({ text, style, minFontSize, boxStyle, controlKey }: AutoFitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const designed = typeof style.fontSize === 'number' ? style.fontSize : 16;
@@ -19,20 +43,26 @@ export function AutoFitText({ text, style, minFontSize, boxStyle, controlKey }: 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    let fittedWidth = -1;
     const fit = () => {
-      let size = designed;
-      el.style.fontSize = `${size}px`;
-      while (size > minFontSize && el.scrollWidth > el.clientWidth + 0.5) {
-        size = Math.max(minFontSize, size - 1);
-        el.style.fontSize = `${size}px`;
-      }
-      setFontSize(size);
+      fittedWidth = el.clientWidth;
+      setFontSize(fitFontSize(el, designed, minFontSize));
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
+    if (typeof requestAnimationFrame === 'undefined' || typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
+    const frame = requestAnimationFrame(fit);
+    // Later changes of the box's width fit again; the first report of the box, in the frame just
+    // fitted, finds the width unchanged.
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth !== fittedWidth) fit();
+    });
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
   }, [text, designed, minFontSize]);
 
   return (

@@ -46,6 +46,15 @@ export function useControllerState<S>(controller: Controller<S>): S {
   return useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
 }
 
+/**
+ * One value of a controller's state (a flag, a number, an entry of the state): the caller draws
+ * again only when that value changes, not on every new state.
+ */
+export function useControllerSelect<S, T>(controller: Controller<S>, select: (state: S) => T): T {
+  const selected = () => select(controller.getState());
+  return useSyncExternalStore(controller.subscribe, selected, selected);
+}
+
 /** A controller entry and its current state. */
 export function useController<S, C extends Controller<S>>(entry: Provider<C>): [S, C] {
   const controller = useProvider(entry);

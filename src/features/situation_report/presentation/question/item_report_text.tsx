@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { AppInputs } from '@/core/common/app_inputs';
 import { debounceAction, debounceKeys } from '@/core/utility/delayed_action';
 import { SituationAnswerEntity } from '../../domain/entity/situation_answer_entity';
@@ -18,9 +18,11 @@ export interface ItemReportTextProps extends ItemReportProps {
   readonly onTyping?: (answer: SituationAnswerEntity) => void;
 }
 
-/** A text question: a three-line input; the whole text is reported 150 ms after the last edit. */
+/**
+ * A text question: a three-line input; the whole text is reported 150 ms after the last edit.
+ * The input keeps the typed text itself, so a key draws neither this row nor any other again.
+ */
 export const ItemReportText = memo(function ItemReportText({ questionId, isRequired, name, typeId, onReport, onTyping, rowKey }: ItemReportTextProps) {
-  const [text, setText] = useState('');
   const pending = useRef<string | null>(null);
   const answerOf = (value: string) => SituationAnswerEntity.copyWith(SituationAnswerEntity.blank(questionId, typeId, isRequired), { answerText: value });
   const report = (value: string) => {
@@ -28,7 +30,6 @@ export const ItemReportText = memo(function ItemReportText({ questionId, isRequi
     onReport(answerOf(value));
   };
   const onChanged = (next: string) => {
-    setText(next);
     pending.current = next;
     onTyping?.(answerOf(next));
     debounceAction(() => report(next), itemReportTextDebounceKey(rowKey));
@@ -45,7 +46,7 @@ export const ItemReportText = memo(function ItemReportText({ questionId, isRequi
     <ItemRow rowKey={rowKey}>
       <ItemTitle name={name} isRequired={isRequired} />
       <div onBlur={onBlur}>
-        <AppInputs.textArea keyInput={situationKeys.inputText} hint={situationTexts.textHint} maxLines={3} keyboardType="multiline" value={text} onChanged={onChanged} />
+        <AppInputs.textArea keyInput={situationKeys.inputText} hint={situationTexts.textHint} maxLines={3} keyboardType="multiline" defaultValue="" onChanged={onChanged} />
       </div>
     </ItemRow>
   );

@@ -99,6 +99,15 @@ describe('SituationQuestionController', () => {
     expect(controller.state.shouldSaveable).toBe(true);
   });
 
+  it('counts typed text for Save at once, and a key that leaves Save as it was brings no new state', async () => {
+    const { controller } = setUp([q(1, 'text')]);
+    await controller.getQuestion(1);
+    const states: boolean[] = [];
+    controller.subscribe(() => states.push(controller.state.shouldSaveable));
+    for (const text of ['ไ', 'ไฟ', 'ไฟดับ', ' ', '', 'ก']) controller.onTyping(answer(1, 1, { answerText: text }));
+    expect(states).toEqual([true, false, true]);
+  });
+
   it('uploads each photo answer in order with its own call, then files the addresses and every other answer', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2025-03-06T18:30:00Z'));

@@ -99,7 +99,9 @@ export class SituationQuestionController extends Controller<SituationQuestionSta
    */
   onTyping(answer: SituationAnswerEntity): void {
     this.drafts.set(answer.questionId, answer);
-    this.state = { ...this.state, shouldSaveable: this.validate(this.withDrafts(this.state.answers)) };
+    const shouldSaveable = this.validate(this.withDrafts(this.state.answers));
+    // Most keys leave Save as it was: no new state then, so nothing listening is woken per key.
+    if (shouldSaveable !== this.state.shouldSaveable) this.state = { ...this.state, shouldSaveable };
   }
 
   private withDrafts(answers: readonly SituationAnswerEntity[]): readonly SituationAnswerEntity[] {

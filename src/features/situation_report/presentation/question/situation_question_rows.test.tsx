@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideWithValue, ProviderContainer } from '@/core/provider/provider';
 import { ProviderScope } from '@/core/provider/provider_scope';
 import { setNavigator, type Navigator } from '@/core/routing/navigation';
+import type { AppHeaderProps } from '@/core/common/app_header';
+import type { TextAreaInputsProps } from '@/core/common/app_inputs';
 import { renderWithHost } from '@/test/render_app';
 import { situationRepositoryProvider } from '../../data/situation_repository_impl';
 import type { SituationQuestionEntity } from '../../domain/entity/situation_question_entity';
@@ -20,6 +22,31 @@ vi.mock('./item_report_radio', async (original) => {
       draws.set(props.rowKey, (draws.get(props.rowKey) ?? 0) + 1);
       return <real.ItemReportRadio {...props} />;
     }),
+  };
+});
+
+// Counts the draws of the page frame and of the text inputs as well.
+vi.mock('@/core/common/app_header', async (original) => {
+  const real = await original<typeof import('@/core/common/app_header')>();
+  return {
+    ...real,
+    AppHeader: function CountedHeader(props: AppHeaderProps) {
+      draws.set('header', (draws.get('header') ?? 0) + 1);
+      return <real.AppHeader {...props} />;
+    },
+  };
+});
+vi.mock('@/core/common/app_inputs', async (original) => {
+  const real = await original<typeof import('@/core/common/app_inputs')>();
+  return {
+    ...real,
+    AppInputs: {
+      ...real.AppInputs,
+      textArea: function CountedTextArea(props: TextAreaInputsProps) {
+        draws.set(`textArea ${props.keyInput}`, (draws.get(`textArea ${props.keyInput}`) ?? 0) + 1);
+        return <real.AppInputs.textArea {...props} />;
+      },
+    },
   };
 });
 
@@ -60,11 +87,11 @@ describe('SituationQuestionScreen rows', () => {
     expect(children[12]!.contains(save)).toBe(true);
   });
 
-  it('a typed text and its recorded answer draw no other row again', async () => {
+  it('a typed text and its recorded answer draw no row again, its own included, nor the page', async () => {
     show([question(1, 'text'), question(2, 'radio'), question(3, 'radio')]);
     const save = await screen.findByTestId('situationReport_clickable_save');
     const before = new Map(draws);
-    expect(before.size).toBe(2);
+    expect([...before.keys()].sort()).toEqual(['header', 'situationReport_radio_c1', 'situationReport_radio_c2', 'textArea situationReport_input_text'].sort());
     const input = screen.getByTestId('situationReport_input_text');
     fireEvent.change(input, { target: { value: 'ป' } });
     fireEvent.change(input, { target: { value: 'ปกติ' } });

@@ -9,7 +9,7 @@ import { AppHeader } from '@/core/common/app_header';
 import { AppLoader } from '@/core/common/app_loader';
 import { WarningAmberIcon } from '@/core/common/app_material_icons';
 import { messageOf } from '@/core/exception/message_of';
-import { useControllerState, useProvider } from '@/core/provider/provider_scope';
+import { useControllerSelect, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
 import type { NavContext } from '@/core/routing/navigation';
 import { hideKeyboard } from '@/core/utility/keyboard';
@@ -43,7 +43,6 @@ const noQuestions: readonly SituationQuestionEntity[] = [];
 /** The questionnaire of one topic: one row per question, then Save and Cancel. */
 export default function SituationQuestionScreen({ topic }: SituationQuestionScreenProps) {
   const controller = useProvider(situationQuestionControllerProvider);
-  const state = useControllerState(controller);
   const context = useNavContext();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   useLoadingOverlay(controller, (s) => s.loading);
@@ -85,7 +84,7 @@ export default function SituationQuestionScreen({ topic }: SituationQuestionScre
     body = (
       <div data-testid="situationReport_list" style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 32px', boxSizing: 'border-box' }}>
         <QuestionRows questions={questions} count={shown} onReport={onReport} onTyping={onTyping} onRemove={onRemove} context={context} />
-        {shown === questions.length && <ButtonRow saveable={state.shouldSaveable} onSave={() => void onSave()} onCancel={() => confirmCancel(context)} />}
+        {shown === questions.length && <ButtonRow controller={controller} onSave={() => void onSave()} onCancel={() => confirmCancel(context)} />}
       </div>
     );
   }
@@ -165,7 +164,9 @@ function buildRow(
   }
 }
 
-function ButtonRow({ saveable, onSave, onCancel }: { saveable: boolean; onSave: () => void; onCancel: () => void }) {
+/** Save and Cancel. Only this row follows the Save state, so a recorded answer or a key draws nothing else. */
+function ButtonRow({ controller, onSave, onCancel }: { controller: SituationQuestionController; onSave: () => void; onCancel: () => void }) {
+  const saveable = useControllerSelect(controller, (s) => s.shouldSaveable);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 16 }}>
       <AppButtons.primary text={situationTexts.save} keyInput={situationKeys.save} onPressed={saveable ? onSave : null} />
