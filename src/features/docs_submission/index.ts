@@ -32,4 +32,10 @@ export {
 export { guardVillagesProvider } from './domain/state/guard_villages';
 export { LeaveHistoryCard } from './presentation/widgets/leave_history_card';
 export { CashAdvanceHistoryCard } from './presentation/widgets/cash_advance_history_card';
+export {
+  cashAdvanceHistoryRowOf,
+  leaveHistoryRowOf,
+  type CashAdvanceHistoryRow,
+  type LeaveHistoryRow,
+} from './presentation/widgets/request_card_labels';
 export { DOCS_SUBMISSION_HERO_TAG } from './presentation/docs_submission_tags';
