@@ -159,7 +159,7 @@ interface PairedSamples {
 }
 
 const columns = (label: string, fps: string, ratio: string, longTasks: string, longest: string, verdict: string) =>
-  `  ${label.padEnd(30)}${fps.padEnd(26)}${ratio.padEnd(10)}${longTasks.padEnd(22)}${longest.padEnd(24)}${verdict}`;
+  `  ${label.padEnd(30)}${fps.padEnd(26)}${ratio.padEnd(20)}${longTasks.padEnd(16)}${longest.padEnd(24)}${verdict}`;
 
 /** Prints each list's figures over its bare twin's; true when every list meets its goal. */
 export async function measureWorkLists(app: WorkApp): Promise<boolean> {

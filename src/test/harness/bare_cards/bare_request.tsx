@@ -38,8 +38,6 @@ const Card = memo(function Card({ row, index, shape }: { row: Row; index: number
         backgroundColor: appColors.white,
         position: 'relative',
         boxSizing: 'border-box',
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${HEIGHT}px`,
       }}
     >
       <div style={{ position: 'absolute', right: -icon.right, bottom: -icon.bottom, width: icon.size, height: icon.size, opacity: 0.05, pointerEvents: 'none' }}>

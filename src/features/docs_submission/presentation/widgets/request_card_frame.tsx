@@ -66,8 +66,6 @@ export function RequestCardFrame({ width, title, status, icon, labelWidth, rows,
         backgroundColor: appColors.white,
         position: 'relative',
         boxSizing: 'border-box',
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${REQUEST_CARD_HEIGHT}px`,
       }}
     >
       {faint}
