@@ -1,5 +1,6 @@
 import { useMemo, type ComponentType } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { REQUEST_CARD_HEIGHT } from '@/features/docs_submission';
 
 /** What a request card of a history list takes. */
 export interface RequestCardProps<R> {
@@ -29,7 +30,8 @@ const Top = () => <div style={{ height: 20 }} />;
 // 74 below the last card, whose own 16 of spacing is already there.
 const Bottom = () => <div style={{ height: 58 }} />;
 const listParts = { Header: Top, Footer: Bottom };
-const cardSpacing = { padding: '0 16px 16px' } as const;
+const CARD_SPACING = 16;
+const cardSpacing = { padding: `0 16px ${CARD_SPACING}px` } as const;
 const rowKey = (index: number, row: RequestRow) => `${row.entity.id}-${index}`;
 function rowContent<R>(_index: number, row: R, { Card, onRefresh }: ListContext<R>) {
   return (
@@ -53,6 +55,8 @@ export function RequestCardList<R extends RequestRow>({ rows, Card, onRefresh }:
       data={rows}
       context={context}
       increaseViewportBy={{ top: 300, bottom: 600 }}
+      // Every card has the same height, so rows coming into view need no measuring.
+      fixedItemHeight={REQUEST_CARD_HEIGHT + CARD_SPACING}
       computeItemKey={rowKey}
       components={listParts}
       itemContent={rowContent<R>}
