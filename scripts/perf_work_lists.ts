@@ -3,11 +3,11 @@ import { guardIds } from '../fake-backend/data/guards';
 import { spreadOf, spreadText, workRounds, workThrottling, type WorkApp } from './perf_work_app';
 
 /**
- * The history lists' scrolling on the slow phone, side by side with the bare list
- * (e2e/pages/bare_history_list.html: react-virtuoso with the check-point card's markup and texts
- * formatted beforehand): each list holds 2,000 rows or more and is scrolled for five seconds at a
- * steady speed, one frame after another, while the page counts its frames and long tasks. Goal:
- * at least 0.9× the bare list's frame rate and no long task over 50 ms while scrolling.
+ * The history lists' scrolling on the slow phone, each side by side with its bare twin
+ * (e2e/pages/bare_history_list.html?card=…: react-virtuoso with that list's card markup and its
+ * texts formatted beforehand): each list holds 2,000 rows or more and is scrolled for five seconds
+ * at a steady speed, one frame after another, while the page counts its frames and long tasks.
+ * Goal: at least 0.9× the twin's frame rate and no long task over 50 ms while scrolling.
  */
 const scrollMs = 5000;
 const scrollPxPerSecond = 3000;
@@ -20,28 +20,44 @@ export interface ScrollSample {
   readonly longestTaskMs: number;
 }
 
-interface ListTarget {
-  readonly label: string;
-  /** Seeds the back end and opens the list until its first row shows. */
+interface ScrollTarget {
+  /** Opens the list until its first rows show (seeding the back end first where it needs to). */
   open(page: Page, app: WorkApp): Promise<void>;
   /** The control key of the list (its scroller, or an element holding Virtuoso's scroller). */
   readonly listKey: string;
 }
 
+interface ListTarget extends ScrollTarget {
+  readonly label: string;
+  /** The card of the bare twin the list is compared with. */
+  readonly bareCard: 'checkPoint' | 'vehicle' | 'situation' | 'leave' | 'cashAdvance';
+}
+
 const signedIn = (route: string) => `/e2e/pages/signed_in_app.html?guard=${guardIds.demo}&route=${route}`;
 const openTimeout = { timeout: 120_000 };
 
-const targets: readonly ListTarget[] = [
-  {
-    label: 'bare list, 2,000 rows',
+function bareTwin(card: ListTarget['bareCard']): ScrollTarget {
+  return {
     listKey: 'bareList_list',
     open: async (page) => {
-      await page.goto('/e2e/pages/bare_history_list.html');
-      await page.getByTestId('bareList_row_c0').waitFor(openTimeout);
+      await page.goto(`/e2e/pages/bare_history_list.html?card=${card}`);
+      await page.getByTestId('bareList_row_c1').waitFor(openTimeout);
     },
-  },
+  };
+}
+
+/** Opens a request list (leaves or cash advances) after filing 2,000 requests this month. */
+async function openRequests(page: Page, app: WorkApp, route: string, counts: { leaves?: number; cashAdvances?: number }): Promise<void> {
+  await app.fake('/__fake/reset', {});
+  await app.fake('/__fake/docs/bulk', { guardId: guardIds.demo, villageId: 1, ...counts });
+  await page.goto(signedIn(route));
+  await page.locator('[data-testid="historyRequests_list"] [data-item-index="1"]').waitFor(openTimeout);
+}
+
+const targets: readonly ListTarget[] = [
   {
     label: 'check points, 2,000 rows',
+    bareCard: 'checkPoint',
     listKey: 'historyCheckPoint_list',
     open: async (page, app) => {
       await app.fake('/__fake/reset', {});
@@ -52,8 +68,10 @@ const targets: readonly ListTarget[] = [
   },
   {
     label: 'vehicles, busy day (2,200)',
+    bareCard: 'vehicle',
     listKey: 'historyCarInOut_list_exited',
-    open: async (page) => {
+    open: async (page, app) => {
+      await app.fake('/__fake/reset', {});
       await page.goto(signedIn('historyCarInOut'));
       await page.getByTestId('historyCarInOut_card_c0').waitFor(openTimeout);
       await page.getByTestId('historyCarInOut_date_swipe_prevMonth').click();
@@ -65,6 +83,7 @@ const targets: readonly ListTarget[] = [
   },
   {
     label: 'situations, 2,000 reports',
+    bareCard: 'situation',
     listKey: 'historySituation_list',
     open: async (page, app) => {
       await app.fake('/__fake/reset', {});
@@ -72,6 +91,18 @@ const targets: readonly ListTarget[] = [
       await page.goto(signedIn('historySituation'));
       await page.getByTestId('historySituation_list_checks_c1').waitFor(openTimeout);
     },
+  },
+  {
+    label: 'leaves, 2,000 this month',
+    bareCard: 'leave',
+    listKey: 'historyRequests_list',
+    open: (page, app) => openRequests(page, app, 'historyLeave', { leaves: 2000 }),
+  },
+  {
+    label: 'cash advances, 2,000',
+    bareCard: 'cashAdvance',
+    listKey: 'historyRequests_list',
+    open: (page, app) => openRequests(page, app, 'historyCashAdvance', { cashAdvances: 2000 }),
   },
 ];
 
@@ -109,7 +140,7 @@ const scrollProbe = `async ({ listKey, durationMs, speed }) => {
   return { fps: (frames * 1000) / elapsed, longTasks: longTasks.length, longestTaskMs: Math.max(0, ...longTasks) };
 }`;
 
-async function scrollOnce(app: WorkApp, target: ListTarget): Promise<ScrollSample> {
+async function scrollOnce(app: WorkApp, target: ScrollTarget): Promise<ScrollSample> {
   const { page, close } = await app.phonePage();
   try {
     await target.open(page, app);
@@ -122,34 +153,54 @@ async function scrollOnce(app: WorkApp, target: ListTarget): Promise<ScrollSampl
   }
 }
 
-/** Prints the lists' figures beside the bare list's; true when every list meets its goal. */
+interface PairedSamples {
+  readonly list: ScrollSample[];
+  readonly twin: ScrollSample[];
+}
+
+const columns = (label: string, fps: string, ratio: string, longTasks: string, longest: string, verdict: string) =>
+  `  ${label.padEnd(30)}${fps.padEnd(26)}${ratio.padEnd(20)}${longTasks.padEnd(16)}${longest.padEnd(24)}${verdict}`;
+
+/** Prints each list's figures over its bare twin's; true when every list meets its goal. */
 export async function measureWorkLists(app: WorkApp): Promise<boolean> {
-  const samples = new Map<string, ScrollSample[]>(targets.map((target) => [target.label, []]));
-  // Alternated round by round, so a change of the machine's load touches every list alike.
+  const samples = new Map<ListTarget, PairedSamples>(targets.map((target) => [target, { list: [], twin: [] }]));
+  // Each list right after (or before, every other round) its twin, round by round, so a change
+  // of the machine's load touches a list and its twin alike.
   for (let round = 0; round < workRounds; round += 1) {
-    for (const target of targets) samples.get(target.label)!.push(await scrollOnce(app, target));
+    for (const target of targets) {
+      const paired = samples.get(target)!;
+      const twin = bareTwin(target.bareCard);
+      if (round % 2 === 0) {
+        paired.twin.push(await scrollOnce(app, twin));
+        paired.list.push(await scrollOnce(app, target));
+      } else {
+        paired.list.push(await scrollOnce(app, target));
+        paired.twin.push(await scrollOnce(app, twin));
+      }
+    }
   }
   console.log(
     `\nHistory lists, ${scrollMs / 1000} s scroll at ${scrollPxPerSecond} px/s (CPU ${workThrottling.cpuSlowdown}× slower; ` +
-      `median (min–max) of ${workRounds} alternated rounds):`,
+      `median (min–max) of ${workRounds} alternated rounds; "vs twin": median of the rounds' ratios):`,
   );
-  console.log(`  ${''.padEnd(30)}${'frame rate'.padEnd(26)}${'vs bare'.padEnd(10)}${'long tasks'.padEnd(22)}longest task`);
-  const bare = spreadOf(samples.get(targets[0]!.label)!.map((s) => s.fps));
+  console.log(columns('', 'frame rate', 'vs twin', 'long tasks', 'longest task', ''));
   let ok = true;
   for (const target of targets) {
-    const list = samples.get(target.label)!;
-    const fps = spreadOf(list.map((s) => s.fps));
+    const { list, twin } = samples.get(target)!;
+    const ratio = spreadOf(list.map((sample, i) => sample.fps / twin[i]!.fps));
     const longest = spreadOf(list.map((s) => s.longestTaskMs));
-    const ratio = fps.median / bare.median;
-    const isBare = target === targets[0];
-    const met = isBare || (ratio >= fpsRatioGoal && longest.max <= longTaskGoalMs);
+    const met = ratio.median >= fpsRatioGoal && longest.max <= longTaskGoalMs;
     ok &&= met;
-    console.log(
-      `  ${target.label.padEnd(30)}${spreadText(fps, 'fps', 1).padEnd(26)}${`${ratio.toFixed(2)}×`.padEnd(10)}` +
-        `${spreadText(spreadOf(list.map((s) => s.longTasks)), '').padEnd(22)}${spreadText(longest, 'ms').padEnd(24)}` +
-        `${isBare ? '(reference)' : met ? 'OK' : 'MISSED'}`,
-    );
+    const figures = (of: readonly ScrollSample[]) => [
+      spreadText(spreadOf(of.map((s) => s.fps)), 'fps', 1),
+      spreadText(spreadOf(of.map((s) => s.longTasks)), ''),
+      spreadText(spreadOf(of.map((s) => s.longestTaskMs)), 'ms'),
+    ] as const;
+    const [fps, count, longestText] = figures(list);
+    console.log(columns(target.label, fps, `${ratio.median.toFixed(2)}× (${ratio.min.toFixed(2)}–${ratio.max.toFixed(2)})`, count, longestText, met ? 'OK' : 'MISSED'));
+    const [twinFps, twinCount, twinLongest] = figures(twin);
+    console.log(columns(`  its bare twin (${target.bareCard})`, twinFps, '', twinCount, twinLongest, '(reference)'));
   }
-  console.log(`  goal: at least ${fpsRatioGoal}× the bare list's frame rate, no long task over ${longTaskGoalMs} ms while scrolling`);
+  console.log(`  goal: at least ${fpsRatioGoal}× the bare twin's frame rate, no long task over ${longTaskGoalMs} ms while scrolling`);
   return ok;
 }

@@ -10,6 +10,45 @@ export interface AutoFitTextProps {
   readonly controlKey?: string;
 }
 
+/** Fits a text to its box as laid out now. */
+type Fit = () => void;
+
+const pendingFits = new Set<Fit>();
+
+/**
+ * Fits the texts of one build together once the build is committed, before the frame is drawn:
+ * their reads then share one layout rather than forcing one each between the other effects of
+ * the commit (a list builds many texts at once).
+ */
+function fitSoon(fit: Fit): () => void {
+  if (pendingFits.size === 0) {
+    queueMicrotask(() => {
+      const fits = [...pendingFits];
+      pendingFits.clear();
+      for (const pending of fits) pending();
+    });
+  }
+  pendingFits.add(fit);
+  return () => pendingFits.delete(fit);
+}
+
+const refits = new WeakMap<Element, Fit>();
+let widths: ResizeObserver | null = null;
+
+/** One observer for every fitted text, fitting it again when its box changed width. */
+function observeWidth(el: Element, refit: Fit): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  widths ??= new ResizeObserver((entries) => {
+    for (const entry of entries) refits.get(entry.target)?.();
+  });
+  refits.set(el, refit);
+  widths.observe(el);
+  return () => {
+    refits.delete(el);
+    widths?.unobserve(el);
+  };
+}
+
 /**
  * The largest whole font size from `designed` down to `minFontSize` at which the element's text
  * fits its width (`minFontSize` when none does), left set on the element. Text width follows the
@@ -18,7 +57,8 @@ export interface AutoFitTextProps {
  */
 export function fitFontSize(el: HTMLElement, designed: number, minFontSize: number): number {
   const fits = (size: number) => {
-    el.style.fontSize = `${size}px`;
+    // Written only when it differs, so a text that fits at its designed size (nearly all) only reads.
+    if (el.style.fontSize !== `${size}px`) el.style.fontSize = `${size}px`;
     return el.scrollWidth <= el.clientWidth + 0.5;
   };
   if (fits(designed) || designed <= minFontSize) return designed;
@@ -26,14 +66,14 @@ export function fitFontSize(el: HTMLElement, designed: number, minFontSize: numb
   let size = Math.min(designed - 1, Math.max(minFontSize, Math.floor((designed * el.clientWidth) / wide)));
   while (size < designed - 1 && fits(size + 1)) size += 1;
   while (size > minFontSize && !fits(size)) size -= 1;
-  el.style.fontSize = `${size}px`;
+  if (el.style.fontSize !== `${size}px`) el.style.fontSize = `${size}px`;
   return size;
 }
 
 /**
  * One line of text that shrinks its font, down to `minFontSize`, until it fits its box. It is
- * measured just before the next frame is drawn rather than while the view is being built, so
- * opening a screen does not force a layout of its own; the text is never painted unfitted.
+ * measured with the other texts of its build once the build is committed and before the frame
+ * is drawn, so the text is never painted unfitted and a list of them shares one layout.
  */
 export function AutoFitText({ text, style, minFontSize, boxStyle, controlKey }: AutoFitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
@@ -45,23 +85,17 @@ export function AutoFitText({ text, style, minFontSize, boxStyle, controlKey }: 
     if (!el) return;
     let fittedWidth = -1;
     const fit = () => {
-      fittedWidth = el.clientWidth;
       setFontSize(fitFontSize(el, designed, minFontSize));
+      fittedWidth = el.clientWidth;
     };
-    if (typeof requestAnimationFrame === 'undefined' || typeof ResizeObserver === 'undefined') {
-      fit();
-      return;
-    }
-    const frame = requestAnimationFrame(fit);
-    // Later changes of the box's width fit again; the first report of the box, in the frame just
-    // fitted, finds the width unchanged.
-    const observer = new ResizeObserver(() => {
+    const cancelFit = fitSoon(fit);
+    // The observer's first report gives the width just fitted to; only a change fits again.
+    const stopObserving = observeWidth(el, () => {
       if (el.clientWidth !== fittedWidth) fit();
     });
-    observer.observe(el);
     return () => {
-      cancelAnimationFrame(frame);
-      observer.disconnect();
+      cancelFit();
+      stopObserving();
     };
   }, [text, designed, minFontSize]);
 

@@ -43,6 +43,49 @@ describe('CachedNetworkImage', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture-1');
   });
 
+  describe('one picture in many views (the rows of a list sharing an icon)', () => {
+    const icon = (key: string) => <CachedNetworkImage key={key} controlKey={key} imageUrl="/images/icon.svg" width={40} height={40} />;
+    const shownIn = (key: string) => screen.getByTestId(key).querySelector('img')?.getAttribute('src');
+
+    it('asks the cache once, draws the picture in the first build of a later view and frees it when the last view goes', async () => {
+      const cache = fakeCache(() => Promise.resolve(new Blob(['x'], { type: 'image/svg+xml' })));
+      setNetworkImageCacheForTesting(cache);
+      const { rerender, unmount } = render(<>{icon('first')}</>, { reactStrictMode: false });
+      await waitFor(() => expect(shownIn('first')).toBe('blob:picture-1'));
+      rerender(
+        <>
+          {icon('first')}
+          {icon('second')}
+        </>,
+      );
+      expect(shownIn('second')).toBe('blob:picture-1');
+      rerender(<>{icon('second')}</>);
+      await act(async () => undefined);
+      expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+      unmount();
+      expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture-1');
+      expect(cache.asked).toHaveLength(1);
+      expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the picture when its last view leaves as another comes into view in the same build', async () => {
+      const cache = fakeCache(() => Promise.resolve(new Blob(['x'], { type: 'image/svg+xml' })));
+      setNetworkImageCacheForTesting(cache);
+      const { rerender, unmount } = render(<>{icon('leaving')}</>);
+      await waitFor(() => expect(shownIn('leaving')).toBe('blob:picture-1'));
+      const asked = cache.asked.length;
+      rerender(<>{icon('coming')}</>);
+      expect(shownIn('coming')).toBe('blob:picture-1');
+      await act(async () => undefined);
+      expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+      expect(screen.getByTestId('coming')).toHaveAttribute('data-image-state', 'shown');
+      expect(cache.asked).toHaveLength(asked);
+      unmount();
+      await act(async () => undefined);
+      expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture-1');
+    });
+  });
+
   it('lets the browser load the address itself when the cache cannot serve it', async () => {
     setNetworkImageCacheForTesting(fakeCache(() => Promise.reject(new Error('cross-site'))));
     render(<CachedNetworkImage controlKey="photo" imageUrl="https://cdn.example/p.jpg" />);

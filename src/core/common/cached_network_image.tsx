@@ -50,22 +50,87 @@ async function download(url: string): Promise<{ blob: Blob; headers: Record<stri
 type Source = { readonly url: string; readonly src: string | null; readonly failed: boolean };
 
 /**
+ * The pictures shown from the cache, one object address per picture however many views show it
+ * at once: a list's rows that share an icon then ask the cache and decode the picture once, and a
+ * row coming into view draws it in its first build. The address is freed when the last view
+ * showing it goes.
+ */
+interface Shown {
+  readonly objectUrl: string;
+  holders: number;
+  /** Builds that took the address before their views hold it (their effects have not run yet). */
+  taken: number;
+}
+
+const shownFromCache = new Map<string, Shown>();
+
+/** The address of a picture shown now, for a view's first build; the view's effect holds it. */
+function takeShown(url: string | null): string | null {
+  const shown = url === null ? undefined : shownFromCache.get(url);
+  if (shown === undefined) return null;
+  shown.taken += 1;
+  return shown.objectUrl;
+}
+
+function holdShown(url: string): string | null {
+  const shown = shownFromCache.get(url);
+  if (shown === undefined) return null;
+  shown.holders += 1;
+  shown.taken = Math.max(0, shown.taken - 1);
+  return shown.objectUrl;
+}
+
+function shareShown(url: string, blob: Blob): string {
+  const held = holdShown(url);
+  if (held !== null) return held;
+  const objectUrl = URL.createObjectURL(blob);
+  shownFromCache.set(url, { objectUrl, holders: 1, taken: 0 });
+  return objectUrl;
+}
+
+function releaseShown(url: string): void {
+  const shown = shownFromCache.get(url);
+  if (shown === undefined) return;
+  shown.holders -= 1;
+  if (shown.holders > 0) return;
+  const free = () => {
+    if (shown.holders > 0 || shownFromCache.get(url) !== shown) return;
+    shownFromCache.delete(url);
+    URL.revokeObjectURL(shown.objectUrl);
+  };
+  // A row leaving while another with the same picture comes into view: the new row took the
+  // address in its build and holds it in its effect, which runs after this one in the same task.
+  if (shown.taken > 0) {
+    queueMicrotask(free);
+  } else {
+    free();
+  }
+}
+
+function firstSource(url: string): Source {
+  if (url.trim() === '') return { url, src: null, failed: true };
+  return { url, src: takeShown(cacheableImageUrl(url)), failed: false };
+}
+
+/**
  * A picture from the network, kept in the application's image cache: shown from the cache while
  * its entry is fresh, downloaded (and kept) otherwise. Where the cache cannot serve it (no worker,
  * another site that allows no reading), the browser loads the address itself.
  */
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
   const { imageUrl, fit = 'cover', width, height, borderRadius, placeholder, errorWidget, alt = '', controlKey, style, onLoad, showBeforeCaching = false } = props;
-  const [source, setSource] = useState<Source>({ url: imageUrl, src: null, failed: false });
-  const current = source.url === imageUrl ? source : { url: imageUrl, src: null, failed: false };
+  // An empty address fails at once, without a build of its own for it.
+  const [source, setSource] = useState<Source>(() => firstSource(imageUrl));
+  const current = source.url === imageUrl ? source : { url: imageUrl, src: null, failed: imageUrl.trim() === '' };
 
   useEffect(() => {
+    // An empty address shows its failure from the first build on.
+    if (imageUrl.trim() === '') return undefined;
     let cancelled = false;
     let objectUrl: string | null = null;
+    let sharedUrl: string | null = null;
     const cacheable = cacheableImageUrl(imageUrl);
-    if (imageUrl.trim() === '') {
-      setSource({ url: imageUrl, src: null, failed: true });
-    } else if (!cacheable) {
+    if (!cacheable) {
       setSource({ url: imageUrl, src: imageUrl, failed: false });
     } else {
       const show = (blob: Blob) => {
@@ -73,12 +138,28 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
         objectUrl = URL.createObjectURL(blob);
         setSource({ url: imageUrl, src: objectUrl, failed: false });
       };
-      const fromCache = () =>
-        networkImageCache()
+      const showShared = (src: string) => {
+        sharedUrl = cacheable;
+        // Nothing to build again when the first build already drew it.
+        setSource((shown) => (shown.url === imageUrl && shown.src === src && !shown.failed ? shown : { url: imageUrl, src, failed: false }));
+      };
+      const fromCache = () => {
+        const held = holdShown(cacheable);
+        if (held !== null) {
+          showShared(held);
+          return Promise.resolve();
+        }
+        return networkImageCache()
           .load(cacheable)
-          .then(show, () => {
-            if (!cancelled) setSource({ url: imageUrl, src: cacheable, failed: false });
-          });
+          .then(
+            (blob) => {
+              if (!cancelled) showShared(shareShown(cacheable, blob));
+            },
+            () => {
+              if (!cancelled) setSource({ url: imageUrl, src: cacheable, failed: false });
+            },
+          );
+      };
       if (showBeforeCaching) {
         download(cacheable).then(
           ({ blob, headers }) => {
@@ -97,6 +178,7 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
     return () => {
       cancelled = true;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
+      if (sharedUrl !== null) releaseShown(sharedUrl);
     };
   }, [imageUrl, showBeforeCaching]);
 

@@ -17,6 +17,7 @@ import { docsSubmissionControllerProvider } from './docs_submission_controller';
 import { DOCS_SUBMISSION_HERO_TAG } from './docs_submission_tags';
 import { CashAdvanceHistoryCard } from './widgets/cash_advance_history_card';
 import { LeaveHistoryCard } from './widgets/leave_history_card';
+import { cashAdvanceHistoryRowOf, leaveHistoryRowOf, type CashAdvanceHistoryRow, type LeaveHistoryRow } from './widgets/request_card_labels';
 
 export const docsSubmissionTexts = {
   title: 'ยื่นเอกสาร',
@@ -101,21 +102,34 @@ function SectionLabel({ text }: { text: string }) {
   return <div style={{ ...labelMediumFont, color: appColors.textPrimary, padding: '0 16px 8px' }}>{text}</div>;
 }
 
+type StripRow = { readonly leave: LeaveHistoryRow } | { readonly cashAdvance: CashAdvanceHistoryRow };
+
 function PendingStrip({ history, onRefresh }: { history: readonly DocsEntity[]; onRefresh: () => void }) {
   const ref = useRef<HTMLDivElement>(null);
   const physics = useMemo(() => new PagingScrollPhysics(CARD_WIDTH + CARD_GAP), []);
   usePagingScroll(ref, physics);
+  // The cards' texts, formatted once per answer rather than on every build of the strip.
+  const rows = useMemo(
+    () => history.map((entity): StripRow => (DocsEntity.isLeave(entity) ? { leave: leaveHistoryRowOf(entity) } : { cashAdvance: cashAdvanceHistoryRowOf(entity) })),
+    [history],
+  );
   return (
     <div
       ref={ref}
       data-testid={docsSubmissionKeys.strip}
       style={{ height: 140, display: 'flex', gap: CARD_GAP, overflowX: 'auto', padding: '0 16px', scrollPaddingLeft: 16, boxSizing: 'content-box' }}
     >
-      {history.map((entity, index) =>
-        DocsEntity.isLeave(entity) ? (
-          <LeaveHistoryCard key={`l-${entity.id}-${index}`} controlKey={`${docsSubmissionKeys.leaveCard}${index}`} entity={entity} width={CARD_WIDTH} onRefresh={onRefresh} />
+      {rows.map((row, index) =>
+        'leave' in row ? (
+          <LeaveHistoryCard key={`l-${row.leave.entity.id}-${index}`} controlKey={`${docsSubmissionKeys.leaveCard}${index}`} row={row.leave} width={CARD_WIDTH} onRefresh={onRefresh} />
         ) : (
-          <CashAdvanceHistoryCard key={`c-${entity.id}-${index}`} controlKey={`${docsSubmissionKeys.cashAdvanceCard}${index}`} entity={entity} width={CARD_WIDTH} onRefresh={onRefresh} />
+          <CashAdvanceHistoryCard
+            key={`c-${row.cashAdvance.entity.id}-${index}`}
+            controlKey={`${docsSubmissionKeys.cashAdvanceCard}${index}`}
+            row={row.cashAdvance}
+            width={CARD_WIDTH}
+            onRefresh={onRefresh}
+          />
         ),
       )}
       {/* Keeps the last card clear of the right edge. */}

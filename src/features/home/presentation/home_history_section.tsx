@@ -6,10 +6,9 @@ import { AppEmpty } from '@/core/common/app_empty';
 import { AppLoading } from '@/core/common/app_loading';
 import { formatInBuddhist } from '@/core/extension/date_time_ext';
 import { useProvider } from '@/core/provider/provider_scope';
-import type { CheckInHistoryEntity } from '@/features/history';
-import { historyCheckInOutUseCaseProvider, ListHistoryCheckInOut } from '@/features/history';
+import { checkInHistoryRowOf, historyCheckInOutUseCaseProvider, ListHistoryCheckInOut, type CheckInHistoryRow } from '@/features/history';
 
-type HistoryLoad = { readonly status: 'loading' } | { readonly status: 'empty' } | { readonly status: 'shown'; readonly days: readonly CheckInHistoryEntity[] };
+type HistoryLoad = { readonly status: 'loading' } | { readonly status: 'empty' } | { readonly status: 'shown'; readonly days: readonly CheckInHistoryRow[] };
 
 /**
  * This month's clockings, asked once per start of the home: the guard copy that arrives after
@@ -21,7 +20,7 @@ export function HistoryCheckInOutSection() {
   const [month] = useState(() => new Date());
   useFirstLoad(() =>
     useCase.call(month).then(
-      (days) => setLoad(days.length === 0 ? { status: 'empty' } : { status: 'shown', days }),
+      (days) => setLoad(days.length === 0 ? { status: 'empty' } : { status: 'shown', days: days.map(checkInHistoryRowOf) }),
       () => setLoad({ status: 'empty' }),
     ),
   );
@@ -39,7 +38,7 @@ export function HistoryCheckInOutSection() {
           <div data-testid="home_read_historyMonth" style={{ ...titleMediumFont, fontWeight: 700, color: appColors.textPrimary, marginBottom: 12 }}>
             {formatInBuddhist('MMMM yy', month)}
           </div>
-          <ListHistoryCheckInOut checkInHistoryList={load.days} physics="neverScrollable" />
+          <ListHistoryCheckInOut rows={load.days} physics="neverScrollable" />
         </>
       )}
     </section>

@@ -1,14 +1,17 @@
+import { memo } from 'react';
 import { pushNamed } from '@/core/routing/navigation';
 import { RouteNames } from '@/core/routing/route_groups/route_names';
-import type { DocsCashAdvanceEntity } from '../../domain/entity/docs_entity';
-import { cashAdvanceCardTexts, requestCardTexts } from './request_card_labels';
+import { requestCardTexts, type CashAdvanceHistoryRow } from './request_card_labels';
 import { RequestCardFrame, type RequestHistoryCardProps } from './request_card_frame';
 
-export type CashAdvanceHistoryCardProps = RequestHistoryCardProps<DocsCashAdvanceEntity>;
+export type CashAdvanceHistoryCardProps = RequestHistoryCardProps<CashAdvanceHistoryRow>;
 
-/** One cash-advance request; a tap opens its detail. */
-export function CashAdvanceHistoryCard({ entity, width, onRefresh, controlKey }: CashAdvanceHistoryCardProps) {
-  const texts = cashAdvanceCardTexts(entity);
+/**
+ * One cash-advance request; a tap opens its detail. Its texts come formatted with the row, and it
+ * draws again only when its props change.
+ */
+export const CashAdvanceHistoryCard = memo(function CashAdvanceHistoryCard({ row, width, onRefresh, controlKey }: CashAdvanceHistoryCardProps) {
+  const { entity, texts } = row;
   const open = async () => {
     // A record without an id has no detail to open.
     if (entity.id === null) return;
@@ -31,4 +34,4 @@ export function CashAdvanceHistoryCard({ entity, width, onRefresh, controlKey }:
       onTap={() => void open()}
     />
   );
-}
+});

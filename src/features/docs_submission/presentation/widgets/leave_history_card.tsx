@@ -1,14 +1,17 @@
+import { memo } from 'react';
 import { pushNamed } from '@/core/routing/navigation';
 import { RouteNames } from '@/core/routing/route_groups/route_names';
-import type { DocsLeaveEntity } from '../../domain/entity/docs_entity';
-import { leaveCardTexts, requestCardTexts } from './request_card_labels';
+import { requestCardTexts, type LeaveHistoryRow } from './request_card_labels';
 import { RequestCardFrame, type RequestHistoryCardProps } from './request_card_frame';
 
-export type LeaveHistoryCardProps = RequestHistoryCardProps<DocsLeaveEntity>;
+export type LeaveHistoryCardProps = RequestHistoryCardProps<LeaveHistoryRow>;
 
-/** One leave request; a tap opens its detail. */
-export function LeaveHistoryCard({ entity, width, onRefresh, controlKey }: LeaveHistoryCardProps) {
-  const texts = leaveCardTexts(entity);
+/**
+ * One leave request; a tap opens its detail. Its texts come formatted with the row, and it draws
+ * again only when its props change, so a long month scrolls at the cost of the rows coming into view.
+ */
+export const LeaveHistoryCard = memo(function LeaveHistoryCard({ row, width, onRefresh, controlKey }: LeaveHistoryCardProps) {
+  const { entity, texts } = row;
   const open = async () => {
     // A record without an id has no detail to open.
     if (entity.id === null || entity.id === '') return;
@@ -30,4 +33,4 @@ export function LeaveHistoryCard({ entity, width, onRefresh, controlKey }: Leave
       onTap={() => void open()}
     />
   );
-}
+});

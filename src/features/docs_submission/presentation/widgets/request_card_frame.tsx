@@ -16,8 +16,9 @@ const ErrorOutlineIcon = createSvgIcon(
 export const REQUEST_CARD_HEIGHT = 140;
 
 /** What the leave and cash-advance history cards take. */
-export interface RequestHistoryCardProps<E> {
-  readonly entity: E;
+export interface RequestHistoryCardProps<R> {
+  /** The request with its texts formatted. */
+  readonly row: R;
   /** 320 in the overview's strip; absent: as wide as the list. */
   readonly width?: number;
   /** Runs when the opened detail closes reporting a change. */
@@ -65,8 +66,6 @@ export function RequestCardFrame({ width, title, status, icon, labelWidth, rows,
         backgroundColor: appColors.white,
         position: 'relative',
         boxSizing: 'border-box',
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${REQUEST_CARD_HEIGHT}px`,
       }}
     >
       {faint}

@@ -47,6 +47,19 @@ export interface CashAdvanceCardTexts {
   readonly village: string;
 }
 
+/**
+ * One leave of a list with its card's texts, formatted once when the records arrive (a leave by
+ * the hour without an end runs to the moment of that answer).
+ */
+export interface LeaveHistoryRow {
+  readonly entity: DocsLeaveEntity;
+  readonly texts: LeaveCardTexts;
+}
+
+export function leaveHistoryRowOf(entity: DocsLeaveEntity, now: Date = new Date()): LeaveHistoryRow {
+  return { entity, texts: leaveCardTexts(entity, now) };
+}
+
 export function cashAdvanceCardTexts(entity: DocsCashAdvanceEntity): CashAdvanceCardTexts {
   return {
     title: requestCardTexts.cashAdvanceTitle,
@@ -54,4 +67,14 @@ export function cashAdvanceCardTexts(entity: DocsCashAdvanceEntity): CashAdvance
     amount: entity.amount === null ? none : toPrizeFormat(entity.amount),
     village: entity.villageName ?? none,
   };
+}
+
+/** One cash advance of a list with its card's texts, formatted once when the records arrive. */
+export interface CashAdvanceHistoryRow {
+  readonly entity: DocsCashAdvanceEntity;
+  readonly texts: CashAdvanceCardTexts;
+}
+
+export function cashAdvanceHistoryRowOf(entity: DocsCashAdvanceEntity): CashAdvanceHistoryRow {
+  return { entity, texts: cashAdvanceCardTexts(entity) };
 }

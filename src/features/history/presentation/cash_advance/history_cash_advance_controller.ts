@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import { log } from '@/core/logging/app_logging';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import { DocsEntity, guardVillagesProvider, type DocsCashAdvanceEntity } from '@/features/docs_submission';
+import { cashAdvanceHistoryRowOf, DocsEntity, guardVillagesProvider, type CashAdvanceHistoryRow, type DocsCashAdvanceEntity } from '@/features/docs_submission';
 import { CashAdvanceHistoryRequest } from '../../data/model/cash_advance_history_request';
 import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
 import { firstOfBangkokMonth, historyMonthWindowStart } from '../../domain/history_date_window';
@@ -14,6 +14,8 @@ export interface HistoryCashAdvanceState {
   /** The guard's villages, fetched once per visit. */
   readonly villageIdList: readonly number[];
   readonly cashAdvances: readonly DocsCashAdvanceEntity[];
+  /** The list's rows, one per request of `cashAdvances`. */
+  readonly rows: readonly CashAdvanceHistoryRow[];
 }
 
 export const initialHistoryCashAdvanceState: HistoryCashAdvanceState = Object.freeze({
@@ -21,6 +23,7 @@ export const initialHistoryCashAdvanceState: HistoryCashAdvanceState = Object.fr
   selectedDate: null,
   villageIdList: [],
   cashAdvances: [],
+  rows: [],
 });
 
 export const HistoryCashAdvanceStateX = {
@@ -60,11 +63,11 @@ export class HistoryCashAdvanceController extends HistoryListController<HistoryC
   }
 
   protected withRecords(state: HistoryCashAdvanceState, cashAdvances: DocsCashAdvanceEntity[]): HistoryCashAdvanceState {
-    return { ...state, cashAdvances: Object.freeze(cashAdvances) };
+    return { ...state, cashAdvances: Object.freeze(cashAdvances), rows: Object.freeze(cashAdvances.map(cashAdvanceHistoryRowOf)) };
   }
 
   protected withoutRecords(state: HistoryCashAdvanceState): HistoryCashAdvanceState {
-    return { ...state, cashAdvances: [] };
+    return { ...state, cashAdvances: [], rows: [] };
   }
 
   protected logFailure(error: unknown): void {

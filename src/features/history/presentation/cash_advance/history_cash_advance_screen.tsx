@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useFirstLoad } from '@/core/common/use_first_load';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
@@ -26,7 +26,14 @@ export default function HistoryCashAdvanceScreen() {
 
   const openCalendar = () => pickRequestMonth(nav, controller, () => void controller.getCashAdvanceHistory());
 
-  const records = state.cashAdvances;
+  const records = state.rows;
+  const refresh = useMemo(
+    () => () => {
+      haptics.mediumImpact();
+      void controller.getCashAdvanceHistory();
+    },
+    [controller],
+  );
   return (
     <HistoryListFrame
       title={historyCashAdvanceTexts.title}
@@ -40,19 +47,7 @@ export default function HistoryCashAdvanceScreen() {
       loadingView="loader"
       onRefresh={() => controller.getCashAdvanceHistory()}
     >
-      <RequestCardList
-        count={records.length}
-        keyOf={(index) => `${records[index]?.id}-${index}`}
-        renderCard={(index) => (
-          <CashAdvanceHistoryCard
-            entity={records[index]!}
-            onRefresh={async () => {
-              haptics.mediumImpact();
-              await controller.getCashAdvanceHistory();
-            }}
-          />
-        )}
-      />
+      <RequestCardList rows={records} Card={CashAdvanceHistoryCard} onRefresh={refresh} />
     </HistoryListFrame>
   );
 }

@@ -40,6 +40,19 @@ export function workHourLabel(entity: CheckInHistoryEntity): string {
   return `${workHours(entity)} ชม.`;
 }
 
+/** One day of the clocking list with its texts formatted once, when the month's answer arrives. */
+export interface CheckInHistoryRow {
+  readonly entity: CheckInHistoryEntity;
+  readonly badge: { readonly day: string; readonly weekday: string } | null;
+  readonly clockIn: string;
+  readonly clockOut: string;
+  readonly workHours: string;
+}
+
+export function checkInHistoryRowOf(entity: CheckInHistoryEntity): CheckInHistoryRow {
+  return { entity, badge: dayBadge(entity), clockIn: clockInLabel(entity), clockOut: clockOutLabel(entity), workHours: workHourLabel(entity) };
+}
+
 /** The detail's day, "EEEE, dd MMMM yy" ("วันจันทร์, 03 มีนาคม 68"); today when the day has no clock-in. */
 export function detailDayLabel(entity: CheckInHistoryEntity, now: Date = new Date()): string {
   const day = entity.clockingIn ?? now;

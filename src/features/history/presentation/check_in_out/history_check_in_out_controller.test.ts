@@ -66,7 +66,7 @@ describe('HistoryCheckInOutController', () => {
   it('first opening: stays in the initial state during the build, then asks for the current month and lists it newest first', async () => {
     const { controller, calls } = setUp();
     const done = controller.getCheckInHistory();
-    expect(controller.state).toEqual({ isLoading: true, selectedDate: null, checkInHistoryList: [] });
+    expect(controller.state).toEqual({ isLoading: true, selectedDate: null, checkInHistoryList: [], rows: [] });
     await settle();
     expect(calls.map(({ guardId, guardRoomId, month, year }) => [guardId, guardRoomId, month, year])).toEqual([['guard-7', 12, 3, 2025]]);
     // the current moment itself is selected, not the first of its month

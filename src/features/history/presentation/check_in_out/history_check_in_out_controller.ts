@@ -5,18 +5,22 @@ import { checkInHistoryEntityToJson } from '../../domain/entity/check_in_history
 import { firstOfBangkokMonth } from '../../domain/history_date_window';
 import { historyCheckInOutUseCaseProvider } from '../../domain/usecase/history_check_in_out_use_case';
 import { HistoryListController } from '../history_list_controller';
+import { checkInHistoryRowOf, type CheckInHistoryRow } from './check_in_out_labels';
 
 export interface HistoryCheckInOutState {
   readonly isLoading: boolean;
   /** Always the first day of a month (00:00 Bangkok time) once the guard picked one. */
   readonly selectedDate: Date | null;
   readonly checkInHistoryList: readonly CheckInHistoryEntity[];
+  /** The list's rows, one per day of `checkInHistoryList`. */
+  readonly rows: readonly CheckInHistoryRow[];
 }
 
 export const initialHistoryCheckInOutState: HistoryCheckInOutState = {
   isLoading: true,
   selectedDate: null,
   checkInHistoryList: [],
+  rows: [],
 };
 
 export function historyCheckInOutStateToJson(state: HistoryCheckInOutState): Record<string, unknown> {
@@ -48,15 +52,15 @@ export class HistoryCheckInOutController extends HistoryListController<HistoryCh
   }
 
   protected onLoadingStart(state: HistoryCheckInOutState): HistoryCheckInOutState {
-    return { ...state, checkInHistoryList: [] };
+    return { ...state, checkInHistoryList: [], rows: [] };
   }
 
   protected withRecords(state: HistoryCheckInOutState, records: CheckInHistoryEntity[]): HistoryCheckInOutState {
-    return { ...state, checkInHistoryList: records };
+    return { ...state, checkInHistoryList: records, rows: Object.freeze(records.map(checkInHistoryRowOf)) };
   }
 
   protected withoutRecords(state: HistoryCheckInOutState): HistoryCheckInOutState {
-    return { ...state, checkInHistoryList: [] };
+    return { ...state, checkInHistoryList: [], rows: [] };
   }
 
   protected logFailure(error: unknown): void {

@@ -43,7 +43,7 @@ export default function HistoryCheckInOutScreen() {
     >
       <ListHistoryCheckInOut
         padding={{ paddingTop: 6, paddingBottom: 74, paddingLeft: 16, paddingRight: 16 }}
-        checkInHistoryList={state.checkInHistoryList}
+        rows={state.rows}
         physics="alwaysScrollable"
       />
     </HistoryListFrame>

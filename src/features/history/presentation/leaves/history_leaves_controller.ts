@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import { log } from '@/core/logging/app_logging';
 import { autoDisposeProvider, type Ref } from '@/core/provider/provider';
-import { DocsEntity, LeaveTypeEntity, leaveRepositoryImplProvider, type DocsLeaveEntity } from '@/features/docs_submission';
+import { DocsEntity, LeaveTypeEntity, leaveHistoryRowOf, leaveRepositoryImplProvider, type DocsLeaveEntity, type LeaveHistoryRow } from '@/features/docs_submission';
 import { LeavesHistoryRequest } from '../../data/model/leaves_history_request';
 import { historyRepositoryProvider } from '../../data/repository/history_repository_provider';
 import { firstOfBangkokMonth, historyMonthWindowStart } from '../../domain/history_date_window';
@@ -20,6 +20,8 @@ export interface HistoryLeavesState {
   readonly selectedType: LeaveTypeEntity | null;
   /** The month's leaves in the order received. */
   readonly leaves: readonly DocsLeaveEntity[];
+  /** The list's rows, one per leave of `leaves`. */
+  readonly rows: readonly LeaveHistoryRow[];
 }
 
 export const initialHistoryLeavesState: HistoryLeavesState = Object.freeze({
@@ -29,6 +31,7 @@ export const initialHistoryLeavesState: HistoryLeavesState = Object.freeze({
   types: [],
   selectedType: null,
   leaves: [],
+  rows: [],
 });
 
 /** The fixed first tab, standing for every type. */
@@ -48,12 +51,21 @@ export const HistoryLeavesStateX = {
  * type has no tab of its own; before any tab exists only leaves without a type id show.
  */
 export function filterLeaves(state: Pick<HistoryLeavesState, 'types' | 'selectedType' | 'leaves'>): readonly DocsLeaveEntity[] {
-  const { selectedType, types, leaves } = state;
-  if (selectedType === null) return leaves.filter((leave) => leave.type.id === null);
-  if (selectedType.id === ALL_LEAVE_TYPES.id) return leaves;
-  if (!selectedType.isOther) return leaves.filter((leave) => leave.type.id === selectedType.id);
+  return filterByTab(state, state.leaves, (leave) => leave);
+}
+
+/** The rows of the selected tab, as `filterLeaves` picks their leaves. */
+export function filterLeaveRows(state: Pick<HistoryLeavesState, 'types' | 'selectedType' | 'rows'>): readonly LeaveHistoryRow[] {
+  return filterByTab(state, state.rows, (row) => row.entity);
+}
+
+function filterByTab<T>(state: Pick<HistoryLeavesState, 'types' | 'selectedType'>, items: readonly T[], leaveOf: (item: T) => DocsLeaveEntity): readonly T[] {
+  const { selectedType, types } = state;
+  if (selectedType === null) return items.filter((item) => leaveOf(item).type.id === null);
+  if (selectedType.id === ALL_LEAVE_TYPES.id) return items;
+  if (!selectedType.isOther) return items.filter((item) => leaveOf(item).type.id === selectedType.id);
   const tabIds = new Set(types.map((type) => type.id));
-  return leaves.filter((leave) => !tabIds.has(leave.type.id));
+  return items.filter((item) => !tabIds.has(leaveOf(item).type.id));
 }
 
 /** A month of the guard's leave requests in the check-in village, filtered by type on the device. */
@@ -108,11 +120,12 @@ export class HistoryLeavesController extends HistoryListController<HistoryLeaves
   }
 
   protected withRecords(state: HistoryLeavesState, leaves: DocsLeaveEntity[]): HistoryLeavesState {
-    return { ...state, leaves: Object.freeze(leaves) };
+    const now = this.now();
+    return { ...state, leaves: Object.freeze(leaves), rows: Object.freeze(leaves.map((leave) => leaveHistoryRowOf(leave, now))) };
   }
 
   protected withoutRecords(state: HistoryLeavesState): HistoryLeavesState {
-    return { ...state, leaves: [] };
+    return { ...state, leaves: [], rows: [] };
   }
 
   protected logFailure(error: unknown): void {

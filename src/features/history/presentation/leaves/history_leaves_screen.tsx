@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { appColors } from '@/core/app_colors';
@@ -11,7 +11,7 @@ import { useNavContext } from '@/core/routing/nav_context';
 import { LeaveHistoryCard } from '@/features/docs_submission';
 import { haptics } from '@/platform/haptics';
 import { calendarAction, HistoryListFrame } from '../history_list_frame';
-import { filterLeaves, historyLeavesControllerProvider } from './history_leaves_controller';
+import { filterLeaveRows, historyLeavesControllerProvider } from './history_leaves_controller';
 import { RequestCardList } from '../request_card_list';
 import { bangkokToday, HISTORY_LEAVE_HERO_TAG, REQUEST_LIST_BACK_KEY } from '../request_list_shared';
 import { pickRequestMonth, RequestMonthRow } from '../request_month_row';
@@ -37,7 +37,15 @@ export default function HistoryLeavesScreen() {
       if (controller.state.types.length > 0) void controller.getLeavesHistory();
     });
 
-  const leaves = filterLeaves(state);
+  const { rows, types, selectedType } = state;
+  const leaves = useMemo(() => filterLeaveRows({ rows, types, selectedType }), [rows, types, selectedType]);
+  const refresh = useMemo(
+    () => () => {
+      haptics.mediumImpact();
+      void controller.getLeavesHistory();
+    },
+    [controller],
+  );
   const selectedIndex = Math.max(0, state.types.findIndex((type) => type === state.selectedType));
 
   return (
@@ -91,22 +99,7 @@ export default function HistoryLeavesScreen() {
       loadingView="loader"
       onRefresh={() => controller.getLeavesHistory()}
     >
-      <RequestCardList
-        count={leaves.length}
-        renderCard={(index) => {
-          const entity = leaves[index]!;
-          return (
-            <LeaveHistoryCard
-              entity={entity}
-              onRefresh={() => {
-                haptics.mediumImpact();
-                void controller.getLeavesHistory();
-              }}
-            />
-          );
-        }}
-        keyOf={(index) => `${leaves[index]?.id}-${index}`}
-      />
+      <RequestCardList rows={leaves} Card={LeaveHistoryCard} onRefresh={refresh} />
     </HistoryListFrame>
   );
 }
