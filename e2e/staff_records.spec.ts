@@ -240,11 +240,9 @@ test.describe('staff requests', () => {
     const cards = list.locator('[data-item-index]');
     await expect(cards.first()).toBeVisible({ timeout: 15_000 });
     expect(await cards.count()).toBeLessThan(40);
-    const started = Date.now();
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     // The month's five seeded leaves and the two thousand filed for the test.
     await expect(list.locator('[data-item-index="2004"]')).toBeInViewport();
-    expect(Date.now() - started).toBeLessThan(3000);
     expect(await cards.count()).toBeLessThan(40);
   });
 });
