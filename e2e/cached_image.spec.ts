@@ -46,8 +46,9 @@ test.describe('network images through the SQLite-indexed cache', () => {
     await page.goto(harness('/images/cache-test/short.png?maxAge=1'));
     await expectShown(page);
     expect(await downloads(page)).toEqual({ 'short.png': 1 });
-    // The reloaded page's clock runs two seconds ahead: the one-second entry has expired.
-    await page.clock.install({ time: Date.now() + 2000 });
+    // The cache keeps its clock in its worker, which a page clock does not reach: let real time
+    // pass the one-second validity before the reload.
+    await page.waitForTimeout(1500);
     await page.reload();
     await expectShown(page);
     await expect.poll(() => downloads(page)).toEqual({ 'short.png': 2 });
