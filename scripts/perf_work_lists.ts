@@ -30,7 +30,7 @@ interface ScrollTarget {
 interface ListTarget extends ScrollTarget {
   readonly label: string;
   /** The card of the bare twin the list is compared with. */
-  readonly bareCard: 'checkPoint' | 'vehicle' | 'situation' | 'leave' | 'cashAdvance';
+  readonly bareCard: 'checkPoint' | 'vehicle' | 'situation' | 'leave' | 'cashAdvance' | 'emergency';
 }
 
 const signedIn = (route: string) => `/e2e/pages/signed_in_app.html?guard=${guardIds.demo}&route=${route}`;
@@ -103,6 +103,17 @@ const targets: readonly ListTarget[] = [
     bareCard: 'cashAdvance',
     listKey: 'historyRequests_list',
     open: (page, app) => openRequests(page, app, 'historyCashAdvance', { cashAdvances: 2000 }),
+  },
+  {
+    label: 'emergencies, 2,000 today',
+    bareCard: 'emergency',
+    listKey: 'historyEmergency_list',
+    open: async (page, app) => {
+      await app.fake('/__fake/reset', {});
+      await app.fake('/__fake/emergency/bulk', { villageId: 1, count: 2000 });
+      await page.goto(signedIn('historyEmergency'));
+      await page.getByTestId('historyEmergency_card_c1').waitFor(openTimeout);
+    },
   },
 ];
 

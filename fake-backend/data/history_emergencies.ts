@@ -95,6 +95,28 @@ export function raiseEmergency(fields: { villageId?: number; emergencyChoiceId?:
   });
 }
 
+/**
+ * Fills today with `count` more emergencies of the village, spread between Bangkok midnight and
+ * now, every other one acknowledged by the demo guard (for measuring a long day's list).
+ */
+export function fillToday(villageId: number, count: number, now = new Date()): void {
+  const midnight = new Date(bangkokTime(0, 0, 0, now)).getTime();
+  const span = Math.max(1, now.getTime() - midnight);
+  for (let i = 0; i < count; i += 1) {
+    const createdAt = new Date(midnight + Math.floor((span * i) / count)).toISOString();
+    const acknowledged = i % 2 === 0;
+    add({
+      emergencyId: emergencyWorld.nextId,
+      villageId,
+      emergencyChoiceId: 1 + (i % 5),
+      addressId: houses[i % houses.length][0],
+      createdAt,
+      takenBy: acknowledged ? guardIds.demo : null,
+      acceptances: acknowledged ? [{ userId: guardIds.demo, userName: guardNameOf(guardIds.demo), createdAt }] : [],
+    });
+  }
+}
+
 export function resetEmergencyWorld(now = new Date()): void {
   emergencyWorld.emergencies = [];
   emergencyWorld.nextId = 1;

@@ -55,4 +55,16 @@ describe('fake emergencies', () => {
     expect((await accept()).error).toBeUndefined();
     expect((await day(0))[0].emergencyId).toBe(raised.emergencyId);
   });
+
+  it('fills today with many emergencies of the village when asked', async () => {
+    const before = (await day(0)).length;
+    const fill = await fetch(`${backend.base}/__fake/emergency/bulk`, { method: 'POST', headers, body: JSON.stringify({ count: 2000 }) });
+    expect(await fill.json()).toEqual({ added: 2000 });
+    const today = await day(0);
+    expect(today).toHaveLength(before + 2000);
+    const times = today.map((e) => String(e.createdAt));
+    expect(times).toEqual([...times].sort().reverse());
+    expect(today.filter((e) => e.guardAccept === demo).length).toBeGreaterThanOrEqual(1000);
+    expect((await day(1)).length).toBeLessThan(10);
+  });
 });

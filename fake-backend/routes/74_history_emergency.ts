@@ -1,9 +1,10 @@
 import { fail, ok, okItems, type FakeModule } from "../app";
-import { guardById } from "../data/guards";
+import { guardById, villageIds } from "../data/guards";
 import {
   emergencyById,
   emergencyChoices,
   emergencyWorld,
+  fillToday,
   guardNameOf,
   raiseEmergency,
   resetEmergencyWorld,
@@ -20,7 +21,8 @@ import {
  * acknowledgements, and the acknowledgement itself. Test controls: `POST /__fake/emergency/raise`
  * {villageId?, emergencyChoiceId?, addressId?} raises a new emergency now and answers its id
  * (push it with `POST /__fake/push`), `POST /__fake/emergency/next-accept-failure` {code, message,
- * status?} fails the next acknowledgement once.
+ * status?} fails the next acknowledgement once, `POST /__fake/emergency/bulk` {villageId?, count}
+ * adds `count` (at most 5,000) emergencies to today.
  */
 
 function guardObject(guardId: string | null) {
@@ -207,6 +209,14 @@ const historyEmergency: FakeModule = {
           addressName: emergency.addressName,
         },
       };
+    });
+
+    app.post("/__fake/emergency/bulk", (req) => {
+      const fields = body(req);
+      const count = typeof fields.count === "number" ? Math.min(5000, Math.max(0, Math.floor(fields.count))) : 0;
+      const villageId = typeof fields.villageId === "number" ? fields.villageId : villageIds.brimolGarden;
+      fillToday(villageId, count);
+      return { body: { added: count } };
     });
 
     app.post("/__fake/emergency/next-accept-failure", (req) => {

@@ -4,6 +4,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { appColors } from '../../core/app_colors';
 import { AppThemeScope } from '../../core/common/app_theme_scope';
 import { bareCheckPoints } from './bare_cards/bare_check_point';
+import { bareEmergencies } from './bare_cards/bare_emergency';
 import type { BareListKind } from './bare_cards/bare_parts';
 import { bareCashAdvances, bareLeaves } from './bare_cards/bare_request';
 import { bareSituations } from './bare_cards/bare_situation';
@@ -12,7 +13,7 @@ import { bareVehicles } from './bare_cards/bare_vehicle';
 /**
  * The reference of the history lists' scrolling in `npm run perf -- --work`: a virtualised list
  * of 2,000 rows with one history card's markup (`?card=checkPoint`, the default, `vehicle`,
- * `situation`, `leave`, `cashAdvance`), whose texts are formatted before the list is drawn, with
+ * `situation`, `leave`, `cashAdvance`, `emergency`), whose texts are formatted before the list is drawn, with
  * nothing else on the page (no controller, no frame, no state).
  */
 const header = () => <div style={{ height: 16 }} />;
@@ -27,6 +28,7 @@ const kinds: Readonly<Record<string, ReactNode>> = {
   situation: <BareList kind={bareSituations} />,
   leave: <BareList kind={bareLeaves} />,
   cashAdvance: <BareList kind={bareCashAdvances} />,
+  emergency: <BareList kind={bareEmergencies} />,
 };
 
 const asked = new URLSearchParams(location.search).get('card') ?? 'checkPoint';
