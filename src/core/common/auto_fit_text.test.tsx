@@ -4,6 +4,9 @@ import { AutoFitText } from './auto_fit_text';
 // A box 100 px wide whose text is half a font size wide per letter.
 const widthOf = (el: HTMLElement) => (el.textContent ?? '').length * parseFloat(el.style.fontSize || '16') * 0.5;
 
+// The texts are fitted in the frame after their build; a frame asked for later runs after it.
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 describe('AutoFitText', () => {
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
@@ -24,16 +27,16 @@ describe('AutoFitText', () => {
         <AutoFitText controlKey="other" text="สั้น" style={{ fontSize: 16 }} minFontSize={7} />
       </>,
     );
-    await act(async () => undefined);
+    await nextFrame();
     expect(screen.getByTestId('fitted').style.fontSize).toBe(fontSize);
     expect(screen.getByTestId('other').style.fontSize).toBe('16px');
   });
 
   it('fits a changed text again, growing back to its designed size', async () => {
     const { rerender } = render(<AutoFitText controlKey="fitted" text="01/05/2567 - 03/05/2567" style={{ fontSize: 16 }} minFontSize={7} />);
-    await act(async () => undefined);
+    await nextFrame();
     rerender(<AutoFitText controlKey="fitted" text="สั้น" style={{ fontSize: 16 }} minFontSize={7} />);
-    await act(async () => undefined);
+    await nextFrame();
     expect(screen.getByTestId('fitted').style.fontSize).toBe('16px');
   });
 });

@@ -16,13 +16,15 @@ type Fit = () => void;
 const pendingFits = new Set<Fit>();
 
 /**
- * Fits the texts of one build together once the build is committed, before the frame is drawn:
- * their reads then share one layout rather than forcing one each between the other effects of
- * the commit (a list builds many texts at once).
+ * Fits the texts of one build together at the start of the next frame, before it is drawn: their
+ * reads then share one layout rather than forcing one each between the other effects of the
+ * commit (a list builds many texts at once), and that layout, the first of a new screen and the
+ * dearest, is the one the frame needs anyway, not an extra one at the end of the task that built
+ * the screen (which made that task long on a slow phone).
  */
 function fitSoon(fit: Fit): () => void {
   if (pendingFits.size === 0) {
-    queueMicrotask(() => {
+    requestAnimationFrame(() => {
       const fits = [...pendingFits];
       pendingFits.clear();
       for (const pending of fits) pending();
@@ -72,8 +74,8 @@ export function fitFontSize(el: HTMLElement, designed: number, minFontSize: numb
 
 /**
  * One line of text that shrinks its font, down to `minFontSize`, until it fits its box. It is
- * measured with the other texts of its build once the build is committed and before the frame
- * is drawn, so the text is never painted unfitted and a list of them shares one layout.
+ * measured with the other texts of its build in the frame after the commit, before that frame is
+ * drawn, so the text is never painted unfitted and a list of them shares one layout.
  */
 export function AutoFitText({ text, style, minFontSize, boxStyle, controlKey }: AutoFitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);

@@ -85,6 +85,8 @@ describe('SituationQuestionScreen rows', () => {
     expect(children).toHaveLength(13);
     expect(children.slice(0, 12).map((row) => row.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => expect.stringContaining(`จุดที่ ${i + 1} `)));
     expect(children[12]!.contains(save)).toBe(true);
+    // The row parts drawn hidden while the questions loaded are gone: each control is the row's own.
+    expect(screen.getAllByTestId('situationReport_input_text')).toHaveLength(6);
   });
 
   it('a typed text and its recorded answer draw no row again, its own included, nor the page', async () => {

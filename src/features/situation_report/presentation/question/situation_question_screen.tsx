@@ -28,6 +28,7 @@ import { ItemReportText } from './item_report_text';
 import { ItemReportTime } from './item_report_time';
 import { situationQuestionControllerProvider, type SituationQuestionController } from './situation_question_controller';
 import { useRevealedCount } from './use_revealed_count';
+import { useRowStylesWarmUp } from './row_styles_warm_up';
 
 export interface SituationQuestionScreenProps {
   readonly topic: SituationTopicEntity;
@@ -46,7 +47,8 @@ export default function SituationQuestionScreen({ topic }: SituationQuestionScre
   const context = useNavContext();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   useLoadingOverlay(controller, (s) => s.loading);
-  const questions = load.kind === 'done' ? load.questions : noQuestions;
+  const { warmUp, warmed } = useRowStylesWarmUp();
+  const questions = load.kind === 'done' && warmed ? load.questions : noQuestions;
   const shown = useRevealedCount(questions.length, FIRST_ROWS, ROWS_PER_TASK);
 
   useFirstLoad(() =>
@@ -70,8 +72,13 @@ export default function SituationQuestionScreen({ topic }: SituationQuestionScre
   };
 
   let body: ReactNode;
-  if (load.kind === 'loading') {
-    body = <AppLoader controlKey="situationReport_loading" />;
+  if (load.kind === 'loading' || (load.kind === 'done' && !warmed)) {
+    body = (
+      <>
+        <AppLoader controlKey="situationReport_loading" />
+        {warmUp}
+      </>
+    );
   } else if (load.kind === 'failed') {
     body = (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, boxSizing: 'border-box' }}>
