@@ -9,7 +9,7 @@ import { build as viteBuild, preview as vitePreview, type PreviewServer } from '
 import { chromiumPath } from '../e2e/support/chromium';
 import { median, runWorkFigures } from './perf_work_app';
 import { measureWorkForm } from './perf_work_form';
-import { measureWorkLists } from './perf_work_lists';
+import { workListsMeasure } from './perf_work_lists';
 import { scannerWork } from './perf_work_scanner';
 import { slowPhone, throttlePage } from './slow_phone';
 
@@ -279,11 +279,14 @@ async function main(): Promise<void> {
   process.env.CHROME_PATH = chromePath;
   // `--work`: the figures of the screens' own work (lists, forms, then the scanners below) instead
   // of the start-up budgets.
-  // `--work=lists,scanner` measures only the parts named (lists, form, scanner).
+  // `--work=lists,scanner` measures only the parts named (lists, form, scanner); `--lists=situation,leave`
+  // only the history lists named.
   const workArg = process.argv.find((arg) => arg === '--work' || arg.startsWith('--work='));
   const work = workArg !== undefined;
   const parts = workArg?.startsWith('--work=') ? workArg.slice('--work='.length).split(',') : ['lists', 'form', 'scanner'];
-  const pageMeasures = [...(parts.includes('lists') ? [measureWorkLists] : []), ...(parts.includes('form') ? [measureWorkForm] : [])];
+  const listsArg = process.argv.find((arg) => arg.startsWith('--lists='));
+  const lists = workListsMeasure(listsArg?.slice('--lists='.length).split(','));
+  const pageMeasures = [...(parts.includes('lists') ? [lists] : []), ...(parts.includes('form') ? [measureWorkForm] : [])];
   const listsAndFormOk = work && pageMeasures.length > 0 ? await runWorkFigures(chromePath, pageMeasures, freePort) : true;
   if (work && !parts.includes('scanner')) {
     process.exitCode = listsAndFormOk ? 0 : 1;

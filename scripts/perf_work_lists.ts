@@ -172,13 +172,27 @@ interface PairedSamples {
 const columns = (label: string, fps: string, ratio: string, longTasks: string, longest: string, verdict: string) =>
   `  ${label.padEnd(30)}${fps.padEnd(26)}${ratio.padEnd(20)}${longTasks.padEnd(16)}${longest.padEnd(24)}${verdict}`;
 
+/** The names `--lists=` takes: each list by its card (checkPoint, vehicle, situation, leave, cashAdvance). */
+export const workListNames: readonly string[] = targets.map((target) => target.bareCard);
+
+/**
+ * The lists' measure: every list, or only those named (`npm run perf -- --work=lists
+ * --lists=situation,leave`), to iterate on one list without waiting for the others.
+ */
+export function workListsMeasure(only?: readonly string[]): (app: WorkApp) => Promise<boolean> {
+  const unknown = only?.filter((name) => !workListNames.includes(name)) ?? [];
+  if (unknown.length > 0) throw new Error(`--lists: no list "${unknown.join('", "')}" (known: ${workListNames.join(', ')})`);
+  const chosen = only === undefined ? targets : targets.filter((target) => only.includes(target.bareCard));
+  return (app) => measureWorkLists(app, chosen);
+}
+
 /** Prints each list's figures over its bare twin's; true when every list meets its goal. */
-export async function measureWorkLists(app: WorkApp): Promise<boolean> {
-  const samples = new Map<ListTarget, PairedSamples>(targets.map((target) => [target, { list: [], twin: [] }]));
+async function measureWorkLists(app: WorkApp, chosen: readonly ListTarget[]): Promise<boolean> {
+  const samples = new Map<ListTarget, PairedSamples>(chosen.map((target) => [target, { list: [], twin: [] }]));
   // Each list right after (or before, every other round) its twin, round by round, so a change
   // of the machine's load touches a list and its twin alike.
   for (let round = 0; round < workRounds; round += 1) {
-    for (const target of targets) {
+    for (const target of chosen) {
       const paired = samples.get(target)!;
       const twin = bareTwin(target.bareCard);
       if (round % 2 === 0) {
@@ -196,7 +210,7 @@ export async function measureWorkLists(app: WorkApp): Promise<boolean> {
   );
   console.log(columns('', 'frame rate', 'vs twin', 'long tasks', 'longest task', ''));
   let ok = true;
-  for (const target of targets) {
+  for (const target of chosen) {
     const { list, twin } = samples.get(target)!;
     const ratio = spreadOf(list.map((sample, i) => sample.fps / twin[i]!.fps));
     const longest = spreadOf(list.map((s) => s.longestTaskMs));
