@@ -280,12 +280,13 @@ async function main(): Promise<void> {
   // `--work`: the figures of the screens' own work (lists, forms, then the scanners below) instead
   // of the start-up budgets.
   // `--work=lists,scanner` measures only the parts named (lists, form, scanner); `--lists=situation,leave`
-  // only the history lists named.
+  // only the history lists named; `--lists-profile=DIR` keeps each list scroll's CPU profile in DIR.
   const workArg = process.argv.find((arg) => arg === '--work' || arg.startsWith('--work='));
   const work = workArg !== undefined;
   const parts = workArg?.startsWith('--work=') ? workArg.slice('--work='.length).split(',') : ['lists', 'form', 'scanner'];
   const listsArg = process.argv.find((arg) => arg.startsWith('--lists='));
-  const lists = workListsMeasure(listsArg?.slice('--lists='.length).split(','));
+  const listsProfileArg = process.argv.find((arg) => arg.startsWith('--lists-profile='));
+  const lists = workListsMeasure(listsArg?.slice('--lists='.length).split(','), listsProfileArg?.slice('--lists-profile='.length));
   const pageMeasures = [...(parts.includes('lists') ? [lists] : []), ...(parts.includes('form') ? [measureWorkForm] : [])];
   const listsAndFormOk = work && pageMeasures.length > 0 ? await runWorkFigures(chromePath, pageMeasures, freePort) : true;
   if (work && !parts.includes('scanner')) {

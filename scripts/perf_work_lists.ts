@@ -1,3 +1,5 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { guardIds } from '../fake-backend/data/guards';
 import { spreadOf, spreadText, workRounds, workThrottling, type WorkApp } from './perf_work_app';
@@ -151,14 +153,25 @@ const scrollProbe = `async ({ listKey, durationMs, speed }) => {
   return { fps: (frames * 1000) / elapsed, longTasks: longTasks.length, longestTaskMs: Math.max(0, ...longTasks) };
 }`;
 
-async function scrollOnce(app: WorkApp, target: ScrollTarget): Promise<ScrollSample> {
+/** Where a scroll's CPU profile goes (`--lists-profile=DIR`), or null for none. */
+type ProfileFile = string | null;
+
+async function scrollOnce(app: WorkApp, target: ScrollTarget, profileFile: ProfileFile): Promise<ScrollSample> {
   const { page, close } = await app.phonePage();
   try {
     await target.open(page, app);
     // Let the first load's work (images, measured heights) settle before the clock runs.
     await page.waitForTimeout(1000);
     await page.evaluate((key) => document.querySelector(`[data-testid="${key}"]`)?.scrollTo({ top: 0 }), target.listKey);
-    return (await page.evaluate(`(${scrollProbe})(${JSON.stringify({ listKey: target.listKey, durationMs: scrollMs, speed: scrollPxPerSecond })})`)) as ScrollSample;
+    const probe = `(${scrollProbe})(${JSON.stringify({ listKey: target.listKey, durationMs: scrollMs, speed: scrollPxPerSecond })})`;
+    if (profileFile === null) return (await page.evaluate(probe)) as ScrollSample;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+    const sample = (await page.evaluate(probe)) as ScrollSample;
+    const { profile } = await cdp.send('Profiler.stop');
+    await writeFile(profileFile, JSON.stringify(profile));
+    return sample;
   } finally {
     await close();
   }
@@ -177,17 +190,21 @@ export const workListNames: readonly string[] = targets.map((target) => target.b
 
 /**
  * The lists' measure: every list, or only those named (`npm run perf -- --work=lists
- * --lists=situation,leave`), to iterate on one list without waiting for the others.
+ * --lists=situation,leave`), to iterate on one list without waiting for the others. With a
+ * `profileDir` (`--lists-profile=DIR`) each scroll, the list's and its twin's, also leaves its CPU
+ * profile there (`situation_list_1.cpuprofile`, …, to open in the browser's developer tools); the
+ * profiler slows both sides, so compare such figures only with each other.
  */
-export function workListsMeasure(only?: readonly string[]): (app: WorkApp) => Promise<boolean> {
+export function workListsMeasure(only?: readonly string[], profileDir?: string): (app: WorkApp) => Promise<boolean> {
   const unknown = only?.filter((name) => !workListNames.includes(name)) ?? [];
   if (unknown.length > 0) throw new Error(`--lists: no list "${unknown.join('", "')}" (known: ${workListNames.join(', ')})`);
   const chosen = only === undefined ? targets : targets.filter((target) => only.includes(target.bareCard));
-  return (app) => measureWorkLists(app, chosen);
+  return (app) => measureWorkLists(app, chosen, profileDir ?? null);
 }
 
 /** Prints each list's figures over its bare twin's; true when every list meets its goal. */
-async function measureWorkLists(app: WorkApp, chosen: readonly ListTarget[]): Promise<boolean> {
+async function measureWorkLists(app: WorkApp, chosen: readonly ListTarget[], profileDir: string | null): Promise<boolean> {
+  if (profileDir !== null) await mkdir(profileDir, { recursive: true });
   const samples = new Map<ListTarget, PairedSamples>(chosen.map((target) => [target, { list: [], twin: [] }]));
   // Each list right after (or before, every other round) its twin, round by round, so a change
   // of the machine's load touches a list and its twin alike.
@@ -195,12 +212,13 @@ async function measureWorkLists(app: WorkApp, chosen: readonly ListTarget[]): Pr
     for (const target of chosen) {
       const paired = samples.get(target)!;
       const twin = bareTwin(target.bareCard);
+      const file = (side: string): ProfileFile => (profileDir === null ? null : join(profileDir, `${target.bareCard}_${side}_${round + 1}.cpuprofile`));
       if (round % 2 === 0) {
-        paired.twin.push(await scrollOnce(app, twin));
-        paired.list.push(await scrollOnce(app, target));
+        paired.twin.push(await scrollOnce(app, twin, file('twin')));
+        paired.list.push(await scrollOnce(app, target, file('list')));
       } else {
-        paired.list.push(await scrollOnce(app, target));
-        paired.twin.push(await scrollOnce(app, twin));
+        paired.list.push(await scrollOnce(app, target, file('list')));
+        paired.twin.push(await scrollOnce(app, twin, file('twin')));
       }
     }
   }
