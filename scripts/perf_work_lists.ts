@@ -185,7 +185,7 @@ interface PairedSamples {
 const columns = (label: string, fps: string, ratio: string, longTasks: string, longest: string, verdict: string) =>
   `  ${label.padEnd(30)}${fps.padEnd(26)}${ratio.padEnd(20)}${longTasks.padEnd(16)}${longest.padEnd(24)}${verdict}`;
 
-/** The names `--lists=` takes: each list by its card (checkPoint, vehicle, situation, leave, cashAdvance). */
+/** The names `--lists=` takes: each list by its card (checkPoint, vehicle, situation, leave, cashAdvance, emergency). */
 export const workListNames: readonly string[] = targets.map((target) => target.bareCard);
 
 /**
