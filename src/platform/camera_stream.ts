@@ -54,3 +54,13 @@ export function stopStream(stream: MediaStream | null): void {
   if (!stream) return;
   for (const track of stream.getTracks()) track.stop();
 }
+
+/**
+ * Readies the page's camera machinery without opening a camera or asking the guard anything
+ * (only the list of devices is read): the first camera opened in a page otherwise pays for it.
+ */
+export function prepareCameraDevices(): void {
+  const media = globalThis.navigator?.mediaDevices;
+  if (!media?.enumerateDevices) return;
+  void media.enumerateDevices().catch(() => undefined);
+}

@@ -8,7 +8,8 @@ import type { RouteName } from '../routing/route_groups/route_names';
 /**
  * While a way into a scanner is on screen, the decoder of that scanner's settings is fetched and
  * compiled once the page is idle, and the code of the scanner screens it leads to (`screens`) is
- * fetched then too, so the scanner opens as fast the first time as the next.
+ * fetched then too, and the scanner is warmed up (see `warmUpScanner`), so the scanner opens as fast
+ * the first time as the next.
  * `enabled` false (the way is not shown) loads nothing.
  */
 export function useScannerDecoderPrefetch(settings: QrScannerSettings, enabled = true, screens: readonly RouteName[] = []): void {
@@ -19,6 +20,7 @@ export function useScannerDecoderPrefetch(settings: QrScannerSettings, enabled =
     const names = screenKey === '' ? [] : (screenKey.split(',') as RouteName[]);
     return prefetchScannerDecoder(key === '*' ? undefined : (key.split(',') as BarcodeFormatName[]), () => {
       for (const name of names) fetchScreenCode(name);
+      void import('./app_scanner_warm_up').then(({ warmUpScanner }) => warmUpScanner());
     });
   }, [key, enabled, screenKey]);
 }
