@@ -1,10 +1,9 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { prepareCameraDevices } from '../../platform/camera_stream';
 import { QrScannerController } from '../../platform/qr_scanner';
-import { mainTheme } from '../app_themes';
 import { AppScanner } from './app_scanner';
+import { AppThemeScope } from './app_theme_scope';
 
 let warmed = false;
 
@@ -33,9 +32,9 @@ export function warmUpScanner(): void {
   try {
     flushSync(() =>
       root.render(
-        <ThemeProvider theme={mainTheme}>
+        <AppThemeScope>
           <AppScanner controller={controller} onDetect={() => undefined} />
-        </ThemeProvider>,
+        </AppThemeScope>,
       ),
     );
     // Style and layout now, while hidden.
