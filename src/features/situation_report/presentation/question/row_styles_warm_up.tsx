@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 import { AppButtons } from '@/core/common/app_buttons';
 import { AccessTimeIcon, CameraAltOutlinedIcon } from '@/core/common/app_icons';
 import { AppInputs } from '@/core/common/app_inputs';
@@ -32,7 +32,9 @@ const rowParts: readonly ReactElement[] = [
 /**
  * While the questions load: the row parts drawn hidden, one group per task after the screen's
  * first frame, then taken away. The first draw of a row's parts is what made the task that drew
- * the first rows long on a slow phone; drawn here, apart, that task only finds them ready.
+ * the first rows long on a slow phone; drawn here, apart, that task only finds them ready. Each
+ * group is a transition, so React builds it in short slices: the text fields' first draw alone
+ * is more than a frame's budget.
  * `warmed` turns true once every group has been drawn: the rows may come then, in a later task.
  */
 export function useRowStylesWarmUp(): { readonly warmUp: ReactElement | null; readonly warmed: boolean } {
@@ -41,7 +43,7 @@ export function useRowStylesWarmUp(): { readonly warmUp: ReactElement | null; re
   const warmed = step >= rowParts.length;
   useEffect(() => {
     if (warmed) return;
-    const task = setTimeout(() => setStep((current) => current + 1), 0);
+    const task = setTimeout(() => startTransition(() => setStep((current) => current + 1)), 0);
     return () => clearTimeout(task);
   }, [step, warmed]);
   const part = rowParts[step];

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { useFirstLoad } from '@/core/common/use_first_load';
 import { appColors } from '@/core/app_colors';
 import { bodyLargeFont } from '@/core/app_typography';
@@ -41,8 +41,19 @@ const FIRST_ROWS = 3;
 const ROWS_PER_TASK = 2;
 const noQuestions: readonly SituationQuestionEntity[] = [];
 
-/** The questionnaire of one topic: one row per question, then Save and Cancel. */
-export default function SituationQuestionScreen({ topic }: SituationQuestionScreenProps) {
+/**
+ * The questionnaire of one topic: one row per question, then Save and Cancel.
+ *
+ * The screen is drawn one render after it is mounted, as a deferred render: React builds it in
+ * short slices between the browser's frames instead of in the task that mounts it, which on a
+ * cold page (the toolkit's code and styles used for the first time) was one long task.
+ */
+export default function SituationQuestionScreen(props: SituationQuestionScreenProps) {
+  const ready = useDeferredValue(true, false);
+  return ready ? <QuestionScreen {...props} /> : null;
+}
+
+function QuestionScreen({ topic }: SituationQuestionScreenProps) {
   const controller = useProvider(situationQuestionControllerProvider);
   const context = useNavContext();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
