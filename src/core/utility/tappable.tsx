@@ -37,6 +37,14 @@ function radiusOf(props: TappableProps): string | undefined {
 
 const shapeTransition = 'border-radius 200ms';
 
+/*
+ * A list builds many of these at once, so their look is plain inline style and one fixed object,
+ * not an `sx` that MUI would turn into a class again on every build. The ink's own root already
+ * fills the surface under the content and takes its corners (`border-radius: inherit`), and it
+ * draws its waves in the text colour, as the tap areas always have.
+ */
+const contentLayer: CSSProperties = { position: 'relative', zIndex: 1 };
+
 /** The tap area with ink feedback behind every tappable element. */
 export function Tappable(props: TappableProps) {
   const { children, onTap, overlay = false, controlKey, style, className, ariaLabel } = props;
@@ -64,25 +72,16 @@ export function Tappable(props: TappableProps) {
         onClick={onTap}
         className={className}
         disableRipple={false}
-        sx={{
-          display: 'block',
-          textAlign: 'inherit',
-          font: 'inherit',
-          color: 'inherit',
-          ...surface,
-          // The ink lies on the surface, under the content.
-          '& > .tappable-content': { position: 'relative', zIndex: 1 },
-          '& .MuiTouchRipple-root': { zIndex: 0, borderRadius: radius },
-          '& .MuiTouchRipple-child': { backgroundColor: defaultSplashColor },
-        }}
-        style={style}
+        style={{ display: 'block', ...surface, ...style }}
       >
-        <div className="tappable-content">{children}</div>
+        {/* The ink lies on the surface, under the content. */}
+        <div className="tappable-content" style={contentLayer}>
+          {children}
+        </div>
       </ButtonBase>
     );
   }
 
-  const splash = props.splashColor ?? defaultSplashColor;
   return (
     <div className={className} style={{ position: 'relative', borderRadius: radius, ...style }}>
       {children}
@@ -91,13 +90,7 @@ export function Tappable(props: TappableProps) {
         data-testid={controlKey}
         aria-label={ariaLabel}
         onClick={onTap}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          ...surface,
-          '& .MuiTouchRipple-root': { borderRadius: radius },
-          '& .MuiTouchRipple-child': { backgroundColor: splash },
-        }}
+        style={{ position: 'absolute', inset: 0, ...surface }}
       />
     </div>
   );
