@@ -66,9 +66,9 @@ async function waitFor(url: string, timeoutMs = 60_000): Promise<void> {
   }
 }
 
-function build(): void {
+function build(cwd = '.'): void {
   // The release build: without the browser tests' harness pages.
-  const result = spawnSync('npx', ['vite', 'build', '--mode', 'demo'], { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, BUILD_TEST_PAGES: '0' } });
+  const result = spawnSync('npx', ['vite', 'build', '--mode', 'demo'], { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, BUILD_TEST_PAGES: '0' } });
   if (result.status !== 0) throw new Error('vite build failed');
 }
 
@@ -280,7 +280,8 @@ async function main(): Promise<void> {
   // `--work`: the figures of the screens' own work (lists, forms, then the scanners below) instead
   // of the start-up budgets.
   // `--work=lists,scanner` measures only the parts named (lists, form, scanner); `--lists=situation,leave`
-  // only the history lists named; `--lists-profile=DIR` keeps each list scroll's CPU profile in DIR.
+  // only the history lists named; `--lists-profile=DIR` keeps each list scroll's CPU profile in DIR;
+  // `--scanner-reference=DIR` measures the scanner's opens of the checkout in DIR beside this one's.
   const workArg = process.argv.find((arg) => arg === '--work' || arg.startsWith('--work='));
   const work = workArg !== undefined;
   const parts = workArg?.startsWith('--work=') ? workArg.slice('--work='.length).split(',') : ['lists', 'form', 'scanner'];
@@ -293,27 +294,44 @@ async function main(): Promise<void> {
     process.exitCode = listsAndFormOk ? 0 : 1;
     return;
   }
+  // `--scanner-reference=DIR`: the scanner figures of the checkout in DIR (another worktree, or
+  // an export of a commit, with node_modules) measured in the same run, round by round in turn
+  // with this one's, so that both meet the same load of the machine.
+  const referenceArg = process.argv.find((arg) => arg.startsWith('--scanner-reference='));
+  const referenceDir = work ? referenceArg?.slice('--scanner-reference='.length) : undefined;
   console.log('Building...');
   build();
-  const webPort = await freePort();
-  let backendPort = await freePort();
-  while (backendPort === webPort) backendPort = await freePort();
-  let barePort = await freePort();
-  while (barePort === webPort || barePort === backendPort) barePort = await freePort();
+  if (referenceDir !== undefined) build(referenceDir);
+  const used = new Set<number>();
+  const port = async () => {
+    let next = await freePort();
+    while (used.has(next)) next = await freePort();
+    used.add(next);
+    return next;
+  };
+  const webPort = await port();
+  const barePort = await port();
   const origin = `http://127.0.0.1:${webPort}`;
-  const server: ChildProcess = spawn('npx', ['tsx', 'scripts/serve.ts', '--preview', '--web-port', String(webPort), '--backend-port', String(backendPort)], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
+  const serve = async (cwd: string, web: number) =>
+    spawn('npx', ['tsx', 'scripts/serve.ts', '--preview', '--web-port', String(web), '--backend-port', String(await port())], {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      detached: true,
+    });
+  const server: ChildProcess = await serve('.', webPort);
+  const referencePort = referenceDir === undefined ? null : await port();
+  const reference: ChildProcess | null = referenceDir === undefined || referencePort === null ? null : await serve(referenceDir, referencePort);
+  const referenceOrigin = referencePort === null ? undefined : `http://127.0.0.1:${referencePort}`;
   let failed = false;
   let bare: PreviewServer | null = null;
   try {
     bare = await serveBarePage(barePort);
     const bareOrigin = `http://127.0.0.1:${barePort}`;
     await waitFor(`${origin}/__fake/requests`);
+    if (referenceOrigin !== undefined) await waitFor(`${referenceOrigin}/__fake/requests`);
     // `--work` (npm run perf -- --work): only the figures of the work a guard waits for on the slow phone.
     if (work) {
-      const scannersOk = await scannerWork({ origin, executablePath: chromePath, throttling, rounds: 7 });
+      const scannersOk = await scannerWork({ origin, referenceOrigin, executablePath: chromePath, throttling, rounds: 7 });
       process.exitCode = listsAndFormOk && scannersOk ? 0 : 1;
       return;
     }
@@ -355,10 +373,12 @@ async function main(): Promise<void> {
     failed = !jsOk || !scoreOk || !startOk;
   } finally {
     await bare?.close();
-    try {
-      if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
+    for (const child of [server, reference]) {
+      try {
+        if (child?.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
     }
   }
   process.exit(failed ? 1 : 0);

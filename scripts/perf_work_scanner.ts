@@ -23,6 +23,8 @@ import { throttlePage, type Throttling } from './slow_phone';
  */
 export interface ScannerWorkOptions {
   readonly origin: string;
+  /** Another build whose first and second opens are measured in the same rounds, for comparison. */
+  readonly referenceOrigin?: string;
   readonly executablePath: string;
   readonly throttling: Throttling;
   readonly rounds: number;
@@ -259,12 +261,22 @@ export async function measureScannerWork(options: ScannerWorkOptions): Promise<W
   writeQrVideo(qrVideo, gateQrTexts.visitorExpired);
   const rounds: OpenRound[] = [];
   const grabbing: OpenRound[] = [];
+  const referenceRounds: OpenRound[] = [];
+  const referenceOrigin = options.referenceOrigin;
   const openBrowser = await launch(options.executablePath, noCodeVideo);
   try {
     // One round first that is not counted, while the servers warm up; then the two kinds of
     // browser take turns, so that a busy spell of the machine does not fall on one of them only.
+    // The reference build's round comes before this build's in every other round, after it in the rest.
     for (let round = 0; round <= options.rounds; round += 1) {
+      const referenceRound = async () => {
+        if (referenceOrigin === undefined) return;
+        const result = await openRound(openBrowser, { ...options, origin: referenceOrigin });
+        if (round > 0) referenceRounds.push(result);
+      };
+      if (round % 2 === 1) await referenceRound();
       const result = await openRound(openBrowser, options);
+      if (round % 2 === 0) await referenceRound();
       if (round === 0) continue;
       rounds.push(result);
       grabbing.push(await openRound(openBrowser, options, true));
@@ -303,6 +315,14 @@ export async function measureScannerWork(options: ScannerWorkOptions): Promise<W
     row('  longest task, patrol, page grabs', 'ms', grabbing.map((r) => r.patrol.longest), `≤ ${longTaskMs} ms`, (m) => m <= longTaskMs),
     row('  tasks > 50 ms, patrol, page grabs', '', grabbing.map((r) => r.patrol.overBudget), '0', (m) => m === 0),
     row('QR shown → request (gate, warm)', 'ms', latency, `debounce ${debounceMs} + 150 ms`, (m) => m <= debounceMs + 150),
+    ...(referenceRounds.length === 0
+      ? []
+      : [
+          row('  first − second open, this build', 'ms', rounds.map((r) => r.firstOpen - r.secondOpen), 'same round', () => null),
+          row('reference first open → picture', 'ms', referenceRounds.map((r) => r.firstOpen), 'same rounds', () => null),
+          row('reference second open → picture', 'ms', referenceRounds.map((r) => r.secondOpen), 'same rounds', () => null),
+          row('  first − second open, reference', 'ms', referenceRounds.map((r) => r.firstOpen - r.secondOpen), 'same round', () => null),
+        ]),
   ];
 }
 

@@ -2,6 +2,8 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { prepareCameraDevices } from '../../platform/camera_stream';
 import { QrScannerController } from '../../platform/qr_scanner';
+import { pageAnimation } from '../routing/page_transitions';
+import { AppHeader } from './app_header';
 import { AppScanner } from './app_scanner';
 import { AppThemeScope } from './app_theme_scope';
 
@@ -13,10 +15,11 @@ const never = <T,>(): Promise<T> => new Promise<T>(() => undefined);
  * What a page otherwise does only on its first scanner, done once ahead of it, so that the first
  * scanner the guard opens starts as fast as the next. No camera is opened and nothing is asked:
  * - the browser's camera machinery is readied by reading the list of devices;
- * - the scanner view is rendered once, laid out but hidden, and taken down again within the same
- *   task (so it is never painted), with a controller whose camera and decoder never come: its
- *   code has then been compiled and run, its styles are in the page and the browser's own rules
- *   for its video and drawings are loaded.
+ * - the scanner screen is rendered once, laid out but hidden, and taken down again within the
+ *   same task (so it is never painted): the page sliding in, the header band with its back
+ *   control and title over the scanner view, with a controller whose camera and decoder never
+ *   come. The code of all of it has then been compiled and run, its styles are in the page, its
+ *   header picture is asked for, and the browser's own rules for the video and drawings are loaded.
  */
 export function warmUpScanner(): void {
   if (warmed || typeof document === 'undefined') return;
@@ -33,7 +36,11 @@ export function warmUpScanner(): void {
     flushSync(() =>
       root.render(
         <AppThemeScope>
-          <AppScanner controller={controller} onDetect={() => undefined} />
+          <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', animation: pageAnimation('standard', 'enter') }}>
+            <AppHeader title={'\u00a0'} shouldShowBack shouldShowBorder={false} avoidButtonPadding heroTag="scanner-warm-up">
+              <AppScanner controller={controller} onDetect={() => undefined} />
+            </AppHeader>
+          </div>
         </AppThemeScope>,
       ),
     );
