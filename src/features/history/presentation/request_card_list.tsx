@@ -1,6 +1,5 @@
 import { useMemo, type ComponentType } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { REQUEST_CARD_HEIGHT } from '@/features/docs_submission';
 
 /** What a request card of a history list takes. */
 export interface RequestCardProps<R> {
@@ -30,8 +29,7 @@ const Top = () => <div style={{ height: 20 }} />;
 // 74 below the last card, whose own 16 of spacing is already there.
 const Bottom = () => <div style={{ height: 58 }} />;
 const listParts = { Header: Top, Footer: Bottom };
-const CARD_SPACING = 16;
-const cardSpacing = { padding: `0 16px ${CARD_SPACING}px` } as const;
+const cardSpacing = { padding: '0 16px 16px' } as const;
 const rowKey = (index: number, row: RequestRow) => `${row.entity.id}-${index}`;
 function rowContent<R>(_index: number, row: R, { Card, onRefresh }: ListContext<R>) {
   return (
@@ -54,9 +52,9 @@ export function RequestCardList<R extends RequestRow>({ rows, Card, onRefresh }:
       style={{ height: '100%', overscrollBehaviorY: 'contain' }}
       data={rows}
       context={context}
-      increaseViewportBy={{ top: 300, bottom: 600 }}
-      // Every card has the same height, so rows coming into view need no measuring.
-      fixedItemHeight={REQUEST_CARD_HEIGHT + CARD_SPACING}
+      // As the other history lists: a fixed row height and a longer lead below made the list
+      // build its cards inside the scroll handler, two at a time, which dropped frames.
+      increaseViewportBy={400}
       computeItemKey={rowKey}
       components={listParts}
       itemContent={rowContent<R>}
