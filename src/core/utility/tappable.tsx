@@ -40,10 +40,12 @@ const shapeTransition = 'border-radius 200ms';
 /*
  * A list builds many of these at once, so their look is plain inline style and one fixed object,
  * not an `sx` that MUI would turn into a class again on every build. The ink's own root already
- * fills the surface under the content and takes its corners (`border-radius: inherit`), and it
- * draws its waves in the text colour, as the tap areas always have.
+ * fills the surface under the content and takes its corners (`border-radius: inherit`). It draws
+ * its waves in its own text colour, so that colour is the splash colour.
  */
 const contentLayer: CSSProperties = { position: 'relative', zIndex: 1 };
+const inkOf = (splash: CssColor) => ({ style: { color: splash } }) as const;
+const defaultInk = inkOf(defaultSplashColor);
 
 /** The tap area with ink feedback behind every tappable element. */
 export function Tappable(props: TappableProps) {
@@ -72,6 +74,7 @@ export function Tappable(props: TappableProps) {
         onClick={onTap}
         className={className}
         disableRipple={false}
+        TouchRippleProps={defaultInk}
         style={{ display: 'block', ...surface, ...style }}
       >
         {/* The ink lies on the surface, under the content. */}
@@ -90,6 +93,7 @@ export function Tappable(props: TappableProps) {
         data-testid={controlKey}
         aria-label={ariaLabel}
         onClick={onTap}
+        TouchRippleProps={props.splashColor === undefined ? defaultInk : inkOf(props.splashColor)}
         style={{ position: 'absolute', inset: 0, ...surface }}
       />
     </div>
