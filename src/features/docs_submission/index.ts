@@ -32,7 +32,6 @@ export {
 export { guardVillagesProvider } from './domain/state/guard_villages';
 export { LeaveHistoryCard } from './presentation/widgets/leave_history_card';
 export { CashAdvanceHistoryCard } from './presentation/widgets/cash_advance_history_card';
-export { REQUEST_CARD_HEIGHT } from './presentation/widgets/request_card_frame';
 export {
   cashAdvanceHistoryRowOf,
   leaveHistoryRowOf,

@@ -13,7 +13,7 @@ const ErrorOutlineIcon = createSvgIcon(
   'ErrorOutline',
 );
 
-export const REQUEST_CARD_HEIGHT = 140;
+const REQUEST_CARD_HEIGHT = 140;
 
 /** What the leave and cash-advance history cards take. */
 export interface RequestHistoryCardProps<R> {
