@@ -1,4 +1,4 @@
-import { animationsDone, openSignedIn } from './support/app';
+import { animationsDone, openSignedIn, pageTransitionsDone } from './support/app';
 import type { Page } from '@playwright/test';
 import { expect, keepScreenshot, test } from './support/fixtures';
 
@@ -92,7 +92,9 @@ test('a month that fails to load shows the empty view, and a day without a clock
   await page.getByTestId('history_clickable_checkInOut').click();
   await expect(page.getByText('ไม่พบรายการข้อมูล')).toBeVisible();
   await page.unroute('**/api/guard-clocking/clockingHistory');
-  // Today is on duty: clocked in, no clock-out yet. Pull to refresh brings the month.
+  // Today is on duty: clocked in, no clock-out yet. Pull to refresh brings the month, once the
+  // page has slid into place (its empty view shows while it still slides in).
+  await pageTransitionsDone(page);
   const list = page.getByTestId('historyList_empty');
   const box = (await list.boundingBox())!;
   await page.evaluate(async ([x, y]) => {
