@@ -1,5 +1,6 @@
 import { useMemo, type ComponentType } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { listRowBox } from '@/core/common/list_row_box';
 
 /** What a request card of a history list takes. */
 export interface RequestCardProps<R> {
@@ -29,7 +30,7 @@ const Top = () => <div style={{ height: 20 }} />;
 // 74 below the last card, whose own 16 of spacing is already there.
 const Bottom = () => <div style={{ height: 58 }} />;
 const listParts = { Header: Top, Footer: Bottom };
-const cardSpacing = { padding: '0 16px 16px' } as const;
+const cardSpacing = listRowBox('0 16px 16px');
 const rowKey = (index: number, row: RequestRow) => `${row.entity.id}-${index}`;
 function rowContent<R>(_index: number, row: R, { Card, onRefresh }: ListContext<R>) {
   return (

@@ -6,6 +6,7 @@ import { AccessTimeIcon, PersonIcon } from '../../../core/common/app_material_ic
 import { withOpacity } from '../../../core/color/color';
 import { Tappable } from '../../../core/utility/tappable';
 import { BARE_ROW_COUNT, BARE_ROW_KEY, bareRows, clockText, noop, oneLine, type BareListKind } from './bare_parts';
+import { listRowBox } from '../../../core/common/list_row_box';
 
 interface Row {
   readonly place: string;
@@ -57,7 +58,7 @@ const Card = memo(function Card({ row, index }: { row: Row; index: number }) {
 export const bareCheckPoints: BareListKind<Row> = {
   rows: bareRows((i) => ({ place: `จุดตรวจที่ ${(i % 5) + 501} ประตูหลัก`, time: clockText(i), guard: 'สมชาย ใจดี' })),
   content: (index, row) => (
-    <div style={{ padding: `0 16px ${index === BARE_ROW_COUNT - 1 ? 0 : 16}px` }}>
+    <div style={listRowBox(`0 16px ${index === BARE_ROW_COUNT - 1 ? 0 : 16}px`)}>
       <Card row={row} index={index} />
     </div>
   ),

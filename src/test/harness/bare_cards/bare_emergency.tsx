@@ -7,6 +7,7 @@ import { AppDivider } from '../../../core/common/app_divider';
 import { Tappable } from '../../../core/utility/tappable';
 import { ChevronRightIcon, ClockIcon, HouseIcon } from '../../../features/history/presentation/emergency/emergency_icons';
 import { BARE_ROW_KEY, bareRows, clockText, noop, oneLine, type BareListKind } from './bare_parts';
+import { listRowBox } from '../../../core/common/list_row_box';
 
 interface Row {
   readonly name: string;
@@ -65,7 +66,7 @@ const Card = memo(function Card({ row, index }: { row: Row; index: number }) {
 export const bareEmergencies: BareListKind<Row> = {
   rows: bareRows((i) => ({ name: 'เหตุฉุกเฉินทั่วไป', house: '88/12', time: clockText(i), acknowledged: i % 2 === 0 })),
   content: (index, row) => (
-    <div style={{ padding: index === 0 ? '0 16px' : '16px 16px 0' }}>
+    <div style={listRowBox(index === 0 ? '0 16px' : '16px 16px 0')}>
       <Card row={row} index={index} />
     </div>
   ),

@@ -4,6 +4,7 @@ import { bodyMediumFont, labelMediumFont, titleMediumFont } from '../../../core/
 import { argb, withOpacity, type CssColor } from '../../../core/color/color';
 import { Tappable } from '../../../core/utility/tappable';
 import { BARE_ROW_KEY, bareRows, clockText, noop, oneLine, type BareListKind } from './bare_parts';
+import { listRowBox } from '../../../core/common/list_row_box';
 
 interface Row {
   readonly title: string;
@@ -82,7 +83,7 @@ function requestList(rowOf: (index: number) => Row, shape: Shape): BareListKind<
   return {
     rows: bareRows(rowOf),
     content: (index, row) => (
-      <div style={{ padding: '0 16px 16px' }}>
+      <div style={listRowBox('0 16px 16px')}>
         <Card row={row} index={index} shape={shape} />
       </div>
     ),

@@ -6,6 +6,7 @@ import { AccessTimeIcon, PersonIcon } from '../../../core/common/app_material_ic
 import { NavigateNextIcon } from '../../../core/common/picker_icons';
 import { Tappable } from '../../../core/utility/tappable';
 import { BARE_ROW_KEY, bareRows, clockText, noop, oneLine, type BareListKind } from './bare_parts';
+import { listRowBox } from '../../../core/common/list_row_box';
 
 interface Row {
   readonly topic: string;
@@ -55,7 +56,7 @@ const Card = memo(function Card({ row, index }: { row: Row; index: number }) {
 export const bareSituations: BareListKind<Row> = {
   rows: bareRows((i) => ({ topic: 'เหตุไฟฟ้าดับ', time: clockText(i), reporter: 'สมชาย ใจดี' })),
   content: (index, row) => (
-    <div style={{ padding: '0 16px 16px' }}>
+    <div style={listRowBox('0 16px 16px')}>
       <Card row={row} index={index} />
     </div>
   ),

@@ -7,6 +7,7 @@ import { AppChip } from '../../../core/common/app_chip';
 import { AppDivider } from '../../../core/common/app_divider';
 import { Tappable } from '../../../core/utility/tappable';
 import { BARE_ROW_KEY, bareRows, clockText, noop, oneLine, type BareListKind } from './bare_parts';
+import { listRowBox } from '../../../core/common/list_row_box';
 
 interface Scan {
   readonly isScanIn: boolean;
@@ -74,7 +75,7 @@ export const bareVehicles: BareListKind<Row> = {
     ],
   })),
   content: (index, row) => (
-    <div style={{ padding: '0 16px 16px' }}>
+    <div style={listRowBox('0 16px 16px')}>
       <Card row={row} index={index} />
     </div>
   ),

@@ -22,6 +22,7 @@ import { carInOutTexts, type CarInOutRow } from './car_in_out_labels';
 import { CarInOutSearchDialog, type CarSearchResult } from './car_in_out_search_dialog';
 import { hasLeft, historyCarInOutControllerProvider } from './history_car_in_out_controller';
 import { RollingCounter } from './rolling_counter';
+import { listRowBox } from '@/core/common/list_row_box';
 
 type CarTab = 'remaining' | 'exited';
 
@@ -33,8 +34,9 @@ const listHeader = () => <div style={{ height: 16 }} />;
 const listFooter = () => <div style={{ height: 'calc(74px + env(safe-area-inset-bottom))' }} />;
 const listParts = { Header: listHeader, Footer: listFooter };
 const rowKey = (index: number, row: CarInOutRow) => `${row.record.carInformationId}-${index}`;
+const rowBox = listRowBox('0 16px 16px');
 const rowContent = (index: number, row: CarInOutRow) => (
-  <div data-index-key={index} style={{ padding: '0 16px 16px' }}>
+  <div data-index-key={index} style={rowBox}>
     <CarCard row={row} index={index} />
   </div>
 );

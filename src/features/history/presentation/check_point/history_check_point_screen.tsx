@@ -10,6 +10,7 @@ import { calendarAction, DateSwipeType, HistoryDateRow, HistoryListFrame } from 
 import { CheckPointHistoryCard } from './check_point_history_card';
 import { checkPointHistoryTexts, type CheckPointHistoryRow } from './check_point_labels';
 import { historyCheckPointControllerProvider } from './history_check_point_controller';
+import { listRowBox } from '@/core/common/list_row_box';
 
 function openDetail(entity: CheckPointHistoryEntity): void {
   void pushNamed(RouteNames.historyCheckPointDetail, { extra: CheckPointHistoryEntity.toJson(entity) });
@@ -52,7 +53,7 @@ export default function HistoryCheckPointScreen() {
         increaseViewportBy={400}
         components={listParts}
         itemContent={(index, row: CheckPointHistoryRow) => (
-          <div style={{ padding: `0 16px ${index === state.rows.length - 1 ? 0 : 16}px` }}>
+          <div style={listRowBox(`0 16px ${index === state.rows.length - 1 ? 0 : 16}px`)}>
             <CheckPointHistoryCard row={row} index={index} onOpen={openDetail} />
           </div>
         )}

@@ -18,6 +18,7 @@ import { DateSwipeType, HistoryDateRow, HistoryListFrame, HISTORY_CALENDAR_KEY }
 import { emergencyStatusColor, emergencyStatusText, emergencyTexts, type EmergencyHistoryRow } from './emergency_labels';
 import { ChevronRightIcon, ClockIcon, HouseIcon, TodayIcon } from './emergency_icons';
 import { historyEmergencyControllerProvider, isGuardAccept, type HistoryEmergencyController } from './history_emergency_controller';
+import { listRowBox } from '@/core/common/list_row_box';
 
 export interface HistoryEmergencyScreenProps {
   /** An emergency to open at once, once the day has loaded. */
@@ -91,7 +92,7 @@ export default function HistoryEmergencyScreen({ emergencyId }: HistoryEmergency
         computeItemKey={rowKey}
         components={listParts}
         itemContent={(index, row: EmergencyHistoryRow) => (
-          <div style={{ padding: index === 0 ? '0 16px' : '16px 16px 0' }}>
+          <div style={index === 0 ? firstRowBox : rowBox}>
             <EmergencyCard row={row} index={index} acknowledged={isGuardAccept(row.record, guardId)} controller={controller} />
           </div>
         )}
@@ -100,6 +101,8 @@ export default function HistoryEmergencyScreen({ emergencyId }: HistoryEmergency
   );
 }
 
+const firstRowBox = listRowBox('0 16px');
+const rowBox = listRowBox('16px 16px 0');
 const listHeader = () => <div style={{ height: 20 }} />;
 const listFooter = () => <div style={{ height: 74 }} />;
 const listParts = { Header: listHeader, Footer: listFooter };

@@ -16,6 +16,7 @@ import { openHistoryDayCalendar } from '../history_calendar';
 import { calendarAction, DateSwipeType, HistoryDateRow, HistoryListFrame } from '../history_list_frame';
 import { historySituationControllerProvider } from './history_situation_controller';
 import { historySituationTexts, type SituationHistoryRow } from './history_situation_labels';
+import { listRowBox } from '@/core/common/list_row_box';
 
 export const HISTORY_SITUATION_ROW_KEY = 'historySituation_list_checks_c';
 
@@ -23,8 +24,9 @@ const listHeader = () => <div style={{ height: 16 }} />;
 const listFooter = () => <div style={{ height: 74 }} />;
 const listParts = { Header: listHeader, Footer: listFooter };
 const rowKey = (index: number, row: SituationHistoryRow) => `${row.entity.id}-${index}`;
+const rowBox = listRowBox('0 16px 16px');
 const rowContent = (index: number, row: SituationHistoryRow) => (
-  <div style={{ padding: '0 16px 16px' }}>
+  <div style={rowBox}>
     <SituationHistoryCard row={row} index={index} />
   </div>
 );
