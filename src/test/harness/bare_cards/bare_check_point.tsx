@@ -3,10 +3,10 @@ import { appColors } from '../../../core/app_colors';
 import { bodyMediumFont, bodySmallFont, titleLargeFont } from '../../../core/app_typography';
 import { AppDivider } from '../../../core/common/app_divider';
 import { AccessTimeIcon, PersonIcon } from '../../../core/common/app_material_icons';
+import { listRowBox } from '../../../core/common/list_row_box';
 import { withOpacity } from '../../../core/color/color';
 import { Tappable } from '../../../core/utility/tappable';
 import { BARE_ROW_COUNT, BARE_ROW_KEY, bareRows, clockText, noop, oneLine, type BareListKind } from './bare_parts';
-import { listRowBox } from '../../../core/common/list_row_box';
 
 interface Row {
   readonly place: string;

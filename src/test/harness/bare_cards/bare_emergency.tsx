@@ -4,10 +4,10 @@ import { bodyMediumFont, labelLargeFont, titleLargeFont } from '../../../core/ap
 import { argb } from '../../../core/color/color';
 import { AppChip } from '../../../core/common/app_chip';
 import { AppDivider } from '../../../core/common/app_divider';
+import { listRowBox } from '../../../core/common/list_row_box';
 import { Tappable } from '../../../core/utility/tappable';
 import { ChevronRightIcon, ClockIcon, HouseIcon } from '../../../features/history/presentation/emergency/emergency_icons';
 import { BARE_ROW_KEY, bareRows, clockText, noop, oneLine, type BareListKind } from './bare_parts';
-import { listRowBox } from '../../../core/common/list_row_box';
 
 interface Row {
   readonly name: string;

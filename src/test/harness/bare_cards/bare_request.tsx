@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { appColors } from '../../../core/app_colors';
 import { bodyMediumFont, labelMediumFont, titleMediumFont } from '../../../core/app_typography';
 import { argb, withOpacity, type CssColor } from '../../../core/color/color';
+import { listRowBox } from '../../../core/common/list_row_box';
 import { Tappable } from '../../../core/utility/tappable';
 import { BARE_ROW_KEY, bareRows, clockText, noop, oneLine, type BareListKind } from './bare_parts';
-import { listRowBox } from '../../../core/common/list_row_box';
 
 interface Row {
   readonly title: string;

@@ -5,9 +5,9 @@ import { bodyMediumFont, labelLargeFont, titleMediumFont } from '../../../core/a
 import { assetUrl } from '../../../core/assets/asset_model_data';
 import { AppChip } from '../../../core/common/app_chip';
 import { AppDivider } from '../../../core/common/app_divider';
+import { listRowBox } from '../../../core/common/list_row_box';
 import { Tappable } from '../../../core/utility/tappable';
 import { BARE_ROW_KEY, bareRows, clockText, noop, oneLine, type BareListKind } from './bare_parts';
-import { listRowBox } from '../../../core/common/list_row_box';
 
 interface Scan {
   readonly isScanIn: boolean;

@@ -10,6 +10,7 @@ import { argb, withOpacity } from '@/core/color/color';
 import { AppChip } from '@/core/common/app_chip';
 import { AppDivider } from '@/core/common/app_divider';
 import { SearchIcon } from '@/core/common/app_material_icons';
+import { listRowBox } from '@/core/common/list_row_box';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { pushNamed } from '@/core/routing/navigation';
 import { RouteNames } from '@/core/routing/route_groups/route_names';
@@ -22,7 +23,6 @@ import { carInOutTexts, type CarInOutRow } from './car_in_out_labels';
 import { CarInOutSearchDialog, type CarSearchResult } from './car_in_out_search_dialog';
 import { hasLeft, historyCarInOutControllerProvider } from './history_car_in_out_controller';
 import { RollingCounter } from './rolling_counter';
-import { listRowBox } from '@/core/common/list_row_box';
 
 type CarTab = 'remaining' | 'exited';
 

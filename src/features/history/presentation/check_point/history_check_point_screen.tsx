@@ -4,13 +4,13 @@ import { useControllerState, useProvider } from '@/core/provider/provider_scope'
 import { useNavContext } from '@/core/routing/nav_context';
 import { pushNamed } from '@/core/routing/navigation';
 import { RouteNames } from '@/core/routing/route_groups/route_names';
+import { listRowBox } from '@/core/common/list_row_box';
 import { CheckPointHistoryEntity } from '../../domain/entity/check_point_history_entity';
 import { openHistoryDayCalendar } from '../history_calendar';
 import { calendarAction, DateSwipeType, HistoryDateRow, HistoryListFrame } from '../history_list_frame';
 import { CheckPointHistoryCard } from './check_point_history_card';
 import { checkPointHistoryTexts, type CheckPointHistoryRow } from './check_point_labels';
 import { historyCheckPointControllerProvider } from './history_check_point_controller';
-import { listRowBox } from '@/core/common/list_row_box';
 
 function openDetail(entity: CheckPointHistoryEntity): void {
   void pushNamed(RouteNames.historyCheckPointDetail, { extra: CheckPointHistoryEntity.toJson(entity) });

@@ -5,6 +5,7 @@ import { labelLargeFont, titleLargeFont, bodyMediumFont } from '@/core/app_typog
 import { argb } from '@/core/color/color';
 import { AppChip } from '@/core/common/app_chip';
 import { AppDivider } from '@/core/common/app_divider';
+import { listRowBox } from '@/core/common/list_row_box';
 import { useFirstLoad } from '@/core/common/use_first_load';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
@@ -18,7 +19,6 @@ import { DateSwipeType, HistoryDateRow, HistoryListFrame, HISTORY_CALENDAR_KEY }
 import { emergencyStatusColor, emergencyStatusText, emergencyTexts, type EmergencyHistoryRow } from './emergency_labels';
 import { ChevronRightIcon, ClockIcon, HouseIcon, TodayIcon } from './emergency_icons';
 import { historyEmergencyControllerProvider, isGuardAccept, type HistoryEmergencyController } from './history_emergency_controller';
-import { listRowBox } from '@/core/common/list_row_box';
 
 export interface HistoryEmergencyScreenProps {
   /** An emergency to open at once, once the day has loaded. */

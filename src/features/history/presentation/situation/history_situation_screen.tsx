@@ -5,6 +5,7 @@ import { appColors } from '@/core/app_colors';
 import { bodyMediumFont, titleLargeFont, titleMediumFont } from '@/core/app_typography';
 import { AppDivider } from '@/core/common/app_divider';
 import { AccessTimeIcon, PersonIcon } from '@/core/common/app_material_icons';
+import { listRowBox } from '@/core/common/list_row_box';
 import { NavigateNextIcon } from '@/core/common/picker_icons';
 import { useControllerState, useProvider } from '@/core/provider/provider_scope';
 import { useNavContext } from '@/core/routing/nav_context';
@@ -16,7 +17,6 @@ import { openHistoryDayCalendar } from '../history_calendar';
 import { calendarAction, DateSwipeType, HistoryDateRow, HistoryListFrame } from '../history_list_frame';
 import { historySituationControllerProvider } from './history_situation_controller';
 import { historySituationTexts, type SituationHistoryRow } from './history_situation_labels';
-import { listRowBox } from '@/core/common/list_row_box';
 
 export const HISTORY_SITUATION_ROW_KEY = 'historySituation_list_checks_c';
 
