@@ -40,7 +40,8 @@ interface Opening {
 }
 
 const tile = (key: string) => (page: Page) => page.getByTestId(key).click();
-// The seeded visits of today depend on the hour: an empty day is what the answer shows then.
+// The seeded visits and situation reports of today depend on the hour (the day's first report is
+// filed at 06:05 Bangkok time): an empty day is what the answer shows before then.
 const emptyDay = (page: Page) => topPage(page).getByText('ไม่พบรายการข้อมูล');
 const requestRow = (page: Page) => topPage(page).getByTestId('historyRequests_list').locator('[data-item-index]').first();
 
@@ -48,7 +49,7 @@ const lists: readonly Opening[] = [
   { name: 'clocking', firstLoad: 'POST /api/guard-clocking/clockingHistory', open: tile('history_clickable_checkInOut'), content: (p) => topPage(p).getByTestId('historyCheckInOut_list_checks_c0') },
   { name: 'vehicles', firstLoad: 'POST /api/car-information/v3/tracking', open: tile('history_clickable_carInOut'), content: (p) => topPage(p).getByTestId('historyCarInOut_card_c0') },
   { name: 'check points', firstLoad: 'POST /api/checkpoint/getCheckpointScans/forGuard', open: tile('history_clickable_scanpoint'), content: (p) => topPage(p).getByTestId('historyCheckPoint_list_checks_c0').or(emptyDay(p)) },
-  { name: 'situations', firstLoad: 'POST /api/situation/list/forGuard', open: tile('history_clickable_situation'), content: (p) => topPage(p).getByTestId('historySituation_list_checks_c0') },
+  { name: 'situations', firstLoad: 'POST /api/situation/list/forGuard', open: tile('history_clickable_situation'), content: (p) => topPage(p).getByTestId('historySituation_list_checks_c0').or(emptyDay(p)) },
   { name: 'emergencies', firstLoad: 'POST /api/app/v2/emergency/getAll', open: tile('history_clickable_emergency'), content: (p) => topPage(p).getByTestId('historyEmergency_card_c0') },
   { name: 'leaves', firstLoad: 'POST /api/app/v2/leave/list', open: tile('history_clickable_leaves'), content: requestRow },
   { name: 'cash advances', firstLoad: 'POST /api/app/v2/cash-advance/list', open: tile('history_clickable_cashAdvance'), content: requestRow },
