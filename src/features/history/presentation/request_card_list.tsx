@@ -30,11 +30,11 @@ const Top = () => <div style={{ height: 20 }} />;
 // 74 below the last card, whose own 16 of spacing is already there.
 const Bottom = () => <div style={{ height: 58 }} />;
 const listParts = { Header: Top, Footer: Bottom };
-const cardSpacing = listRowBox('0 16px 16px');
+const rowBox = listRowBox('0 16px 16px');
 const rowKey = (index: number, row: RequestRow) => `${row.entity.id}-${index}`;
 function rowContent<R>(_index: number, row: R, { Card, onRefresh }: ListContext<R>) {
   return (
-    <div style={cardSpacing}>
+    <div style={rowBox}>
       <Card row={row} onRefresh={onRefresh} />
     </div>
   );

@@ -20,6 +20,8 @@ const listHeader = () => <div style={{ height: 16 }} />;
 const listFooter = () => <div style={{ height: 74 }} />;
 const listParts = { Header: listHeader, Footer: listFooter };
 const rowKey = (index: number) => index;
+const rowBox = listRowBox('0 16px 16px');
+const lastRowBox = listRowBox('0 16px');
 
 /** The check-point scans of one day, today when the screen opens. */
 export default function HistoryCheckPointScreen() {
@@ -53,7 +55,7 @@ export default function HistoryCheckPointScreen() {
         increaseViewportBy={400}
         components={listParts}
         itemContent={(index, row: CheckPointHistoryRow) => (
-          <div style={listRowBox(`0 16px ${index === state.rows.length - 1 ? 0 : 16}px`)}>
+          <div style={index === state.rows.length - 1 ? lastRowBox : rowBox}>
             <CheckPointHistoryCard row={row} index={index} onOpen={openDetail} />
           </div>
         )}
